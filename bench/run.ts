@@ -1,0 +1,5 @@
+// Runs every benchmark in turn and prints one table.
+import { buildSizes } from './bundle_size';
+
+const rows = await buildSizes();
+for (const r of rows) console.log(`${r.name.padEnd(40)} ${r.value.padStart(12)}   ${r.budget ?? ''}`);

@@ -1,0 +1,166 @@
+import { Hono, type Context } from 'hono';
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { createDb, type DemoDb } from './db';
+import { registerFeatures } from './routes/registry';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** Parsed body: JSON value, form fields as ordered [name, value] pairs, or multipart field names. */
+  body: unknown;
+  time: string;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  httpStatus?: number;
+  envelopeStatus?: number;
+  message?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it hits; 1 by default. */
+  times?: number;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  db: DemoDb;
+  log: LoggedRequest[];
+  faults: Fault[];
+  close(): Promise<void>;
+}
+
+/** Paths that need no bearer token. */
+const PUBLIC_PATHS = [/^\/api\/auth$/, /^\/api\/public\//, /^\/api\/global\/daftar$/, /^\/api\/user\/v2\/reset-password$/, /^\/api\/user\/change-password-bytoken$/, /^\/files\//, /^\/assets\//, /^\/midtrans\//, /^\/__test\//];
+
+export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Hono {
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (c.req.method === 'OPTIONS') {
+      return new Response(null, { status: 204, headers: corsHeaders(origin, c.req.header('access-control-request-headers')) });
+    }
+    await next();
+    for (const [k, v] of Object.entries(corsHeaders(origin))) c.res.headers.set(k, v);
+  });
+
+  // Test-only controls: request log, fault switch, clock offset, reset.
+  app.get('/__test/log', (c) => c.json(log));
+  app.delete('/__test/log', (c) => {
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/__test/fault', async (c) => {
+    faults.push((await c.req.json()) as Fault);
+    return c.json({ ok: true });
+  });
+  app.post('/__test/clock', async (c) => {
+    const { offsetMs } = (await c.req.json()) as { offsetMs: number };
+    db.clockOffsetMs = offsetMs;
+    return c.json({ ok: true });
+  });
+
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith('/__test/')) return next();
+    log.push(await describeRequest(c, path));
+    const fault = takeFault(faults, c.req.method, path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) return dropConnection(c);
+      if (fault.httpStatus || fault.envelopeStatus) {
+        const statusCode = fault.envelopeStatus ?? fault.httpStatus ?? 500;
+        return c.json({ message: fault.message ?? 'Terjadi kesalahan pada server', statusCode, data: null }, (fault.httpStatus ?? 200) as 200);
+      }
+    }
+    if (path.startsWith('/api/') && !PUBLIC_PATHS.some((re) => re.test(path))) {
+      const auth = c.req.header('authorization') ?? '';
+      const tokenValue = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+      if (!db.tokens.has(tokenValue)) {
+        return c.json({ message: 'Unauthorized', statusCode: 401, data: null }, 401);
+      }
+      c.set('username' as never, db.tokens.get(tokenValue) as never);
+    }
+    return next();
+  });
+
+  registerFeatures(app, db);
+  app.notFound((c) => c.json({ message: 'Not Found', statusCode: 404, data: null }, 404));
+  return app;
+}
+
+/** The signed-in username of an authenticated request. */
+export function currentUsername(c: Context): string {
+  return c.get('username' as never) as string;
+}
+
+function corsHeaders(origin: string | undefined, requested?: string): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+    'Access-Control-Allow-Headers': requested ?? 'Authorization,Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function takeFault(faults: Fault[], method: string, path: string): Fault | undefined {
+  const i = faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+  if (i < 0) return undefined;
+  const f = faults[i];
+  const left = (f.times ?? 1) - 1;
+  if (left <= 0) faults.splice(i, 1);
+  else faults[i] = { ...f, times: left };
+  return f;
+}
+
+function dropConnection(c: Context): Response {
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.destroy();
+  return new Response(null, { status: 500 });
+}
+
+async function describeRequest(c: Context, path: string): Promise<LoggedRequest> {
+  const headers: Record<string, string> = {};
+  c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+  const type = c.req.header('content-type') ?? '';
+  let body: unknown = undefined;
+  try {
+    if (type.includes('application/json')) body = await c.req.raw.clone().json();
+    else if (type.includes('application/x-www-form-urlencoded')) body = [...new URLSearchParams(await c.req.raw.clone().text())];
+    else if (type.includes('multipart/form-data')) {
+      const form = await c.req.raw.clone().formData();
+      body = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : { file: (v as File).name, type: (v as File).type, size: (v as File).size }]);
+    }
+  } catch {
+    body = '<unreadable>';
+  }
+  return { method: c.req.method, path, query: Object.fromEntries(new URL(c.req.url).searchParams), headers, body, time: new Date().toISOString() };
+}
+
+/** Starts a demo back end; port 0 picks a free one. */
+export async function startDemoServer(options: { port?: number; host?: string } = {}): Promise<DemoServer> {
+  const db = createDb();
+  const log: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  const app = createApp(db, log, faults);
+  const host = options.host ?? '127.0.0.1';
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    db,
+    log,
+    faults,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

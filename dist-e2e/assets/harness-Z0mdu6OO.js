@@ -1,0 +1,1 @@
+import"./modulepreload-polyfill-BonPLR5H.js";var e=document.getElementById(`root`);e&&(e.textContent=`harness`);

@@ -1,0 +1,4 @@
+export interface DeviceInfo {
+  /** A new version-4 UUID. */
+  uuid(): string;
+}

@@ -1,0 +1,24 @@
+import type { BackButton } from './back_button';
+import type { Clipboard } from './clipboard';
+import type { CrashReporter } from './crash_reporter';
+import type { DeviceInfo } from './device_info';
+import type { ExternalOpener } from './external_opener';
+import type { KeyValueStore } from './key_value_store';
+import type { Reachability } from './reachability';
+import type { ScreenSecurity } from './screen_security';
+import type { SecureStore } from './secure_store';
+import type { Toast } from './toast';
+
+/** Every device capability the app uses; chosen once at start-up (web, native or fakes in tests). */
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  crashReporter: CrashReporter;
+  externalOpener: ExternalOpener;
+  screenSecurity: ScreenSecurity;
+  backButton: BackButton;
+  clipboard: Clipboard;
+  toast: Toast;
+  deviceInfo: DeviceInfo;
+  reachability: Reachability;
+}

@@ -1,0 +1,4 @@
+/** A short platform toast ("Tap sekali lagi untuk keluar"). */
+export interface Toast {
+  show(text: string): void;
+}

@@ -1,0 +1,46 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// Build settings (not secrets): which packaged environment file, the endpoint directory and the gateway.
+const envFile = resolve(process.env.VELMORA_ENV_FILE ?? 'env/.env');
+const directoryUrl = process.env.VELMORA_DIRECTORY_URL ?? 'http://127.0.0.1:8787';
+const snapUrl = process.env.VELMORA_SNAP_URL ?? 'http://127.0.0.1:8787/midtrans';
+
+// Ionic's package index pulls in every component unless these modules are known to be pure.
+const pureModules = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /ionicons\/components\//];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: { '@velmora/env-file': envFile },
+  },
+  define: {
+    __DIRECTORY_URL__: JSON.stringify(directoryUrl),
+    __SNAP_URL__: JSON.stringify(snapUrl),
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      input: (mode === 'e2e'
+        ? { main: resolve('index.html'), harness: resolve('e2e/harness.html') }
+        : { main: resolve('index.html') }) as Record<string, string>,
+      treeshake: {
+        moduleSideEffects: (id: string) => !pureModules.some((re) => re.test(id)),
+      },
+    },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    pool: 'threads',
+    testTimeout: 20000,
+  },
+}));
