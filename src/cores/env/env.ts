@@ -1,0 +1,148 @@
+import type { LocalStorage } from '../local_storage/local_storage';
+import { StorageKeys } from '../local_storage/local_storage';
+
+const API_PREFIX = '/api';
+const SCHEME_PREFIX = 'https://';
+const DISCARDED_POOL_KEYS = new Set(['BASE_API_URL', 'BASE_API_URL2', 'BASE_API_URL3', 'BASE_API_URL4', 'BASE_API_URL5', 'BASE_API_URL6', 'BASE_API_URL7']);
+const POOL_SIZE = 18;
+const REQUIRED_KEYS = ['MIDTRANS_API_KEY', 'VIDEO_URL_REFERER', 'REGISTER_HELP_URL', 'OTHER_HELP_URL'] as const;
+
+/** Start-up stops with this when the packaged environment file lacks a key. */
+export class MissingConfigurationError extends Error {
+  constructor(readonly key: string) {
+    super(`Missing configuration key "${key}" in the packaged environment file`);
+    this.name = 'MissingConfigurationError';
+  }
+}
+
+/** Reads KEY=VALUE lines; blank lines and "#" comments are skipped, surrounding quotes removed. */
+export function parseEnvFile(text: string): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'")))) value = value.slice(1, -1);
+    map[key] = value;
+  }
+  return map;
+}
+
+/** Run-time configuration: the chosen API base and every endpoint address, computed when read. */
+export class Env {
+  readonly apiPrefix = API_PREFIX;
+
+  constructor(
+    public baseApiUrl: string,
+    readonly midtransApiKey: string,
+    readonly videoUrlReferer: string,
+    readonly registerHelpUrl: string,
+    readonly otherHelpUrl: string,
+    readonly localStorage: LocalStorage,
+    /** Snap base address of the payment gateway (a build setting). */
+    readonly snapBaseUrl: string = __SNAP_URL__,
+    /** Scheme and host of the endpoint directory (a build setting). */
+    readonly directoryUrl: string = __DIRECTORY_URL__,
+    private readonly onBackgroundError: (e: unknown) => void = () => {},
+  ) {}
+
+  static fromMap(
+    map: Record<string, string>,
+    localStorage: LocalStorage,
+    options: { random?: () => number; onBackgroundError?: (e: unknown) => void; snapBaseUrl?: string; directoryUrl?: string } = {},
+  ): Env {
+    const onError = options.onBackgroundError ?? (() => {});
+    let base = localStorage.readRaw(StorageKeys.baseUrl) ?? '';
+    if (base === '') {
+      let poolKey = localStorage.readRaw(StorageKeys.apiUrl);
+      if (poolKey === null || DISCARDED_POOL_KEYS.has(poolKey)) {
+        const i = Math.min(POOL_SIZE - 1, Math.floor((options.random ?? Math.random)() * POOL_SIZE));
+        poolKey = `BASE_API_URL${8 + i}`;
+        localStorage.writeRaw(StorageKeys.apiUrl, poolKey, onError);
+      }
+      const value = map[poolKey];
+      if (value === undefined) throw new MissingConfigurationError(poolKey);
+      base = value;
+    }
+    const required = REQUIRED_KEYS.map((key) => {
+      const value = map[key];
+      if (value === undefined) throw new MissingConfigurationError(key);
+      return value;
+    });
+    return new Env(base, required[0], required[1], required[2], required[3], localStorage, options.snapBaseUrl ?? __SNAP_URL__, options.directoryUrl ?? __DIRECTORY_URL__, onError);
+  }
+
+  /** Same base, same Env: screens depending on it rebuild only when the base changes. */
+  equals(other: unknown): boolean {
+    return other instanceof Env && other.baseApiUrl === this.baseApiUrl;
+  }
+
+  updateBaseApiUrl(url: string): void {
+    const full = url.startsWith(SCHEME_PREFIX) ? url : SCHEME_PREFIX + url;
+    this.baseApiUrl = full;
+    this.localStorage.saveString(StorageKeys.baseUrl, full).catch(this.onBackgroundError);
+  }
+
+  private api(path: string): string {
+    return this.baseApiUrl + API_PREFIX + path;
+  }
+
+  get endpointDirectoryUrl(): string { return `${this.directoryUrl}/api/public/end-point`; }
+
+  get loginApiUrl(): string { return this.api('/auth'); }
+  get getSiswaByUsernameUrl(): string { return this.api('/siswa/username'); }
+  get registerApiUrl(): string { return this.api('/global/daftar'); }
+  get userV2(): string { return this.api('/user/v2'); }
+  get resetPasswordUrl(): string { return `${this.userV2}/reset-password`; }
+  get restorePasswordUrl(): string { return this.api('/user/change-password-bytoken'); }
+  get changePasswordUserUrl(): string { return this.api('/user/change-password'); }
+  get updateUserProfileUrl(): string { return this.api('/user/profile'); }
+  get adviceUrl(): string { return this.api('/kritikSaran'); }
+  get uploadFileUrl(): string { return this.api('/otherfile/files'); }
+  get appConfigUrl(): string { return this.api('/pengaturan/appconfig'); }
+  get examUrl(): string { return this.api('/ujian'); }
+  get startUjianUrl(): string { return `${this.examUrl}/mulai`; }
+  get getUjianAbsenUrl(): string { return `${this.examUrl}/absen`; }
+  get getUjianByAbsensiUrl(): string { return `${this.examUrl}/byabsensi`; }
+  get answerQuestionBulkUrl(): string { return `${this.examUrl}/selesai-bulk`; }
+  get answeredByAbsensiExamUrl(): string { return `${this.examUrl}/jawaban-by-absensi`; }
+  get examDiscussionUrl(): string { return `${this.examUrl}/pembahasan`; }
+  get retryExamUrl(): string { return this.api('/global/retry-pengerjaan-by-absen'); }
+  get getMyTryoutUrl(): string { return this.api('/global/tryoutku'); }
+  get getTryoutListUrl(): string { return `${this.getMyTryoutUrl}/paket`; }
+  get getTryoutScheduleListUrl(): string { return this.api('/global/tryoutku/paket'); }
+  get getTryoutResultUrl(): string { return `${this.getMyTryoutUrl}/hasil-paket`; }
+  get sendPassingGradeUrl(): string { return `${this.getMyTryoutUrl}/passing`; }
+  get cancelCartUrl(): string { return `${this.getMyTryoutUrl}/batalkan`; }
+  get getTryoutResultScoreUrl(): string { return this.api('/global/hasil/paket'); }
+  get finishedTryoutUserUrl(): string { return this.api('/global/tryout-selesai'); }
+  get getChartPerformanceUrl(): string { return this.api('/global/grafik'); }
+  get leaderboardUrl(): string { return this.api('/global/leaderboard'); }
+  get passingGradeUrl(): string { return this.api('/passinggrade'); }
+  get passingGradeDetailUrl(): string { return `${this.passingGradeUrl}/detail`; }
+  get packetProgramUrl(): string { return this.api('/global/paket-program-post'); }
+  get packetKelasOnlineUrl(): string { return this.api('/global/paket-kelas-online-post'); }
+  get packetProgramVideoUrl(): string { return this.api('/global/paket-video-post'); }
+  get recommendationPacketUrl(): string { return this.api('/global/dashboard/paket'); }
+  get detailPacketProgramUrl(): string { return this.api('/global/paket-program-for-siswa/'); }
+  get applyPromoCodeUrl(): string { return this.api('/global/promo/kode'); }
+  get getMyVideoUrl(): string { return this.api('/global/videoku'); }
+  get getVideoListUrl(): string { return `${this.getMyVideoUrl}/list`; }
+  get getMyOnlineClassUrl(): string { return this.api('/global/kelasonline'); }
+  get getOnlineClassListUrl(): string { return `${this.getMyOnlineClassUrl}/list`; }
+  get jadwalStreamingUrl(): string { return this.api('/jadwalStreaming/cache'); }
+  get cartUrl(): string { return this.api('/global/keranjang'); }
+  get getPaketProgramBeliUrl(): string { return this.api('/global/paket-program/beli'); }
+  get getPaketProgramBeliV2Url(): string { return this.api('/global/v2/paket-program/beli'); }
+  get uploadPaymentProofUrl(): string { return this.api('/global/paket-program/bukti'); }
+  get bankSettingUrl(): string { return this.api('/pengaturanbank/pengaturan'); }
+  get updatePaymentBNIVAURL(): string { return this.api('/global/payment/bni-va'); }
+  get updatePaymentBSIURL(): string { return this.api('/global/payment/bsi-va'); }
+
+  getMidtransChargeUrl(transactionToken: string): string {
+    return `${this.snapBaseUrl}/snap/v2/transactions/${transactionToken}/charge`;
+  }
+}
