@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'bench/out/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'android/**', 'node_modules/**', 'bench/out/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -21,6 +21,8 @@ export default tseslint.config(
   },
   {
     files: ['src/cores/**/*.{ts,tsx}'],
+    // The route table is the one core module that knows the screens.
+    ignores: ['src/cores/router/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**', '**/ui/**'], message: 'cores/ must not import features or screens' }] }],
     },

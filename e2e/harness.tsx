@@ -1,3 +1,15 @@
-// Test-only entry (built in e2e mode, never in production): mounts pages that no screen leads to yet.
+// Test-only entry (built in e2e mode, never in production): mounts a page that no screen leads to yet.
+// Open /e2e/harness.html?page=<name>; each page lives in e2e/harness/<name>.tsx and is listed here.
+import { createRoot } from 'react-dom/client';
+import type { ComponentType } from 'react';
+
+const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
+};
+
+const name = new URLSearchParams(location.search).get('page') ?? '';
 const root = document.getElementById('root');
-if (root) root.textContent = 'harness';
+const load = pages[name];
+if (root) {
+  if (!load) root.textContent = `unknown harness page "${name}"`;
+  else void load().then(({ default: Page }) => createRoot(root).render(<Page />));
+}
