@@ -1,0 +1,42 @@
+import { IonAlert } from '@ionic/react';
+import { alerts } from './ionic_overlays';
+import './widgets.css';
+
+const YES = 'ya';
+const NO = 'tidak';
+
+/** true for "Ya", false for "Tidak", undefined when closed any other way. */
+export function confirmationResult(role: string | undefined): boolean | undefined {
+  if (role === YES) return true;
+  if (role === NO) return false;
+  return undefined;
+}
+
+const confirmationOptions = (title: string, message: string) => ({
+  header: title,
+  message,
+  cssClass: 'vm-alert vm-confirmation-dialog',
+  buttons: [
+    { text: 'Tidak', role: NO, cssClass: 'vm-dialog-no' },
+    { text: 'Ya', role: YES, cssClass: 'vm-dialog-yes' },
+  ],
+});
+
+export interface ConfirmationDialogProps {
+  isOpen: boolean;
+  message: string;
+  title?: string;
+  onResult: (result: boolean | undefined) => void;
+}
+
+export function ConfirmationDialog({ isOpen, message, title = 'Konfirmasi', onResult }: ConfirmationDialogProps) {
+  return <IonAlert isOpen={isOpen} {...confirmationOptions(title, message)} onDidDismiss={(e) => onResult(confirmationResult(e.detail.role))} />;
+}
+
+/** Asks "Ya" / "Tidak"; resolves true, false, or undefined when dismissed otherwise. */
+export async function showConfirmationDialog(message: string, title = 'Konfirmasi'): Promise<boolean | undefined> {
+  const alert = await alerts().create(confirmationOptions(title, message));
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return confirmationResult(role);
+}

@@ -1,0 +1,13 @@
+import { IonSpinner } from '@ionic/react';
+import './widgets.css';
+
+/** A centred spinner for a panel whose content is on its way. */
+export function LoadingWidget() {
+  return (
+    <div className="vm-center-panel" role="status" aria-label="Memuat">
+      <div className="vm-loading-box">
+        <IonSpinner name="circular" color="primary" />
+      </div>
+    </div>
+  );
+}

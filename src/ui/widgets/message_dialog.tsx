@@ -1,0 +1,44 @@
+import { IonAlert } from '@ionic/react';
+import { alerts } from './ionic_overlays';
+import './widgets.css';
+
+const messageDialogOptions = (title: string, message: string) => ({
+  header: title,
+  message,
+  cssClass: 'vm-alert vm-message-dialog',
+  backdropDismiss: true,
+});
+
+export interface MessageDialogProps {
+  isOpen: boolean;
+  message: string;
+  title?: string;
+  onClose: () => void;
+}
+
+/** A message without buttons; closed by a tap outside or the back button. */
+export function MessageDialog({ isOpen, message, title = 'Message', onClose }: MessageDialogProps) {
+  return <IonAlert isOpen={isOpen} {...messageDialogOptions(title, message)} onDidDismiss={onClose} />;
+}
+
+export interface MessageDialogHandle {
+  /** Completes when the dialog has closed, whoever closed it. */
+  closed: Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Shows the message dialog; `closed` completes when it closes. */
+export function showMessageDialog(message: string, title = 'Message'): MessageDialogHandle {
+  const element = alerts().create(messageDialogOptions(title, message));
+  const closed = element.then(async (alert) => {
+    await alert.present();
+    await alert.onDidDismiss();
+  });
+  return {
+    closed,
+    close: async () => {
+      const alert = await element;
+      await alert.dismiss();
+    },
+  };
+}
