@@ -1,0 +1,128 @@
+import type { AxiosInstance } from 'axios';
+import { Env } from './cores/env/env';
+import { AuthInterceptor } from './cores/interceptors/auth_interceptor';
+import { HttpClient, authHttpClient, plainHttpClient } from './cores/interceptors/http_clients';
+import { LocalStorage } from './cores/local_storage/local_storage';
+import { ServiceLocator, token } from './cores/service_locator/service_locator';
+import { setBlocObserver } from './cores/utils/bloc';
+import { logDebug } from './cores/utils/logger';
+import type { Result } from './cores/utils/result';
+import { AuthBloc } from './features/auth/auth_bloc';
+import { AuthRemoteDatasource } from './features/auth/auth_remote_datasource';
+import { AuthRepository } from './features/auth/auth_repository';
+import { LoginBloc } from './features/auth/login_bloc';
+import type { UserEntity } from './features/auth/user_entity';
+import { AppSettingBloc } from './features/settings/app_setting_bloc';
+import { AppSettingEntity } from './features/settings/app_setting_entity';
+import { SettingRepository } from './features/settings/setting_repository';
+import type { KeyValueStore } from './platform/key_value_store';
+import type { Platform } from './platform/platform';
+
+/** The device capabilities chosen at start-up (web, native or fakes). */
+export const PlatformToken = token<Platform>('Platform');
+/** Row 1: the preferences store `main` opened. */
+export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
+/** Row 4: a version-4 UUID generator. */
+export type UuidGenerator = () => string;
+export const UuidGeneratorToken = token<UuidGenerator>('UuidGenerator');
+/** Row 15: the start-up authentication result (the stored user confirmed by the back end). */
+export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
+
+/** The debug observer of every holder; it reacts to nothing. */
+const blocAppObserver = {
+  onChange(): void {},
+};
+
+/**
+ * Fills the container once at start-up. Rows keep the order of the registration table; the
+ * pre-resolved ones are awaited before the next row, so the start-up check runs here.
+ * Add a feature's rows at its place in the order, one line each.
+ */
+export async function initDependency(env: Env, platform: Platform): Promise<ServiceLocator> {
+  const sl = new ServiceLocator();
+  setBlocObserver(blocAppObserver);
+  sl.registerInstance(Env, env);
+  sl.registerInstance(PlatformToken, platform);
+
+  // ── Infrastructure (rows 1-5) ────────────────────────────────────────────
+  await sl.registerSingletonAsync(KeyValueStoreToken, async () => platform.keyValueStore);
+  // Row 2 (connection factory) is the fetch adapter inside every client; nothing to register.
+  sl.registerFactory(HttpClient, () => plainHttpClient());
+  sl.registerFactory(UuidGeneratorToken, () => () => platform.deviceInfo.uuid());
+  // Row 5: the file picker.
+
+  // ── App-wide holders and data sources (rows 6-14) ───────────────────────
+  // Row 6: VideoPlayerBloc.
+  // Row 7: ExamAnswerBloc.
+  // Row 8: FileRepository.
+  sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));
+  // Row 10: PaymentRemoteDatasource.
+  sl.registerLazySingleton(LocalStorage, () => new LocalStorage(platform.keyValueStore, platform.secureStore));
+  // Row 12: PaymentRepository.
+  sl.registerLazySingleton(SettingRepository, (sl) => new SettingRepository(sl.get(LocalStorage), platform.crashReporter));
+  sl.registerLazySingleton(
+    AuthRepository,
+    (sl) => new AuthRepository(sl.get(AuthRemoteDatasource), sl.get(LocalStorage), sl.get(UuidGeneratorToken), platform.crashReporter),
+  );
+
+  // ── Resolved before the first screen (rows 15-19) ───────────────────────
+  await sl.registerSingletonAsync(InitialAuthResult, (sl) => sl.get(AuthRepository).authenticate());
+  await sl.registerSingletonAsync(AppSettingEntity, (sl) => getAppSetting(sl.get(SettingRepository)));
+  await sl.registerSingletonAsync(AppSettingBloc, async (sl) => new AppSettingBloc(await getAppSetting(sl.get(SettingRepository))));
+  sl.registerLazySingleton(AuthBloc, (sl) => new AuthBloc(sl.get(AuthRepository), sl.get(InitialAuthResult)));
+  sl.registerSingleton(LoginBloc, (sl) => new LoginBloc(sl.get(AuthRepository), sl.get(AuthBloc)));
+
+  // ── Authenticated client (rows 20-21) ───────────────────────────────────
+  sl.registerLazySingleton(AuthInterceptor, (sl) => new AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc)));
+  sl.registerFactory(HttpClient, (sl): AxiosInstance => authHttpClient(sl.get(AuthInterceptor)), 'authClient');
+
+  // ── Remote data sources over authClient (rows 22-33) ────────────────────
+  // Row 22: VideoRemoteDatasource.
+  // Row 23: MyPacketProgramRemoteDatasource.
+  // Row 24: LeaderBoardRemoteDatasource.
+  // Row 25: TryoutRemoteDatasource.
+  // Row 26: PacketProgramRemoteDatasource.
+  // Row 27: AppConfigRemoteDataSource.
+  // Row 28: UserRemoteDatasource.
+  // Row 29: CheckoutRemoteDatasource.
+  // Row 30: PassingGradeRemoteDatasource.
+  // Row 31: FileRemoteDataSource.
+  // Row 32: ExamRemoteDataSource.
+  // Row 33: OnlineClassRemoteDatasource.
+
+  // ── Repositories and app-wide holders (rows 34-57) ──────────────────────
+  // Row 34: UserRepository.
+  // Row 35: AppConfigRepository.
+  // Row 36: PerformanceChartBloc.
+  // Row 37: MyPacketProgramRepository.
+  // Row 38: ProfileBloc.
+  // Row 39: AppConfigBloc.
+  // Row 40: CheckoutRepository.
+  // Row 41: MyPacketProgramBloc.
+  // Row 42: PassingGradeRepository.
+  // Row 43: ExamRepository.
+  // Row 44: LeaderBoardRepository.
+  // Row 45: VideoRepository.
+  // Row 46: OnlineClassRepository.
+  // Row 47: TryoutRepository.
+  // Row 48: PacketProgramRepository.
+  // Row 49: LeaderBoardBloc.
+  // Row 50: BuyPacketTryoutListBloc.
+  // Row 51: BuyPacketOnlineClassListBloc.
+  // Row 52: BuyPacketVideoListBloc.
+  // Row 53: FinishedTryoutBloc.
+  // Row 54: ExamBloc.
+  // Row 55: GlobalSearchPacketBloc.
+  // Row 56: PacketRecommendationBloc.
+  // Row 57: CartBloc.
+
+  logDebug('dependencies ready');
+  return sl;
+}
+
+/** A failed settings read stops start-up; the unreadable entry itself falls back inside the repository. */
+async function getAppSetting(repository: SettingRepository): Promise<AppSettingEntity> {
+  const result = await repository.getAppSettings();
+  if (result.type === 'failure') throw result.value;
+  return result.value;
+}
