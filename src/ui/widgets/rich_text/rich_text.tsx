@@ -1,0 +1,84 @@
+import { memo, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { sanitizeHtml } from '../sanitize_html';
+import { loadedTypesetter, loadTypesetter } from './mathjax_loader';
+import './rich_text.css';
+
+export interface RichTextProps {
+  /** Back-end HTML; it is sanitised before it reaches the page. */
+  html: string;
+  /** Typeset the MathML in it with MathJax (the caller decides by the text's kind). */
+  math?: boolean;
+  /** Draw every p, span, table, tr and a element as its plain text (option texts). */
+  plainElements?: boolean;
+  justify?: boolean;
+  className?: string;
+  /** A tapped link; the page never navigates by itself. */
+  onLinkTap?: (href: string) => void;
+}
+
+const PLAIN_BLOCK = new Set(['P', 'TABLE', 'TR']);
+
+function flattenPlain(root: HTMLElement): void {
+  const outer = [...root.querySelectorAll('p, span, table, tr, a')].filter((el) => !el.parentElement?.closest('p, span, table, tr, a'));
+  for (const el of outer) {
+    const plain = document.createElement(PLAIN_BLOCK.has(el.tagName) ? 'div' : 'span');
+    plain.className = 'vm-rich-plain';
+    plain.textContent = el.textContent ?? '';
+    el.replaceWith(plain);
+  }
+}
+
+/** Sanitised back-end HTML; MathML is typeset by MathJax, which is fetched only for texts that hold it. */
+export const RichText = memo(function RichText({ html, math = false, plainElements = false, justify = false, className, onLinkTap }: RichTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const [typesetting, setTypesetting] = useState(false);
+
+  // Runs only when the text changes: a re-render (a clock tick) leaves the typeset nodes alone.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.innerHTML = clean;
+    if (plainElements) flattenPlain(el);
+    if (!math || el.getElementsByTagName('math').length === 0) {
+      setTypesetting(false);
+      return;
+    }
+    const ready = loadedTypesetter();
+    if (ready) {
+      ready.typesetMath(el);
+      setTypesetting(false);
+      return;
+    }
+    let current = true;
+    setTypesetting(true);
+    loadTypesetter().then(
+      (t) => {
+        if (!current) return;
+        t.typesetMath(el);
+        setTypesetting(false);
+      },
+      () => current && setTypesetting(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [clean, math, plainElements]);
+
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.('a');
+    if (!link || !e.currentTarget.contains(link)) return;
+    e.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) onLinkTap?.(href);
+  };
+
+  const classes = ['vm-rich-text', justify ? 'vm-rich-justify' : '', typesetting ? 'vm-rich-pending' : '', className ?? ''].filter(Boolean).join(' ');
+  return (
+    <div className="vm-rich-frame">
+      <div ref={ref} className={classes} onClick={onClick} />
+      {typesetting && <IonSpinner className="vm-rich-spinner" name="circular" aria-label="Memuat" />}
+    </div>
+  );
+});
