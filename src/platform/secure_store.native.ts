@@ -1,0 +1,50 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { SecureStore } from './secure_store';
+import { WebSecureStore } from './secure_store.web';
+
+/** The app's own Keystore-backed storage plugin (Android side: "VelmoraSecureStorage"). */
+interface SecureStoragePlugin {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+const PLUGIN = 'VelmoraSecureStorage';
+const plugin = registerPlugin<SecureStoragePlugin>(PLUGIN);
+
+/** Keystore storage when the plugin is in the build; otherwise the Web Crypto store inside the WebView, never plain text. */
+export class NativeSecureStore implements SecureStore {
+  private constructor(private readonly mirror: Map<string, string | Error>) {}
+
+  static async open(): Promise<SecureStore> {
+    if (!Capacitor.isPluginAvailable(PLUGIN)) return WebSecureStore.open();
+    const mirror = new Map<string, string | Error>();
+    const { keys } = await plugin.keys();
+    for (const key of keys) {
+      try {
+        const { value } = await plugin.get({ key });
+        if (value !== null) mirror.set(key, value);
+      } catch (e) {
+        mirror.set(key, e instanceof Error ? e : new Error(String(e)));
+      }
+    }
+    return new NativeSecureStore(mirror);
+  }
+
+  get(key: string): string | null {
+    const v = this.mirror.get(key);
+    if (v instanceof Error) throw v;
+    return v ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.mirror.set(key, value);
+    await plugin.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    this.mirror.delete(key);
+    await plugin.remove({ key });
+  }
+}
