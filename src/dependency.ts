@@ -15,6 +15,13 @@ import type { UserEntity } from './features/auth/user_entity';
 import { AppSettingBloc } from './features/settings/app_setting_bloc';
 import { AppSettingEntity } from './features/settings/app_setting_entity';
 import { SettingRepository } from './features/settings/setting_repository';
+import { AppConfigBloc } from './features/app_config/app_config_bloc';
+import { AppConfigRemoteDataSource } from './features/app_config/app_config_remote_data_source';
+import { AppConfigRepository } from './features/app_config/app_config_repository';
+import { FileRemoteDataSource } from './features/files/file_remote_data_source';
+import { FileRepository } from './features/files/file_repository';
+import type { FilePicker } from './platform/file_picker';
+import { WebFilePicker } from './platform/file_picker.web';
 import type { KeyValueStore } from './platform/key_value_store';
 import type { Platform } from './platform/platform';
 
@@ -25,6 +32,8 @@ export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
 /** Row 4: a version-4 UUID generator. */
 export type UuidGenerator = () => string;
 export const UuidGeneratorToken = token<UuidGenerator>('UuidGenerator');
+/** Row 5: the device's file picker (the web chooser also serves the Android web view). */
+export const FilePickerToken = token<FilePicker>('FilePicker');
 /** Row 15: the start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
 
@@ -49,12 +58,12 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 2 (connection factory) is the fetch adapter inside every client; nothing to register.
   sl.registerFactory(HttpClient, () => plainHttpClient());
   sl.registerFactory(UuidGeneratorToken, () => () => platform.deviceInfo.uuid());
-  // Row 5: the file picker.
+  sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
 
   // ── App-wide holders and data sources (rows 6-14) ───────────────────────
   // Row 6: VideoPlayerBloc.
   // Row 7: ExamAnswerBloc.
-  // Row 8: FileRepository.
+  sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));
   sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));
   // Row 10: PaymentRemoteDatasource.
   sl.registerLazySingleton(LocalStorage, () => new LocalStorage(platform.keyValueStore, platform.secureStore));
@@ -82,21 +91,21 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 24: LeaderBoardRemoteDatasource.
   // Row 25: TryoutRemoteDatasource.
   // Row 26: PacketProgramRemoteDatasource.
-  // Row 27: AppConfigRemoteDataSource.
+  sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 28: UserRemoteDatasource.
   // Row 29: CheckoutRemoteDatasource.
   // Row 30: PassingGradeRemoteDatasource.
-  // Row 31: FileRemoteDataSource.
+  sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 32: ExamRemoteDataSource.
   // Row 33: OnlineClassRemoteDatasource.
 
   // ── Repositories and app-wide holders (rows 34-57) ──────────────────────
   // Row 34: UserRepository.
-  // Row 35: AppConfigRepository.
+  sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
   // Row 36: PerformanceChartBloc.
   // Row 37: MyPacketProgramRepository.
   // Row 38: ProfileBloc.
-  // Row 39: AppConfigBloc.
+  sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   // Row 40: CheckoutRepository.
   // Row 41: MyPacketProgramBloc.
   // Row 42: PassingGradeRepository.
