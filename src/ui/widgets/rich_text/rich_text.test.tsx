@@ -1,5 +1,5 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RichText } from './rich_text';
 import { isMathMlOption, isMathMlQuestion } from './math_ml';
 
@@ -14,6 +14,8 @@ vi.mock('./mathjax_loader', async (original) => {
     },
   };
 });
+
+afterEach(cleanup);
 
 const NS = 'http://www.w3.org/1998/Math/MathML';
 const FRACTION = `<p>Hitung <math xmlns="${NS}"><mfrac><mi>x</mi><mn>2</mn></mfrac></math> sekarang</p>`;

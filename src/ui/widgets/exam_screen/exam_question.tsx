@@ -1,0 +1,65 @@
+import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
+import type { QuestionAnswerMetadata } from '../../../features/exam/entities/question_answer_metadata';
+import { logDebug } from '../../../cores/utils/logger';
+import { BaseButton } from '../base_button';
+import { ContainerShadow } from '../container_shadow';
+import { ExamQuestionChoiceBuilder } from './exam_question_choice_builder';
+import { Question } from './question';
+import './exam_screen.css';
+import './exam_question.css';
+
+export interface ExamQuestionProps {
+  number: number;
+  question: QuestionEntity;
+  /** Each gets the question's draft text; none draws the button inactive. */
+  onNext?: (draft: string) => void;
+  onPrev?: (draft: string) => void;
+  onRefresh: () => void;
+  onSaveAnswer: (metadata: QuestionAnswerMetadata, question: QuestionEntity) => void;
+  /** The question's typed draft, empty when none. */
+  getDraft: () => string;
+  onDraftChange: (text: string) => void;
+  answer: string;
+  onLinkTap?: (href: string) => void;
+}
+
+function NavButton({ text, action, getDraft }: { text: string; action?: (draft: string) => void; getDraft: () => string }) {
+  return (
+    <BaseButton.filledText
+      background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
+      textColor="var(--vm-exam-on-primary)"
+      size={{ width: '100%', height: 40 }}
+      text={text}
+      onPressed={action ? () => action(getDraft()) : undefined}
+    />
+  );
+}
+
+/** The question card: number, text, answer input, "Kembali" and "Selanjutnya". */
+export function ExamQuestion({ number, question, onNext, onPrev, onRefresh, onSaveAnswer, getDraft, onDraftChange, answer, onLinkTap }: ExamQuestionProps) {
+  logDebug(`soalID = ${question.soalID}, jawaban=${answer}`);
+  return (
+    <ContainerShadow className="vm-exam">
+      <div className="vm-question-card">
+        <h2 className="vm-question-heading">{`Soal Nomor ${number}`}</h2>
+        <Question text={question.pertanyaan} show onRefresh={onRefresh} onLinkTap={onLinkTap} />
+        <ExamQuestionChoiceBuilder
+          soalID={question.soalID}
+          jenis={question.jenis}
+          answer={answer}
+          onSave={(metadata) => onSaveAnswer(metadata, question)}
+          onDraftChange={onDraftChange}
+          labelBenar={question.labelBenar}
+          labelSalah={question.labelSalah}
+          options={question.choices}
+          separator=","
+          keyText=""
+        />
+        <div className="vm-nav-buttons">
+          <NavButton text="Kembali" action={onPrev} getDraft={getDraft} />
+          <NavButton text="Selanjutnya" action={onNext} getDraft={getDraft} />
+        </div>
+      </div>
+    </ContainerShadow>
+  );
+}
