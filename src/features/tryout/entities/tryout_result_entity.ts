@@ -1,0 +1,64 @@
+import { z } from 'zod';
+import { readWith, recordClass, zDate, zFlag, zInt, zReal, zText } from '../../exam/json_readers';
+
+const schema = z.object({
+  nilai: zReal(),
+  nilaiPassing: zReal(),
+  hasilStatus: zText(),
+  nilaiPassing2: zReal(),
+  rankingFromPaket: zInt(),
+  rankingFromMinat: zInt(),
+  pesertaFromPaket: zInt(),
+  pesertaFromMinat: zInt(),
+  passingID: zInt(),
+  paketID: zInt(),
+  passingDetailID: zInt(),
+  tipe: zInt(),
+  tipeName: zText(),
+  showRank: zFlag(),
+  jenisUjianId: zInt(),
+  jenisUjianName: zText(),
+  nilaiTkd: zReal(),
+  nilaiAkhlak: zReal(),
+  nilaiWawasanKebangsaan: zReal(),
+  nilai1: zReal(),
+  nilai2: zReal(),
+  tryoutKuPassingID: zInt(),
+  tryoutKuID: zInt(),
+  paketProgramID: zInt(),
+  paketProgramDetailID: zInt(),
+  paketProgramBeliID: zInt(),
+  siswaID: zInt(),
+  memberID: zInt(),
+  jadwalUjianID: zInt(),
+  jadwalUjianAbsensiID: zInt(),
+  jenisWaktu: zInt(),
+  durasi: zReal(),
+  tanggal: zDate(),
+  tanggalSelesai: zDate(),
+  namaPaket: zText(),
+  iniGratis: zFlag(),
+  iniReguler: zFlag(),
+  iniPremium: zFlag(),
+  jenisPaket: zInt(),
+  incSummaryPaket: zFlag(),
+  sequence: zInt(),
+});
+export type TryoutResultFields = z.output<typeof schema>;
+
+/** The result of one attempt at a schedule. */
+export class TryoutResultEntity extends recordClass<TryoutResultFields>() {
+  get isPassed(): boolean {
+    return this.hasilStatus.toLowerCase() === 'lulus';
+  }
+
+  override toString(): string {
+    return `TryoutResultEntity(jadwalUjianAbsensiID: ${this.jadwalUjianAbsensiID}, nilai: ${this.nilai}, sequence: ${this.sequence})`;
+  }
+}
+
+export const TryoutResultModel = {
+  fromJson(json: unknown): TryoutResultEntity {
+    return new TryoutResultEntity(readWith(schema, json, 'TryoutResultModel'));
+  },
+};
