@@ -83,7 +83,7 @@ export const detailExamShape = {
   hideTimer: zFlag(),
   createdDate: zDate(),
   updatedDate: zDate(),
-  ujianPelajaran: z.unknown(),
+  ujianPelajaran: z.unknown().optional(),
 };
 const detailExamSchema = z.object(detailExamShape);
 

@@ -84,7 +84,7 @@ export const subjectSchema = z.object({
   updatedDate: zDate(),
   jadwalUjianNilais: zAnyList(),
   soals: zAnyList(),
-  dataSoal: z.unknown(),
+  dataSoal: z.unknown().optional(),
 });
 
 export const SubjectModel = {

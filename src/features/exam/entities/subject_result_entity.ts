@@ -28,7 +28,7 @@ const schema = z.object({
   pelajaranID: zInt(),
   paketPelajaranID: zInt(),
   namaPelajaran: zText(),
-  dataSoal: z.unknown(),
+  dataSoal: z.unknown().optional(),
 });
 
 export const SubjectResultModel = {

@@ -32,7 +32,7 @@ const schema = z.object({
   urlImage: zText(),
   grupAngkatan: zText(),
   grupBelajar: zText(),
-  dataMateri: z.unknown(),
+  dataMateri: z.unknown().optional(),
   jadwalUjianAbsensiStatus: zInt(),
   urlThumbnail: zText(),
 });
