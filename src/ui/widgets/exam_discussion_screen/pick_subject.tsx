@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { ContainerShadow } from '../container_shadow';
+import '../exam_screen/exam_screen.css';
+import './exam_discussion.css';
+
+export interface PickSubjectProps {
+  /** Opens the subject drawer; none hides the button. */
+  onTap?: () => void;
+  title?: string;
+  subjectName?: string;
+}
+
+export function PickSubject({ onTap, title = 'Mata Pelajaran', subjectName }: PickSubjectProps) {
+  return (
+    <ContainerShadow className="vm-exam">
+      <div className="vm-discussion-row">
+        <div className="vm-grow">
+          <p className="vm-exam-card-label">{title}</p>
+          <p className="vm-discussion-subject-name vm-two-lines">{subjectName ?? 'Mata pelajaran belum di pilih'}</p>
+        </div>
+        {onTap && (
+          <button type="button" className="vm-round-button" aria-label="Pilih mata pelajaran" onClick={onTap}>
+            <IonIcon icon={menu} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </ContainerShadow>
+  );
+}

@@ -1,0 +1,84 @@
+import type { QuestionAnswerEntity } from '../../../features/exam/entities/question_answer_entity';
+import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
+import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
+import { BaseButton } from '../base_button';
+import { ContainerShadow } from '../container_shadow';
+import { RichText } from '../rich_text/rich_text';
+import { ExamQuestionChoiceBuilder } from '../exam_screen/exam_question_choice_builder';
+import '../exam_screen/exam_screen.css';
+import '../exam_screen/exam_question.css';
+import './exam_discussion.css';
+
+const CORRECT_GREEN = '#1BB18C';
+
+/** The student's answer in the encoding the review inputs read. */
+export function generateJawaban(answered: QuestionAnswerEntity | undefined, question: QuestionEntity): string {
+  if (question.jenis === 1) return answered ? answered.jawaban : '0';
+  if (question.jenis === 4 || question.jenis === 5) return answered ? answered.jawabanEsai : Array.from({ length: question.choicesX.size }, () => '').join(',');
+  return answered ? answered.jawabanEsai : '';
+}
+
+/** The correct answer in the same encoding. */
+export function correctAnswer(question: QuestionEntity): string {
+  return question.jenis === 1 ? String(question.jawabanBenar) : question.jawabanEsai;
+}
+
+export interface QuestionExplanationProps {
+  answered?: QuestionAnswerEntity;
+  question: QuestionEntity;
+  subject: SubjectEntity;
+  onNext?: () => void;
+  onPrev?: () => void;
+  onRefresh: () => void;
+  onLinkTap?: (href: string) => void;
+}
+
+function Nav({ text, action }: { text: string; action?: () => void }) {
+  return (
+    <BaseButton.filledText
+      background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
+      textColor="var(--vm-exam-on-primary)"
+      size={{ width: '100%', height: 40 }}
+      text={text}
+      onPressed={action}
+    />
+  );
+}
+
+/** The student's answer and mark, the options with the key, and the worked explanation. */
+export function QuestionExplanation({ answered, question, subject, onNext, onPrev, onRefresh, onLinkTap }: QuestionExplanationProps) {
+  const answerText = answered ? answered.mapAnswerByJenis(question.jenis) : 'Tidak Menjawab';
+  return (
+    <ContainerShadow className="vm-exam">
+      <div className="vm-explanation">
+        <p className="vm-line">
+          Tingkat Kesulitan : <b>Belum Ada</b>
+        </p>
+        <p className="vm-line">
+          Jawaban Kamu :{' '}
+          <b data-testid="student-answer" style={{ color: answered?.isCorrect ? CORRECT_GREEN : 'var(--vm-exam-primary)' }}>
+            {answerText}
+          </b>
+        </p>
+        <ExamQuestionChoiceBuilder
+          soalID={question.soalID}
+          jenis={question.jenis}
+          answer={generateJawaban(answered, question)}
+          labelBenar={question.labelBenar}
+          labelSalah={question.labelSalah}
+          options={question.choicesX}
+          separator=","
+          keyText={correctAnswer(question)}
+          key={`${subject.pelajaranID}-${question.soalID}`}
+        />
+        <h3>Pembahasan</h3>
+        <RichText html={question.pembahasan} math justify onLinkTap={onLinkTap} />
+        <BaseButton.filledText background="var(--vm-exam-primary)" textColor="var(--vm-exam-on-primary)" size={{ width: 200, height: 40 }} text="Refresh Pembahasan" onPressed={onRefresh} />
+        <div className="vm-nav-buttons">
+          <Nav text="Kembali" action={onPrev} />
+          <Nav text="Selanjutnya" action={onNext} />
+        </div>
+      </div>
+    </ContainerShadow>
+  );
+}
