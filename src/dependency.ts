@@ -12,6 +12,7 @@ import { AuthRemoteDatasource } from './features/auth/auth_remote_datasource';
 import { AuthRepository } from './features/auth/auth_repository';
 import { LoginBloc } from './features/auth/login_bloc';
 import type { UserEntity } from './features/auth/user_entity';
+import { UserModel } from './features/auth/user_model';
 import { AppSettingBloc } from './features/settings/app_setting_bloc';
 import { AppSettingEntity } from './features/settings/app_setting_entity';
 import { SettingRepository } from './features/settings/setting_repository';
@@ -82,7 +83,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerSingleton(LoginBloc, (sl) => new LoginBloc(sl.get(AuthRepository), sl.get(AuthBloc)));
 
   // ── Authenticated client (rows 20-21) ───────────────────────────────────
-  sl.registerLazySingleton(AuthInterceptor, (sl) => new AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc)));
+  sl.registerLazySingleton(AuthInterceptor, (sl) => new AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken));
   sl.registerFactory(HttpClient, (sl): AxiosInstance => authHttpClient(sl.get(AuthInterceptor)), 'authClient');
 
   // ── Remote data sources over authClient (rows 22-33) ────────────────────

@@ -1,12 +1,14 @@
 import type { Hono } from 'hono';
 import type { DemoDb } from '../db';
 import { registerAppConfig } from './app_config';
+import { registerAuth } from './auth';
 import { registerFiles } from './files';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
   void app;
   void db;
+  registerAuth(app, db);
   registerAppConfig(app, db);
   registerFiles(app, db);
 }

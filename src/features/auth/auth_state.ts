@@ -1,0 +1,15 @@
+import type { UserEntity } from './user_entity';
+
+export type AuthState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'authenticated'; readonly user: UserEntity }
+  | { readonly type: 'unauthenticated' };
+
+export const AuthState = {
+  initial: (): AuthState => ({ type: 'initial' }),
+  authenticated: (user: UserEntity): AuthState => ({ type: 'authenticated', user }),
+  unauthenticated: (): AuthState => ({ type: 'unauthenticated' }),
+  toString(state: AuthState): string {
+    return state.type === 'authenticated' ? `AuthState.authenticated(user: ${state.user.toString()})` : `AuthState.${state.type}()`;
+  },
+};
