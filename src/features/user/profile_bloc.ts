@@ -1,0 +1,41 @@
+import { Bloc } from '../../cores/utils/bloc';
+import { BaseState } from '../../cores/utils/base_state';
+import type { Result } from '../../cores/utils/result';
+import type { FileRepository } from '../files/file_repository';
+import type { PickedFile } from '../files/picked_file';
+import type { ProfileEntity } from './profile_entity';
+import { PROFILE_PHOTO_EXTENSIONS } from './profile_photo';
+import type { UserRepository } from './user_repository';
+
+/** The signed-in student's profile, app-wide. */
+export class ProfileBloc extends Bloc<BaseState<ProfileEntity>> {
+  constructor(
+    private readonly repository: UserRepository,
+    private readonly files: FileRepository,
+  ) {
+    super(BaseState.initial());
+  }
+
+  async load(): Promise<void> {
+    this.emit(BaseState.loading(this.state.data));
+    const result = await this.repository.getProfile();
+    this.emit(result.type === 'ok' ? BaseState.success(result.value) : BaseState.failure(result.value));
+  }
+
+  async updateProfile(edited: ProfileEntity): Promise<void> {
+    this.emit(BaseState.loading(edited));
+    const result = await this.repository.updateProfile(edited);
+    this.emit(result.type === 'ok' ? BaseState.success(result.value) : BaseState.failure(result.value, edited));
+  }
+
+  async updateProfilePicture(file: PickedFile, profile: ProfileEntity): Promise<void> {
+    this.emit(BaseState.loading(profile));
+    const result = await this.repository.updateProfilePicture(profile, file);
+    this.emit(result.type === 'ok' ? BaseState.success(result.value) : BaseState.failure(result.value, profile));
+  }
+
+  /** Lets the student pick a png, jpg or jpeg photo; emits nothing. */
+  getProfilePicture(): Promise<Result<PickedFile | undefined>> {
+    return this.files.openFile(PROFILE_PHOTO_EXTENSIONS);
+  }
+}

@@ -1,0 +1,19 @@
+import { Failure } from '../../cores/utils/failure';
+
+export const PROFILE_PHOTO_EXTENSIONS = ['png', 'jpg', 'jpeg'];
+const WRONG_FORMAT = 'Foto harus berformat png, jpg atau jpeg';
+
+/** The part of a file name after its last "."; "" when it has none. */
+export function fileExtension(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  return dot < 0 ? '' : base.slice(dot + 1);
+}
+
+/** The content type a profile photo is sent with, or a failure for anything but png, jpg or jpeg. */
+export function profilePhotoContentType(name: string): string | Failure {
+  const ext = fileExtension(name).toLowerCase();
+  if (ext === 'png') return 'image/png';
+  if (ext === 'jpg' || ext === 'jpeg') return 'image/jpeg';
+  return new Failure(WRONG_FORMAT, WRONG_FORMAT);
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { validateEmail } from './email_rule';
+
+describe('validateEmail', () => {
+  it.each([
+    ['', 'Email wajib diisi!'],
+    ['siswa@gmail.com', null],
+    ['siswa@mail.velmora.co.id', null],
+    ['siswa@gmail.com!!!', null],
+    ['Siswa.Nama+tag@gmail.com', null],
+    ['siswa@my-mail.com', 'Email tidak sesuai. Cth : contoh@gmail.com'],
+    ['siswa@localhost', 'Email tidak sesuai. Cth : contoh@gmail.com'],
+    ['siswa gmail.com', 'Email tidak sesuai. Cth : contoh@gmail.com'],
+    [' siswa@gmail.com', 'Email tidak sesuai. Cth : contoh@gmail.com'],
+  ])('%j gives %j', (text, expected) => {
+    expect(validateEmail(text)).toBe(expected);
+  });
+});
