@@ -1,8 +1,6 @@
 import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
+import type { ExamAnswers } from '../../../features/exam/exam_answer_bloc';
 import { SheetFrame, showModal, type SheetHandle } from './modal_sheet';
-
-/** Subject pelajaranID to question soalID to answer text. */
-export type ExamAnswers = ReadonlyMap<number, ReadonlyMap<number, string>>;
 
 /** The answered share of a subject, 0 to 1. */
 export function calculatePercentage(answers: ReadonlyMap<number, string> | undefined, subject: SubjectEntity): number {
