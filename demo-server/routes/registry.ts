@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DemoDb } from '../db';
+import { registerAccount } from './account';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerFiles } from './files';
@@ -9,6 +10,7 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   void app;
   void db;
   registerAuth(app, db);
+  registerAccount(app, db);
   registerAppConfig(app, db);
   registerFiles(app, db);
 }
