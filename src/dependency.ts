@@ -21,6 +21,9 @@ import { AppConfigRemoteDataSource } from './features/app_config/app_config_remo
 import { AppConfigRepository } from './features/app_config/app_config_repository';
 import { FileRemoteDataSource } from './features/files/file_remote_data_source';
 import { FileRepository } from './features/files/file_repository';
+import { ProfileBloc } from './features/user/profile_bloc';
+import { UserRemoteDatasource } from './features/user/user_remote_datasource';
+import { UserRepository } from './features/user/user_repository';
 import type { FilePicker } from './platform/file_picker';
 import { WebFilePicker } from './platform/file_picker.web';
 import type { KeyValueStore } from './platform/key_value_store';
@@ -93,7 +96,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 25: TryoutRemoteDatasource.
   // Row 26: PacketProgramRemoteDatasource.
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  // Row 28: UserRemoteDatasource.
+  sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 29: CheckoutRemoteDatasource.
   // Row 30: PassingGradeRemoteDatasource.
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
@@ -101,11 +104,11 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 33: OnlineClassRemoteDatasource.
 
   // ── Repositories and app-wide holders (rows 34-57) ──────────────────────
-  // Row 34: UserRepository.
+  sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
   sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
   // Row 36: PerformanceChartBloc.
   // Row 37: MyPacketProgramRepository.
-  // Row 38: ProfileBloc.
+  sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   // Row 40: CheckoutRepository.
   // Row 41: MyPacketProgramBloc.
