@@ -3,6 +3,7 @@ import type { DemoDb } from '../db';
 import { registerAccount } from './account';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
+import { registerExam } from './exam';
 import { registerFiles } from './files';
 
 /** Every feature module of the demo back end, one line each. */
@@ -13,4 +14,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerAccount(app, db);
   registerAppConfig(app, db);
   registerFiles(app, db);
+  registerExam(app, db);
 }
