@@ -58,7 +58,8 @@ export class Env {
     let base = localStorage.readRaw(StorageKeys.baseUrl) ?? '';
     if (base === '') {
       let poolKey = localStorage.readRaw(StorageKeys.apiUrl);
-      if (poolKey === null || DISCARDED_POOL_KEYS.has(poolKey)) {
+      // A key this build's file no longer has is drawn again rather than locking the device out.
+      if (poolKey === null || DISCARDED_POOL_KEYS.has(poolKey) || !(poolKey in map)) {
         const i = Math.min(POOL_SIZE - 1, Math.floor((options.random ?? Math.random)() * POOL_SIZE));
         poolKey = `BASE_API_URL${8 + i}`;
         localStorage.writeRaw(StorageKeys.apiUrl, poolKey, onError);
