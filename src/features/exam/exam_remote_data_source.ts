@@ -42,7 +42,8 @@ export class ExamRemoteDataSource {
   }
 
   async retryExam(jadwalUjianAbsensiID: number): Promise<void> {
-    await remoteCallEnvelope(() => this.client.post(`${this.env.retryExamUrl}/${jadwalUjianAbsensiID}`));
+    // No body at all, so no content type either.
+    await remoteCallEnvelope(() => this.client.post(`${this.env.retryExamUrl}/${jadwalUjianAbsensiID}`, undefined, { headers: { 'Content-Type': false } }));
   }
 
   getExamDiscussion(jadwalUjianID: number): Promise<ExamDiscussionEntity> {
