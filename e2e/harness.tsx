@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  pdf: () => import('./harness/pdf'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

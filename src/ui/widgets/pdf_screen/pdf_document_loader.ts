@@ -32,7 +32,7 @@ export async function downloadPdf(url: string, signal?: AbortSignal): Promise<Ui
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new PdfLoadError(PDF_NOT_OPENED);
   let response: Response;
   try {
-    response = await fetch(parsed, { signal });
+    response = await fetch(parsed, { signal, cache: 'no-store' });
   } catch (e) {
     if (signal?.aborted) throw e;
     throw new PdfLoadError(NETWORK_ERROR, e);

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSession, type AppSession } from './support/app';
+
+describe('PDF document', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => s.close());
+
+  /** Share of non-white pixels on the page canvas: a drawn page has some. */
+  const inked = () =>
+    s.page.locator('canvas.vm-pdf-canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) ink++;
+      return ink / (data.length / 4);
+    });
+
+  it('renders the first page and steps through the pages', async () => {
+    await s.open('/e2e/harness.html?page=pdf&doc=files/sample.pdf');
+    const canvas = s.page.getByLabel('Halaman 1 dari 3');
+    await canvas.waitFor();
+    await expect.poll(inked, { timeout: 15000 }).toBeGreaterThan(0.01);
+    await expect(s.page.locator('.vm-pdf-overlay').count()).resolves.toBe(0);
+    const back = s.page.getByRole('button', { name: 'Halaman sebelumnya' });
+    const forward = s.page.getByRole('button', { name: 'Halaman berikutnya' });
+    await expect.poll(() => back.isDisabled()).toBe(true);
+    await forward.click();
+    await s.page.getByLabel('Halaman 2 dari 3').waitFor();
+    await forward.click();
+    await s.page.getByLabel('Halaman 3 dari 3').waitFor();
+    await expect.poll(() => forward.isDisabled()).toBe(true);
+    await expect.poll(() => back.isDisabled()).toBe(false);
+    // The document request goes out without the API's bearer token.
+    const request = s.requests('/files/sample.pdf')[0];
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('a broken document shows the error panel, and a dropped download recovers through the reload', async () => {
+    await s.open('/e2e/harness.html?page=pdf&doc=files/broken.pdf');
+    await s.page.getByText('Dokumen tidak dapat dibuka').waitFor();
+    await expect(s.page.getByText('Muat Ulang').isVisible()).resolves.toBe(true);
+
+    // Chrome retries a GET whose connection was reset, so drop a few in a row.
+    s.fault({ path: '/files/sample.pdf', drop: true, times: 5 });
+    await s.open('/e2e/harness.html?page=pdf&doc=files/sample.pdf');
+    await s.page.getByText('Harap periksa koneksi anda').waitFor();
+    s.demo.faults.length = 0;
+    await s.page.getByText('Muat Ulang').click();
+    await s.page.getByLabel('Halaman 1 dari 3').waitFor();
+    await expect.poll(inked, { timeout: 15000 }).toBeGreaterThan(0.01);
+  });
+});
