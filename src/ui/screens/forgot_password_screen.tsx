@@ -1,0 +1,78 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
+import type { BaseState } from '../../cores/utils/base_state';
+import type { ForgotPasswordBloc } from '../../features/auth/forgot_password_bloc';
+import { useBlocListener, useBlocState } from '../hooks/use_bloc';
+import { PlatformToken } from '../../dependency';
+import { useAppRouter, useServiceLocator } from '../widgets/app_widget';
+import { BackButtonWrapper } from '../widgets/back_button_wrapper';
+import { showAppEnvDialog } from '../widgets/category_dialog';
+import { showMessageDialog } from '../widgets/message_dialog';
+import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
+import { ForgotPasswordForm, type ForgotPasswordFormState } from '../widgets/register_screen/forgot_password_form';
+import '../widgets/register_screen/account_screens.css';
+
+/** "/forgot-password": asks for a verification code for the registered e-mail address. */
+export function ForgotPasswordScreen({ bloc }: { bloc: ForgotPasswordBloc }) {
+  const router = useAppRouter();
+  const backButton = useServiceLocator().get(PlatformToken).backButton;
+  const form = useRef<ForgotPasswordFormState>(null);
+  const state = useBlocState(bloc);
+  const choosing = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next.type === 'success') void router.pushReplacement('/restore-password', form.current?.email ?? '');
+    else if (next.type === 'failure') showMessageDialog(next.failure.message);
+  });
+
+  const change = async () => {
+    const f = form.current;
+    if (!f || choosing.current || !f.validate()) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const email = f.email;
+    choosing.current = true;
+    try {
+      const app = await showAppEnvDialog({ backButton });
+      if (app) void bloc.call(app, email);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <BackButtonWrapper>
+        <IonContent>
+          <ForgotPasswordScreenBody state={state} formRef={form} onTapContinueButton={state.type === 'loading' ? undefined : () => void change()} onLogin={() => void router.pushReplacement('/login')} />
+        </IonContent>
+      </BackButtonWrapper>
+    </IonPage>
+  );
+}
+
+interface BodyProps {
+  state: BaseState<undefined>;
+  formRef: React.Ref<ForgotPasswordFormState>;
+  onTapContinueButton?: () => void;
+  onLogin: () => void;
+}
+
+export function ForgotPasswordScreenBody({ state, formRef, onTapContinueButton, onLogin }: BodyProps) {
+  return (
+    <div className="vm-account-page">
+      <img className="vm-account-logo" src={assetUrl(AppAssets.images.velmoraLogo)} alt="Velmora" />
+      <h1 className="vm-account-title">Lupa Password</h1>
+      <p className="vm-account-subtitle">Kami akan mengirim kode verifikasi, jadi masukkan email yang sudah pernah kamu daftarkan!</p>
+      <ForgotPasswordForm ref={formRef} />
+      <PrimaryFilledTextButton text="Lanjutkan" isLoading={state.type === 'loading'} onPressed={onTapContinueButton} />
+      <div className="vm-account-or">Atau</div>
+      <p className="vm-account-center">
+        Sudah ganti password ?{' '}
+        <button type="button" className="vm-account-link" onClick={onLogin}>
+          Login disini
+        </button>
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import type { RegisterBloc } from '../../features/auth/register_bloc';
+import type { BaseState } from '../../cores/utils/base_state';
+import { useBlocListener, useBlocState } from '../hooks/use_bloc';
+import { PlatformToken } from '../../dependency';
+import { useAppRouter, useServiceLocator } from '../widgets/app_widget';
+import { BackButtonWrapper } from '../widgets/back_button_wrapper';
+import { showAppEnvDialog } from '../widgets/category_dialog';
+import { showConfirmationDialog } from '../widgets/confirmation_dialog';
+import { showMessageDialog } from '../widgets/message_dialog';
+import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
+import { RegisterForm, type RegisterFormState } from '../widgets/register_screen/register_form';
+import { RegisterHeader } from '../widgets/register_screen/register_header';
+import { useTermAndConditionDialog } from '../widgets/register_screen/term_and_condition_dialog';
+import '../widgets/register_screen/account_screens.css';
+
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** "/register": a new student creates an account. */
+export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {
+  const router = useAppRouter();
+  const backButton = useServiceLocator().get(PlatformToken).backButton;
+  const form = useRef<RegisterFormState>(null);
+  const state = useBlocState(bloc);
+  const terms = useTermAndConditionDialog();
+  const submitting = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next.type === 'success') {
+      form.current?.clear();
+      void showConfirmationDialog('Pendaftaran akun berhasil. Lanjut ke halaman login ?', 'Konfirmasi').then((yes) => {
+        if (yes === true) void router.pushReplacement('/login');
+      });
+    } else if (next.type === 'failure') {
+      showMessageDialog(next.failure.message);
+    }
+  });
+
+  const onRegister = async () => {
+    const f = form.current;
+    if (!f || submitting.current || !f.validate()) return;
+    // The values sent are those typed before the dialogs opened.
+    const { email, password, confirmPassword, phone, name } = f;
+    blurFocus();
+    submitting.current = true;
+    try {
+      if ((await terms.show()) !== true) return;
+      const app = await showAppEnvDialog({ backButton });
+      if (!app) return;
+      void bloc.register(app, confirmPassword, email, name, password, phone);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <BackButtonWrapper>
+        <IonContent>
+          <RegisterScreenBody
+            state={state}
+            formRef={form}
+            onRegister={() => void onRegister()}
+            onLoginButtonPressed={() => void router.pushReplacement('/login')}
+          />
+        </IonContent>
+      </BackButtonWrapper>
+      {terms.element}
+    </IonPage>
+  );
+}
+
+interface RegisterScreenBodyProps {
+  state: BaseState<undefined>;
+  formRef: React.Ref<RegisterFormState>;
+  onRegister: () => void;
+  onLoginButtonPressed: () => void;
+}
+
+export function RegisterScreenBody({ state, formRef, onRegister, onLoginButtonPressed }: RegisterScreenBodyProps) {
+  const loading = state.type === 'loading';
+  return (
+    <div className="vm-account-page">
+      <RegisterHeader />
+      <RegisterForm ref={formRef} />
+      <PrimaryFilledTextButton text="Daftar" isLoading={loading} onPressed={loading ? undefined : onRegister} />
+      <p className="vm-account-center">
+        <button type="button" className="vm-account-link" onClick={onLoginButtonPressed}>
+          Sudah Punya Akun ? Masuk disini!
+        </button>
+      </p>
+    </div>
+  );
+}
