@@ -1,7 +1,6 @@
+import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
 import { PrimaryFilledTextButton } from './primary_filled_text_button';
 import './widgets.css';
-
-export const EMPTY_ITEMS_IMAGE = '/assets/images/empty_items.png';
 
 export interface EmptyWidgetProps {
   message?: string;
@@ -15,7 +14,7 @@ export function EmptyWidget({ message = '', onRetry, onReload }: EmptyWidgetProp
   const retry = onRetry ?? onReload;
   return (
     <div className="vm-center-panel" data-testid="empty-widget">
-      <img src={EMPTY_ITEMS_IMAGE} alt="" width={200} height={200} />
+      <img src={assetUrl(AppAssets.images.emptyItems)} alt="" width={200} height={200} />
       {message !== '' && (
         <p className="vm-panel-message" style={{ WebkitLineClamp: 2 }}>
           {message}
