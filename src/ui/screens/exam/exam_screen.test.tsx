@@ -1,0 +1,226 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '../../../cores/local_storage/local_storage';
+import { ExamAnswerBloc } from '../../../features/exam/exam_answer_bloc';
+import { ExamBloc } from '../../../features/exam/exam_bloc';
+import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from '../../../features/exam/exam_test_fixtures';
+import { FakeBackButton } from '../../../platform/back_button.fake';
+import { FakeCrashReporter } from '../../../platform/crash_reporter.fake';
+import { FakeExternalOpener } from '../../../platform/external_opener.fake';
+import { FakeKeyValueStore } from '../../../platform/key_value_store.fake';
+import { FakeScreenSecurity } from '../../../platform/screen_security.fake';
+import { END_CONFIRMATION, ExamScreen, LEAVE_CONFIRMATION, PER_SUBJECT_END_MESSAGE, PER_SUBJECT_MOVE_MESSAGE } from './exam_screen';
+
+setupIonicReact({ mode: 'md', animated: false });
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  cleanup();
+  document.body.innerHTML = '';
+});
+afterAll(() => server.close());
+
+const START = '2026-01-05T02:00:00Z';
+const ABSEN = { jadwalUjianAbsensiID: 345, jadwalUjianID: 12, startUjian: START };
+
+interface Setup {
+  jenisWaktu?: number;
+  isPerPelajaran?: boolean;
+  /** Subjects as question counts, in "seq" order; sent to the back end in reverse. */
+  subjects?: number[];
+  bulk?: { statusCode: number; message: string }[];
+}
+
+let bulkBodies: unknown[];
+
+function exam({ jenisWaktu = 1, isPerPelajaran = false, subjects = [3, 2], bulk = [] }: Setup) {
+  bulkBodies = [];
+  let soalID = 100;
+  const ujianPelajaran = subjects
+    .map((count, i) => ({
+      pelajaranID: i + 1,
+      namaPelajaran: `Pelajaran ${i + 1}`,
+      seq: i + 1,
+      durasi: 1,
+      dataSoal: Array.from({ length: count }, () => {
+        soalID++;
+        return questionJson(soalID, soalID === 101 ? 3 : 1);
+      }),
+    }))
+    .reverse();
+  server.use(
+    http.post(`${TEST_API}/ujian/mulai`, () => HttpResponse.json({ statusCode: 200, message: 'ok', data: ABSEN })),
+    http.get(`${TEST_API}/ujian/absen/345`, () =>
+      HttpResponse.json({ statusCode: 200, message: 'ok', data: { ...ABSEN, userID: 7, durasi: 60, sisaMenit: 60, jenisWaktu } }),
+    ),
+    http.get(`${TEST_API}/ujian/byabsensi/345`, () =>
+      HttpResponse.json({ statusCode: 200, message: 'ok', data: { nama: 'Tryout Akbar', sekarang: '2026-01-05T02:00:10Z', isPerPelajaran, ujianPelajaran } }),
+    ),
+    http.post(`${TEST_API}/ujian/selesai-bulk`, async ({ request }) => {
+      bulkBodies.push(await request.json());
+      const answer = bulk.shift() ?? { statusCode: 200, message: 'ok' };
+      return HttpResponse.json(answer);
+    }),
+  );
+}
+
+async function open(setup: Setup = {}) {
+  exam(setup);
+  const store = new FakeKeyValueStore();
+  const { repository } = examRepositoryForTest(store);
+  const clock = new ManualExamClock();
+  const answerBloc = new ExamAnswerBloc();
+  const examBloc = new ExamBloc(repository, { clock, answers: answerBloc });
+  const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter() };
+  const onClose = vi.fn();
+  examBloc.load(12);
+  const view = render(<ExamScreen examBloc={examBloc} answerBloc={answerBloc} platform={platform} onClose={onClose} />);
+  await screen.findByText('Soal Nomor 1');
+  const tick = (seconds: number) => act(() => clock.advance(seconds));
+  return { ...view, examBloc, answerBloc, store, platform, onClose, tick };
+}
+
+const heading = () => screen.getByRole('heading', { level: 2, name: /Soal Nomor/ }).textContent;
+/** A move that is not possible now is drawn in the divider colour. */
+const inactive = (name: string) => (screen.getByText(name, { selector: 'span' }).closest('ion-button') as HTMLElement).style.getPropertyValue('--background').includes('divider');
+const tap = (name: string) => fireEvent.click(screen.getByText(name, { selector: 'span' }));
+
+async function alert(message: string): Promise<HTMLElement> {
+  await waitFor(() => expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeTruthy());
+  const el = document.querySelector('ion-alert') as HTMLElement;
+  await within(el).findByText(message);
+  return el;
+}
+
+async function answerAlert(message: string, button: 'Ya' | 'Tidak') {
+  const el = await alert(message);
+  fireEvent.click(within(el).getByText(button));
+  await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+}
+
+describe('ExamScreen navigation', () => {
+  it('runs numbers and moves across subjects under continuous numbering', async () => {
+    await open({ jenisWaktu: 1, subjects: [3, 2] });
+    tap('Selanjutnya');
+    tap('Selanjutnya');
+    expect(heading()).toBe('Soal Nomor 3');
+    tap('Selanjutnya');
+    expect(heading()).toBe('Soal Nomor 4');
+    expect(screen.getByText('Pelajaran 2')).toBeInTheDocument();
+    tap('Kembali');
+    expect(heading()).toBe('Soal Nomor 3');
+  });
+
+  it('keeps each subject apart otherwise', async () => {
+    await open({ jenisWaktu: 0, subjects: [2, 2] });
+    expect([inactive('Kembali'), inactive('Selanjutnya')]).toEqual([true, false]);
+    tap('Selanjutnya');
+    expect(heading()).toBe('Soal Nomor 2');
+    expect([inactive('Kembali'), inactive('Selanjutnya')]).toEqual([false, true]);
+    tap('Selanjutnya');
+    expect(heading()).toBe('Soal Nomor 2');
+  });
+
+  it('under per-subject timing follows the clock and refuses manual moves', async () => {
+    const { tick } = await open({ isPerPelajaran: true, subjects: [2, 2] });
+    tap('Selanjutnya');
+    expect(screen.getByText('Pelajaran 1')).toBeInTheDocument();
+    await tick(50);
+    expect(screen.getByText('Pelajaran 2')).toBeInTheDocument();
+    expect(heading()).toBe('Soal Nomor 3');
+
+    fireEvent.click(screen.getByText('Pelajaran 2'));
+    fireEvent.click(await screen.findByText('Pelajaran 1', { selector: '.vm-sheet-subject-name' }));
+    await alert(PER_SUBJECT_MOVE_MESSAGE);
+    expect(screen.getByText('Pelajaran 2', { selector: '.vm-exam-bar-label' })).toBeInTheDocument();
+    fireEvent.click(document.querySelector('ion-alert ion-backdrop')!);
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+
+    tap('Akhiri Ujian');
+    await alert(PER_SUBJECT_END_MESSAGE);
+  });
+});
+
+describe('ExamScreen answers', () => {
+  it('shows a tapped answer once it is saved on the device', async () => {
+    const { store } = await open();
+    tap('Selanjutnya');
+    fireEvent.click(screen.getByLabelText('Pilihan B'));
+    await waitFor(() => expect(screen.getByLabelText('Pilihan B')).toHaveAttribute('aria-checked', 'true'));
+    expect(JSON.parse(store.get(StorageKeys.examAnswers)!)['12,7,345']).toEqual([expect.objectContaining({ soalID: 102, jawaban: 2 })]);
+  });
+
+  it('the leave confirmation keeps the saved answers and closes the page', async () => {
+    const { store, onClose, examBloc, platform } = await open();
+    tap('Selanjutnya');
+    fireEvent.click(screen.getByLabelText('Pilihan C'));
+    await waitFor(() => expect(screen.getByLabelText('Pilihan C')).toHaveAttribute('aria-checked', 'true'));
+    // Android back opens the confirmation once, however often it is pressed.
+    expect(platform.backButton.press()).toBe(true);
+    fireEvent.click(screen.getByLabelText('Kembali'));
+    await alert(LEAVE_CONFIRMATION);
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    await answerAlert(LEAVE_CONFIRMATION, 'Ya');
+    expect(examBloc.state.type).toBe('initial');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(store.get(StorageKeys.examAnswers)).toContain('"soalID":102');
+    expect(bulkBodies).toEqual([]);
+  });
+});
+
+describe('ExamScreen end', () => {
+  it('sends one submission however often the end is tapped', async () => {
+    const { examBloc } = await open();
+    tap('Akhiri Ujian');
+    tap('Akhiri Ujian');
+    await alert(END_CONFIRMATION);
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    await answerAlert(END_CONFIRMATION, 'Ya');
+    await screen.findByText('Jawaban berhasil terkirim');
+    expect(screen.getByText('Ujian telah selesai')).toBeInTheDocument();
+    expect(bulkBodies).toHaveLength(1);
+    fireEvent.click(screen.getByText('Tutup'));
+    expect(examBloc.state.type).toBe('initial');
+  });
+
+  it('a failed submission shows its message and the retry sends it again', async () => {
+    const { tick } = await open({ bulk: [{ statusCode: 500, message: 'Server sedang sibuk' }] });
+    await tick(3600);
+    await screen.findByText('Jawaban gagal terkirim: Server sedang sibuk');
+    fireEvent.click(screen.getByText('Kirim Ulang Jawaban'));
+    await screen.findByText('Jawaban berhasil terkirim');
+    expect(bulkBodies).toHaveLength(2);
+    expect(screen.queryByText('Kirim Ulang Jawaban')).toBeNull();
+  });
+
+  it('a typed answer never saved goes out with the submission', async () => {
+    await open();
+    // Question 101 is a text question.
+    fireEvent.change(screen.getByLabelText('Jawaban'), { target: { value: 'fotosintesis' } });
+    tap('Akhiri Ujian');
+    await answerAlert(END_CONFIRMATION, 'Ya');
+    await screen.findByText('Jawaban berhasil terkirim');
+    expect(bulkBodies[0]).toMatchObject({ kantongJson: [{ soalID: 101, jawabanEsai: 'fotosintesis' }] });
+  });
+});
+
+describe('ExamScreen lifecycle', () => {
+  it('secures the screen while open', async () => {
+    const { platform, unmount } = await open();
+    expect(platform.screenSecurity.secured).toBe(true);
+    unmount();
+    expect(platform.screenSecurity.secured).toBe(false);
+  });
+
+  it('leaves at once when there is no attempt', () => {
+    const { repository } = examRepositoryForTest();
+    const onClose = vi.fn();
+    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter() };
+    render(<ExamScreen examBloc={new ExamBloc(repository)} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={onClose} />);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
