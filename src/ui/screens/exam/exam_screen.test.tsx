@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../cores/local_storage/local_storage';
 import { ExamAnswerBloc } from '../../../features/exam/exam_answer_bloc';
 import { ExamBloc } from '../../../features/exam/exam_bloc';
