@@ -1,0 +1,273 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '../../cores/local_storage/local_storage';
+import { QuestionAnswerMetadata, type SaveActionSource } from './entities/question_answer_metadata';
+import { QuestionModel } from './entities/question_entity';
+import { ExamAnswerBloc } from './exam_answer_bloc';
+import { ExamBloc } from './exam_bloc';
+import type { ExamRepository } from './exam_repository';
+import type { ExamStateType, RunningExamState } from './exam_state';
+import type { FakeKeyValueStore } from '../../platform/key_value_store.fake';
+import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const START = '2026-01-05T02:00:00';
+const ok = (data: unknown) => ({ statusCode: 200, message: 'ok', data });
+const refused = (message: string) => ({ statusCode: 500, message });
+
+interface Answers {
+  checkin: unknown;
+  exam: unknown;
+  detail: unknown;
+  bulk: unknown;
+}
+let answers: Answers;
+let sent: { path: string; body: unknown }[];
+let repository: ExamRepository;
+let store: FakeKeyValueStore;
+let clock: ManualExamClock;
+let answerBloc: ExamAnswerBloc;
+let bloc: ExamBloc;
+let toasts: string[];
+let loading: string[];
+let states: ExamStateType[];
+
+function detail(sekarang: string, extra: Record<string, unknown> = {}) {
+  return ok({
+    nama: 'Tryout',
+    sekarang,
+    ujianPelajaran: [{ pelajaranID: 1, seq: 1, dataSoal: [questionJson(11, 1), questionJson(12, 3), questionJson(13, 2)] }],
+    ...extra,
+  });
+}
+
+beforeEach(() => {
+  sent = [];
+  answers = {
+    checkin: ok({ jadwalUjianAbsensiID: 345, jadwalUjianID: 12 }),
+    exam: ok({ jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7, durasi: 1, startUjian: START }),
+    detail: detail('2026-01-05T02:00:20.900'),
+    bulk: ok(null),
+  };
+  const route = (method: 'get' | 'post', path: string, key: keyof Answers) =>
+    http[method](`${TEST_API}${path}`, async ({ request }) => {
+      const text = await request.text();
+      sent.push({ path, body: text ? JSON.parse(text) : undefined });
+      return HttpResponse.json(answers[key] as never);
+    });
+  server.use(
+    route('post', '/ujian/mulai', 'checkin'),
+    route('get', '/ujian/absen/345', 'exam'),
+    route('get', '/ujian/byabsensi/345', 'detail'),
+    route('post', '/ujian/selesai-bulk', 'bulk'),
+    http.post(`${TEST_API}/global/retry-pengerjaan-by-absen/345`, () => HttpResponse.json(ok(null))),
+  );
+  ({ repository, store } = examRepositoryForTest());
+  clock = new ManualExamClock();
+  answerBloc = new ExamAnswerBloc();
+  toasts = [];
+  loading = [];
+  bloc = new ExamBloc(repository, {
+    clock,
+    answers: answerBloc,
+    notifier: { showToast: (t) => toasts.push(t), showLoading: () => (loading.push('show'), () => loading.push('hide')) },
+  });
+  states = [];
+  bloc.changes.subscribe((s) => states.push(s.type));
+});
+
+const settle = (type: ExamStateType) => vi.waitFor(() => expect(bloc.state.type).toBe(type));
+const elapsed = () => (bloc.state.type === 'loadDetailExamSuccess' ? bloc.state.ellapsedTimeExamInSecond : bloc.state.type);
+const bulks = () => sent.filter((r) => r.path === '/ujian/selesai-bulk').map((r) => r.body);
+const stored = () => JSON.parse(store.get(StorageKeys.examAnswers) ?? '{}');
+const question = (soalID: number, jenis: number) => QuestionModel.fromJson(questionJson(soalID, jenis));
+const answerLocally = (soalID: number, jenis: number, text: string, source: SaveActionSource = 'answerOption') =>
+  bloc.answerQuestionLocally(345, 12, new QuestionAnswerMetadata(soalID, text, source), question(soalID, jenis), 7);
+
+async function running() {
+  bloc.load(12);
+  await settle('loadDetailExamSuccess');
+}
+
+describe('ExamBloc attempt', () => {
+  it('checks in, loads and runs the clock from the back end time to the end', async () => {
+    await running();
+    expect(states).toEqual(['checkin', 'checkinSuccess', 'loadingExam', 'loadExamSuccess', 'loadingDetailExam', 'loadDetailExamSuccess']);
+    expect(bloc.state.type === 'loadDetailExamSuccess' && [bloc.state.ellapsedTimeExamInSecond, bloc.state.isUpdateFromAPI]).toEqual([20, true]);
+    clock.advance(39);
+    expect(bloc.state.type === 'loadDetailExamSuccess' && [bloc.state.ellapsedTimeExamInSecond, bloc.state.isUpdateFromAPI]).toEqual([59, false]);
+    clock.advance(1);
+    expect(bloc.state.type === 'examFinished' && bloc.state.ellapsedTimeExamInSecond).toBe(-1);
+    expect(clock.timers).toBe(0);
+    await vi.waitFor(() => expect(bulks()).toEqual([{ jadwalUjianID: 12, jadwalUjianAbsensiID: '345', kantongJson: [] }]));
+    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
+  });
+
+  it.each([
+    ['checkin', 'checkinFailure', 'checkin', ['/ujian/mulai', '/ujian/mulai']],
+    ['exam', 'loadExamFailure', 'loadingExam', ['/ujian/mulai', '/ujian/absen/345', '/ujian/absen/345']],
+    ['detail', 'loadDetailExamFailure', 'loadingDetailExam', ['/ujian/mulai', '/ujian/absen/345', '/ujian/byabsensi/345', '/ujian/byabsensi/345']],
+  ] as const)('a failed %s request gives %s, and load repeats only that step', async (step, failure, next, paths) => {
+    answers[step] = refused('Server sibuk');
+    bloc.load(12);
+    await settle(failure);
+    expect(bloc.state.type === failure && 'failure' in bloc.state && bloc.state.failure.message).toBe('Server sibuk');
+    states = [];
+    bloc.load(12);
+    expect(states[0]).toBe(next);
+    await settle(failure);
+    expect(sent.map((r) => r.path)).toEqual(paths);
+  });
+
+  it('ignores load while the attempt runs and after it ended', async () => {
+    await running();
+    bloc.load(99);
+    const runningState = bloc.state as RunningExamState;
+    bloc.stopExamWithBulkAnswer(runningState);
+    bloc.load(99);
+    // a second end (two fast taps, or the clock after the button) changes nothing
+    bloc.stopExamWithBulkAnswer(runningState);
+    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
+    expect(sent.map((r) => r.path)).toEqual(['/ujian/mulai', '/ujian/absen/345', '/ujian/byabsensi/345', '/ujian/selesai-bulk']);
+  });
+
+  it('ends at once and submits the saved answers when the time is already over at load', async () => {
+    await answerLocally(11, 1, '2');
+    answers.detail = detail('2026-01-05T02:01:00');
+    bloc.load(12);
+    await settle('examFinished');
+    expect(states.slice(-2)).toEqual(['loadDetailExamSuccess', 'examFinished']);
+    expect(clock.timers).toBe(0);
+    await vi.waitFor(() => expect(bulks()).toEqual([{ jadwalUjianID: 12, jadwalUjianAbsensiID: '345', kantongJson: [{ soalID: 11, jawaban: 2, jawabanEsai: '' }] }]));
+  });
+
+  it('counts up from a negative elapsed time', async () => {
+    answers.detail = detail('2026-01-05T01:59:55');
+    await running();
+    clock.advance(6);
+    expect(elapsed()).toBe(1);
+  });
+
+  it.each([false, true])('catches up after a 60-second pause of the timer (monotonic clock stopped: %s)', async (monotonicStops) => {
+    answers.exam = ok({ jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7, durasi: 5, startUjian: START });
+    answers.detail = detail(START);
+    await running();
+    clock.advance(10);
+    clock.pause(60, monotonicStops);
+    clock.advance(1);
+    expect(elapsed()).toBe(71);
+    clock.pause(300, monotonicStops);
+    clock.advance(1);
+    expect(bloc.state.type).toBe('examFinished');
+    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
+  });
+
+  it('stops the clock on clear and drops answers of requests started before it', async () => {
+    await running();
+    bloc.clear();
+    expect([bloc.state.type, clock.timers]).toEqual(['initial', 0]);
+    bloc.load(12);
+    bloc.clear();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(bloc.state.type).toBe('initial');
+    await running();
+    expect(clock.timers).toBe(1);
+  });
+});
+
+describe('ExamBloc answers and submission', () => {
+  it.each([
+    [3, '', 'saveButton', ['Belum input jawaban'], { jawabanEsai: '' }],
+    [3, 'jawaban', 'saveButton', ['Sukses Simpan Jawaban Esai'], { jawabanEsai: 'jawaban' }],
+    [2, '12', 'nextButton', [], { jawabanEsai: '12' }],
+    [1, '3', 'answerOption', [], { jawaban: 3 }],
+  ] as const)('saves a jenis %i answer %j from %s', async (jenis, text, source, expectedToasts, saved) => {
+    expect((await answerLocally(20, jenis, text, source)).type).toBe('ok');
+    expect(toasts).toEqual(expectedToasts);
+    expect(stored()['12,7,345'][0]).toMatchObject(saved);
+  });
+
+  it('refuses an option answer that is no number', async () => {
+    const r = await answerLocally(20, 1, 'B', 'saveButton');
+    expect([r.type, toasts, stored()]).toEqual(['failure', [], {}]);
+  });
+
+  it('keeps the answers when the submission fails and a retry sends them once', async () => {
+    await running();
+    await answerLocally(11, 1, '2');
+    answers.bulk = refused('Server sibuk');
+    bloc.stopExamWithBulkAnswer(bloc.state as never);
+    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('failed'));
+    expect(bloc.submissionStatus.type === 'failed' && bloc.submissionStatus.failure.message).toBe('Server sibuk');
+    expect(stored()['12,7,345']).toHaveLength(1);
+    expect((await answerLocally(12, 3, 'terlambat')).type).toBe('failure');
+
+    answers.bulk = ok(null);
+    await Promise.all([bloc.retrySubmission(), bloc.retrySubmission()]);
+    expect(bloc.submissionStatus.type).toBe('sent');
+    expect(bulks()).toHaveLength(2);
+    expect(bulks()[1]).toEqual({ jadwalUjianID: 12, jadwalUjianAbsensiID: '345', kantongJson: [{ soalID: 11, jawaban: 2, jawabanEsai: '' }] });
+    expect(stored()).toEqual({});
+  });
+
+  it('saves typed drafts changed since their last save before the submission', async () => {
+    await answerLocally(13, 2, '99');
+    await running();
+    const running_ = bloc.state;
+    if (running_.type !== 'loadDetailExamSuccess') throw new Error('not running');
+    answerBloc.initialize(running_.detailExam.ujianPelajaran);
+    answerBloc.saveEssayAnswer(1, 12, 'belum disimpan');
+    answerBloc.saveEssayAnswer(1, 13, '');
+    bloc.stopExamWithBulkAnswer(running_);
+    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
+    expect(bulks()[0]).toEqual({
+      jadwalUjianID: 12,
+      jadwalUjianAbsensiID: '345',
+      kantongJson: [
+        { soalID: 13, jawaban: 0, jawabanEsai: '' },
+        { soalID: 12, jawaban: 0, jawabanEsai: 'belum disimpan' },
+      ],
+    });
+  });
+
+  it('resets an attempt behind the loading dialog', async () => {
+    expect((await bloc.resetExam(345, 12, 7)).type).toBe('ok');
+    expect(loading).toEqual(['show', 'hide']);
+    expect(bloc.state.type).toBe('initial');
+  });
+});
+
+describe('ExamAnswerBloc', () => {
+  const subject = (pelajaranID: number, questions: Record<string, unknown>[]) => ({ pelajaranID, dataSoal: questions.map((q, i) => QuestionModel.fromJson({ soalID: i + 1, ...q })) });
+
+  it.each([
+    [{ jenis: 4, pilihan4: 'd', pilihan5: 'e' }, '0,0,0,0,0'],
+    [{ jenis: 4 }, '0,0,0'],
+    [{ jenis: 5, pilihan5: 'e' }, '2,2,2,2'],
+    [{ jenis: 5, jawabanEsai: '1,0,2' }, '1,0,2'],
+    [{ jenis: 1, jawaban: 3 }, '3'],
+    [{ jenis: 1 }, '0'],
+    [{ jenis: 3 }, ''],
+  ])('starts %j from %j', (q, text) => {
+    const b = new ExamAnswerBloc();
+    b.initialize([subject(1, [q])] as never);
+    expect(b.state.get(1)?.get(1)).toBe(text);
+  });
+
+  it('keeps drafts of equal id sums apart and forgets everything on finish', () => {
+    const b = new ExamAnswerBloc();
+    b.initialize([subject(1, [{ jenis: 3 }]), subject(2, [{ jenis: 3 }])] as never);
+    b.saveEssayAnswer(1, 1001, 'a');
+    b.saveEssayAnswer(2, 1000, 'b');
+    b.addAnswer('x', 3, 5);
+    expect([b.getEssayAnswer(1, 1001), b.getEssayAnswer(2, 1000), b.getEssayAnswer(2, 1), b.state.get(3)?.get(5)]).toEqual(['a', 'b', '', 'x']);
+    b.finish();
+    expect([b.state.size, b.getEssayAnswer(1, 1001)]).toEqual([0, '']);
+  });
+});
