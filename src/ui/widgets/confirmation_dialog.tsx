@@ -17,8 +17,8 @@ const confirmationOptions = (title: string, message: string) => ({
   message,
   cssClass: 'vm-alert vm-confirmation-dialog',
   buttons: [
-    { text: 'Tidak', role: NO, cssClass: 'vm-dialog-no' },
     { text: 'Ya', role: YES, cssClass: 'vm-dialog-yes' },
+    { text: 'Tidak', role: NO, cssClass: 'vm-dialog-no' },
   ],
 });
 
