@@ -6,6 +6,7 @@ import { Env } from './cores/env/env';
 import { AuthInterceptor } from './cores/interceptors/auth_interceptor';
 import { HttpClient } from './cores/interceptors/http_clients';
 import { LocalStorage } from './cores/local_storage/local_storage';
+import type { Token } from './cores/service_locator/service_locator';
 import { AuthBloc } from './features/auth/auth_bloc';
 import { AuthRemoteDatasource } from './features/auth/auth_remote_datasource';
 import { AuthRepository } from './features/auth/auth_repository';
@@ -50,8 +51,9 @@ async function wire(secure: Record<string, string> = {}, store: Record<string, s
 describe('initDependency', () => {
   it('creates the session holders and settings eagerly, every other lazy singleton on first use', async () => {
     const { sl } = await wire();
-    for (const key of [LoginBloc, AuthBloc, AuthRepository, AuthRemoteDatasource, LocalStorage, SettingRepository, AppSettingBloc, AppSettingEntity]) {
-      expect(sl.isCreated(key), key.name).toBe(true);
+    const eager: Token<unknown>[] = [LoginBloc, AuthBloc, AuthRepository, AuthRemoteDatasource, LocalStorage, SettingRepository, AppSettingBloc, AppSettingEntity];
+    for (const key of eager) {
+      expect(sl.isCreated(key), String(key)).toBe(true);
     }
     expect([sl.isCreated(AppConfigBloc), sl.isCreated(AuthInterceptor)]).toEqual([false, false]);
   });

@@ -1,8 +1,31 @@
-import { createRoot } from 'react-dom/client';
+import envText from '@velmora/env-file?raw';
+import { Env, parseEnvFile } from './cores/env/env';
+import { LocalStorage } from './cores/local_storage/local_storage';
+import type { CrashReporter } from './platform/crash_reporter';
+import { createPlatform } from './platform/create_platform';
+import { installGuardedZone } from './platform/guarded_zone';
+import { run } from './run';
+import { showStartupFailure } from './startup_failure';
 
-// Placeholder entry until start-up wiring lands.
-const root = document.getElementById('root');
-if (root) {
-  document.getElementById('boot-splash')?.remove();
-  createRoot(root).render(<h1>VELMORA</h1>);
+/** Installs the guarded zone, loads the packaged configuration and the device stores, builds `Env` and starts `run`. */
+export function main(): void {
+  let reporter: CrashReporter | undefined;
+  installGuardedZone(() => reporter);
+  void (async () => {
+    try {
+      const platform = await createPlatform();
+      reporter = platform.crashReporter;
+      const onBackgroundError = (e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore), { onBackgroundError });
+      run(env, platform).catch((e: unknown) => {
+        onBackgroundError(e);
+        showStartupFailure(e);
+      });
+    } catch (e) {
+      reporter?.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      showStartupFailure(e);
+    }
+  })();
 }
+
+main();

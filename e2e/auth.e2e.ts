@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo-server/db';
+import { startSession, type AppSession } from './support/app';
+
+/** Every stored value the page can read without the secure store's key: localStorage and the raw IndexedDB records. */
+async function plainStorage(s: AppSession): Promise<{ local: Record<string, string>; secureRaw: string[] }> {
+  return s.page.evaluate(async () => {
+    const local: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      local[k] = localStorage.getItem(k)!;
+    }
+    const secureRaw = await new Promise<string[]>((resolve) => {
+      const req = indexedDB.open('velmora-secure');
+      req.onsuccess = () => {
+        const db = req.result;
+        if (!db.objectStoreNames.contains('values')) return resolve([]);
+        const all = db.transaction('values').objectStore('values').getAll();
+        all.onsuccess = () =>
+          resolve(
+            all.result.map((v: { iv: Uint8Array; data: ArrayBuffer }) => new TextDecoder('latin1').decode(new Uint8Array(v.data)) + JSON.stringify(v)),
+          );
+        all.onerror = () => resolve([]);
+      };
+      req.onerror = () => resolve([]);
+    });
+    return { local, secureRaw };
+  });
+}
+
+async function signIn(s: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD, category = 'SKD') {
+  await s.page.getByLabel('Email').fill(email);
+  await s.page.getByLabel('Password', { exact: true }).fill(password);
+  await s.page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await s.page.getByRole('dialog', { name: 'Pilih kategori ujian' }).getByRole('button', { name: category, exact: true }).click();
+}
+
+describe('sign-in', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => s.close());
+  beforeEach(() => {
+    s.demo.log.length = 0;
+  });
+
+  it('lands a fresh device on the welcome page', async () => {
+    await s.open('/');
+    await s.page.waitForURL(/\/welcome$/);
+    await expect(s.page.getByText('Ayo Belajar Bersama Velmora!').isVisible()).resolves.toBe(true);
+    expect(s.requests('/api/siswa/username')).toHaveLength(0);
+  });
+
+  it('sends nothing when the category dialog is dismissed', async () => {
+    await s.page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+    await s.page.waitForURL(/\/login$/);
+    await s.page.getByLabel('Email').fill(DEMO_EMAIL);
+    await s.page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await s.page.getByTestId('category-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(s.page.getByRole('dialog', { name: 'Pilih kategori ujian' }).count()).resolves.toBe(0);
+    await s.page.waitForTimeout(300);
+    expect(s.requests('/api/auth')).toHaveLength(0);
+    await expect(s.page.getByRole('button', { name: 'Masuk', exact: true }).isEnabled()).resolves.toBe(true);
+  });
+
+  it("shows the back end's text in the Message dialog for a wrong password", async () => {
+    await signIn(s, DEMO_EMAIL, 'salah-sekali');
+    const alert = s.page.locator('ion-alert');
+    await alert.waitFor();
+    await expect(alert.textContent()).resolves.toContain('Email atau password yang anda masukkan salah');
+    await expect(alert.textContent()).resolves.toContain('Message');
+    await s.page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    expect(s.page.url()).toMatch(/\/login$/);
+  });
+
+  it('signs the demo account in, sending the form fields in order with the composed user name', async () => {
+    await signIn(s);
+    await s.page.waitForURL(/\/home$/);
+    const [login] = s.requests('/api/auth');
+    const { local } = await plainStorage(s);
+    const deviceId = local.device_id;
+    expect(deviceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(login.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(login.body).toEqual([
+      ['password', DEMO_PASSWORD],
+      ['grant_type', 'password'],
+      ['username', `${DEMO_EMAIL}#VLMR2#${deviceId}`],
+    ]);
+  });
+
+  it('keeps no access token readable in plain device storage', async () => {
+    const token = [...s.demo.db.tokens.keys()].at(-1)!;
+    const { local, secureRaw } = await plainStorage(s);
+    expect(secureRaw.length).toBeGreaterThan(0);
+    expect(JSON.stringify(local)).not.toContain(token);
+    expect(secureRaw.join('\n')).not.toContain(token);
+    expect(local.user).toBeUndefined();
+  });
+
+  it('keeps the session across a reload with one start-up check carrying the bearer', async () => {
+    const token = [...s.demo.db.tokens.keys()].at(-1)!;
+    const whileStarting: string[] = [];
+    const onRequest = (r: { url(): string }) => {
+      if (r.url().endsWith('/api/siswa/username') && new URL(s.page.url()).pathname === '/') whileStarting.push(r.url());
+    };
+    s.page.on('request', onRequest);
+    await s.page.reload();
+    await s.page.waitForURL(/\/home$/);
+    s.page.off('request', onRequest);
+    expect(whileStarting).toHaveLength(1);
+    const [check] = s.requests('/api/siswa/username');
+    expect(check.method).toBe('POST');
+    expect(check.headers.authorization).toBe(`Bearer ${token}`);
+    expect(check.body).toEqual({ username: DEMO_EMAIL });
+  });
+
+  it('logs out to the welcome page, removing "user" and "base_url" but keeping "device_id"', async () => {
+    const before = (await plainStorage(s)).local.device_id;
+    await s.page.getByRole('button', { name: /menu/i }).first().click();
+    await s.page.getByRole('button', { name: 'Keluar' }).click();
+    await s.page.waitForURL(/\/welcome$/);
+    const { local, secureRaw } = await plainStorage(s);
+    expect(local.base_url).toBeUndefined();
+    expect(local.device_id).toBe(before);
+    expect(secureRaw).toEqual([]);
+  });
+});
