@@ -9,14 +9,17 @@ export interface SessionSource {
   readonly stream: Observable<{ readonly type: string }>;
 }
 
+/** The signed-in student's userID (from the profile), or none when it cannot be told. */
+export type SignedInUserId = () => Promise<number | undefined>;
+
 export interface RunningAttemptSource {
   readonly runningAttempt: AttemptIds | undefined;
 }
 
 /**
  * Sends again the attempts whose submission started and was never accepted: once when sign-in is
- * confirmed and once each time the device comes back online. Only attempts the back end confirms as the
- * signed-in student's are sent; an attempt the student merely left is never marked, so never sent.
+ * confirmed and once each time the device comes back online. Only the signed-in student's attempts are
+ * sent; an attempt the student merely left is never marked, so never sent.
  */
 export class ExamSubmissionRetryService {
   private authenticated = false;
@@ -29,6 +32,7 @@ export class ExamSubmissionRetryService {
     private readonly repository: ExamRepository,
     private readonly reachability: Reachability,
     private readonly session: SessionSource,
+    private readonly signedInUserId: SignedInUserId,
     private readonly exam?: RunningAttemptSource,
   ) {
     this.online = reachability.isOnline();
@@ -64,12 +68,15 @@ export class ExamSubmissionRetryService {
 
   private async pass(): Promise<number> {
     let sent = 0;
-    for (const attempt of await this.repository.pendingSubmissions()) {
+    const pending = await this.repository.pendingSubmissions();
+    if (pending.length === 0) return 0;
+    const userID = await this.signedInUserId();
+    if (userID === undefined) return 0;
+    for (const attempt of pending) {
+      // Another student's attempt on this device waits for that student.
+      if (attempt.userID !== userID) continue;
       const active = this.exam?.runningAttempt;
       if (active && active.jadwalUjianAbsensiID === attempt.jadwalUjianAbsensiID) continue;
-      // The back end tells whose attempt it is; another student's attempt on this device stays untouched.
-      const owner = await this.repository.getExam(attempt.jadwalUjianAbsensiID);
-      if (owner.type === 'failure' || owner.value.userID !== attempt.userID || owner.value.jadwalUjianID !== attempt.jadwalUjianID) continue;
       const answers = await this.repository.beginSubmission(attempt);
       if (answers.type === 'failure') continue;
       const bulk = new AnswerQuestionBulk(attempt.jadwalUjianID, String(attempt.jadwalUjianAbsensiID), answers.value);
