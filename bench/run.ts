@@ -1,5 +1,6 @@
 // Runs every benchmark in turn and prints one table.
+import { answerSave } from './answer_save';
 import { buildSizes } from './bundle_size';
 
-const rows = await buildSizes();
+const rows = [...(await buildSizes()), ...(await answerSave())];
 for (const r of rows) console.log(`${r.name.padEnd(40)} ${r.value.padStart(12)}   ${r.budget ?? ''}`);
