@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { BackHandlers } from './back_button_handlers';
+import { isAllowedExternalLink } from './external_opener';
+import { WebDeviceInfo } from './device_info.web';
+
+describe('isAllowedExternalLink', () => {
+  it.each([
+    ['https://velmora.test/info', true],
+    ['http://velmora.test', true],
+    ['  https://wa.me/6281200000001  ', true],
+    ['mailto:cs@velmora.test', true],
+    ['tel:+62811', true],
+    ['whatsapp://send?phone=62811', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['https://', false],
+    ['not a link', false],
+    ['', false],
+  ])('%j → %s', (url, allowed) => {
+    expect(isAllowedExternalLink(url)).toBe(allowed);
+  });
+});
+
+describe('back-button handlers', () => {
+  it('run newest first and stop at the first that consumes the press', () => {
+    const h = new BackHandlers();
+    const calls: string[] = [];
+    h.add(() => (calls.push('old'), true));
+    const remove = h.add(() => (calls.push('new'), false));
+    expect(h.dispatch()).toBe(true);
+    remove();
+    h.dispatch();
+    expect(calls).toEqual(['new', 'old', 'old']);
+  });
+});
+
+describe('WebDeviceInfo', () => {
+  it('gives version-4 UUIDs', () => {
+    expect(new WebDeviceInfo().uuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
