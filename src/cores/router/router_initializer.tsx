@@ -1,0 +1,112 @@
+/**
+ * The route table.
+ *
+ * Start-up:
+ *   const routes = routerInitializer(sl);
+ *   const appRouter = new AppRouter(routes.options);   // binds itself to `routes.element`
+ *   <IonApp>{routes.element}</IonApp>                  // inside MyApp
+ * Screens navigate with `useAppRouter()` (push / pushReplacement / go / pop / canPop).
+ *
+ * Adding a route: top-level pages go in `topLevel` (they cover the shell), pages of a tab in
+ * `branchRoutes` with their full path. `page` "none" shows and removes the page without
+ * animation; `appWidget` encloses it in an `AppWidget`. Holders made for one visit go through
+ * `visit(name, create)`, which closes them when the page leaves the stack; app-wide ones come from
+ * the locator. A route that needs an extra must cope with none (reload, deep link).
+ */
+import type { ReactNode } from 'react';
+import type { ServiceLocator } from '../service_locator/service_locator';
+import { PlatformToken } from '../../dependency';
+import { SplashScreen } from '../../ui/screens/splash_screen';
+import { WelcomeScreen } from '../../ui/screens/welcome_screen';
+import { LoginScreen } from '../../ui/screens/login_screen';
+import { NotFoundScreen } from '../../ui/screens/not_found_screen';
+import { PdfScreen, type PdfScreenExtra } from '../../ui/screens/pdf_screen';
+import { WebviewScreen } from '../../ui/screens/webview_screen';
+import { HomeScreen } from '../../ui/screens/home_screen';
+import { InfoScreen } from '../../ui/screens/info_screen';
+import { NavigationScreen } from '../../ui/screens/navigation/navigation_screen';
+import { ShellHolders } from '../../ui/screens/navigation/shell_holders';
+import { UnavailableTabScreen } from '../../ui/screens/navigation/unavailable_tab_screen';
+import { AppRouter, type AppRouterOptions } from './app_router';
+import type { RouteDef } from './route_definition';
+import { RouterView, type RouterConfig } from './router_view';
+
+/** Branch roots of the shell, in the order of the bottom bar. */
+export const BRANCH_ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'] as const;
+
+function topLevelRoutes(): RouteDef[] {
+  return [
+    { path: '/', page: 'default', appWidget: true, build: () => <SplashScreen /> },
+    { path: '/welcome', page: 'default', appWidget: false, build: () => <WelcomeScreen /> },
+    { path: '/login', page: 'none', appWidget: true, build: () => <LoginScreen /> },
+    { path: '/webview', page: 'default', appWidget: true, build: ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} /> },
+    {
+      path: '/pdf',
+      page: 'default',
+      appWidget: true,
+      build: ({ extra }) => (isPdfExtra(extra) ? <PdfScreen pdfUrl={extra.pdfUrl} title={extra.title} /> : <NotFoundScreen />),
+    },
+  ];
+}
+
+function branchRoutes(): RouteDef[] {
+  return [
+    { path: '/home', page: 'none', appWidget: true, build: () => <HomeScreen /> },
+    { path: '/buy', page: 'default', appWidget: true, build: () => <UnavailableTabScreen /> },
+    { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
+    { path: '/packet', page: 'none', appWidget: false, build: () => <UnavailableTabScreen /> },
+    { path: '/info', page: 'default', appWidget: false, build: () => <InfoScreen /> },
+  ];
+}
+
+function isPdfExtra(extra: unknown): extra is PdfScreenExtra {
+  if (!extra || typeof extra !== 'object') return false;
+  const e = extra as Record<string, unknown>;
+  return typeof e.pdfUrl === 'string' && typeof e.title === 'string';
+}
+
+export interface RouterTable {
+  readonly options: AppRouterOptions;
+  readonly config: RouterConfig;
+  /** The routed app, to be rendered inside `IonApp` once `new AppRouter(options)` has run. */
+  readonly element: ReactNode;
+}
+
+/** Builds the route table over the locator; every builder reads the locator when its page is built. */
+export function routerInitializer(locator: ServiceLocator): RouterTable {
+  const topLevel = topLevelRoutes();
+  const inBranches = branchRoutes();
+  let router: AppRouter | undefined;
+  const noTransition = new Set([...topLevel, ...inBranches].filter((r) => r.page === 'none').map((r) => r.path));
+  const config: RouterConfig = {
+    locator,
+    topLevel,
+    branchRoots: BRANCH_ROOTS,
+    branchRoutes: inBranches,
+    shell: (handle) => (
+      <ShellHolders locator={locator}>
+        <NavigationScreen shell={handle} />
+      </ShellHolders>
+    ),
+    notFound: (text) => <NotFoundScreen errorText={text} />,
+  };
+  const options: AppRouterOptions = {
+    branchRoots: BRANCH_ROOTS,
+    withoutTransition: (pathname) => noTransition.has(pathname),
+    onCreated: (created) => {
+      router = created;
+      if (locator.isRegistered(PlatformToken)) created.listenToBackButton(locator.get(PlatformToken).backButton);
+    },
+  };
+  function Routed() {
+    if (!router) throw new Error('create the AppRouter with routerInitializer(...).options before rendering its element');
+    return <RouterView router={router} config={config} />;
+  }
+  return { options, config, element: <Routed /> };
+}
+
+/** A router and its table in one step (tests and tools). */
+export function createAppRouter(locator: ServiceLocator): { router: AppRouter; table: RouterTable } {
+  const table = routerInitializer(locator);
+  return { router: new AppRouter(table.options), table };
+}

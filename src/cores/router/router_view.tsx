@@ -1,0 +1,141 @@
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Route, matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import type { ServiceLocator } from '../service_locator/service_locator';
+import { AppRouterContext, RootLocatorContext } from '../../ui/widgets/app_widget';
+import type { AppRouter, ShellSnapshot } from './app_router';
+import { matchRoute, type RouteDef, type RouteMatch } from './route_definition';
+import { RoutePage } from './route_page';
+import './router.css';
+
+/** What `NavigationScreen` is given: the branch stacks, the current branch and the branch switch. */
+export interface ShellHandle {
+  readonly currentIndex: number;
+  /** Goes to the branch's root path; the pages pushed in it are dropped. */
+  goBranch(index: number): void;
+  /** The branches side by side, the current one visible; to be placed above the bottom bar. */
+  readonly branches: ReactNode;
+}
+
+export interface RouterConfig {
+  readonly locator: ServiceLocator;
+  /** Top-level pages, on the root stack over the shell. */
+  readonly topLevel: readonly RouteDef[];
+  /** Root paths of the branches, in tab order. */
+  readonly branchRoots: readonly string[];
+  /** Every route under the branches, roots included. */
+  readonly branchRoutes: readonly RouteDef[];
+  /** The shell with its app-wide holders around `NavigationScreen`. */
+  shell(handle: ShellHandle): ReactNode;
+  /** The standard page for a location that matches no route. */
+  notFound(errorText: string): ReactNode;
+}
+
+const hidden: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
+
+function notFoundDef(config: RouterConfig, pathname: string): RouteMatch {
+  const text = `no routes for location: ${pathname}`;
+  return { def: { path: pathname, page: 'default', appWidget: false, build: () => config.notFound(text) }, params: {} };
+}
+
+/** Feeds React Router's location changes to `AppRouter`, and lends it the navigation functions. */
+function Bridge({ router }: { router: AppRouter }) {
+  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  const action = useNavigationType();
+  useLayoutEffect(
+    () =>
+      router.attach({
+        navigate: (path, options) => navigate(path, options),
+        ionic: (path, routeAction, direction) => ionRouter.push(path, direction, routeAction),
+        ionicBack: () => ionRouter.goBack(),
+      }),
+    [router, navigate, ionRouter],
+  );
+  useLayoutEffect(() => router.sync(location, action), [router, location, action]);
+  return null;
+}
+
+function TopLevelPage({ router, config, def }: { router: AppRouter; config: RouterConfig; def?: RouteDef }) {
+  const location = useLocation();
+  const [entry] = useState(() => router.entryFor(location));
+  const [match] = useState<RouteMatch>(() => {
+    const m = def && matchPath({ path: def.path, end: true }, location.pathname || '/');
+    if (!def || !m) return notFoundDef(config, location.pathname);
+    const params: Record<string, string> = {};
+    for (const [k, v] of Object.entries(m.params)) params[k] = v ?? '';
+    return { def, params };
+  });
+  return <RoutePage match={match} entry={entry} router={router} locator={config.locator} />;
+}
+
+function BranchStacks({ router, config, shell }: { router: AppRouter; config: RouterConfig; shell: ShellSnapshot }) {
+  return (
+    <div className="vm-branches">
+      {shell.branches.map((stack, b) =>
+        shell.built[b] ? (
+          <div key={b} className="vm-branch" data-branch={config.branchRoots[b]} style={b === shell.current ? undefined : hidden} inert={b !== shell.current}>
+            {stack.map((entry, i) => {
+              const pathname = entry.path.split(/[?#]/)[0];
+              const match = matchRoute(config.branchRoutes, pathname) ?? notFoundDef(config, pathname);
+              const top = i === stack.length - 1;
+              return (
+                <div key={entry.id} className="vm-branch-page" style={top ? undefined : hidden} inert={!top}>
+                  <RoutePage match={match} entry={entry} router={router} locator={config.locator} />
+                </div>
+              );
+            })}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The shell lies under Ionic's outlet; a transparent page stands for it there, so top-level pages slide over it. */
+function ShellHost({ router, config }: { router: AppRouter; config: RouterConfig }) {
+  const subscribe = useCallback((l: () => void) => router.subscribe(l), [router]);
+  useSyncExternalStore(subscribe, () => router.getVersion());
+  const shell = router.shell;
+  if (!shell) return null;
+  const handle: ShellHandle = {
+    currentIndex: shell.current,
+    goBranch: (index) => router.go(config.branchRoots[index]),
+    branches: <BranchStacks router={router} config={config} shell={shell} />,
+  };
+  const onTop = router.shellOnTop;
+  return (
+    <div key={shell.id} className="vm-shell-host" style={onTop ? undefined : hidden} inert={!onTop}>
+      {config.shell(handle)}
+    </div>
+  );
+}
+
+function ShellSlot() {
+  return <div className="ion-page vm-shell-slot" />;
+}
+
+/** The whole routed app: Ionic's router over React Router, the shell beneath the top-level pages. */
+export function RouterView({ router, config }: { router: AppRouter; config: RouterConfig }) {
+  return (
+    <AppRouterContext.Provider value={router}>
+      <RootLocatorContext.Provider value={config.locator}>
+        <IonReactRouter>
+          <Bridge router={router} />
+          <ShellHost router={router} config={config} />
+          <IonRouterOutlet className="vm-root-outlet" animated>
+            {config.topLevel.map((def) => (
+              <Route key={def.path} path={def.path} element={<TopLevelPage router={router} config={config} def={def} />} />
+            ))}
+            {config.branchRoots.map((root) => (
+              <Route key={root} path={`${root}/*`} element={<ShellSlot />} />
+            ))}
+            <Route path="*" element={<TopLevelPage router={router} config={config} />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </RootLocatorContext.Provider>
+    </AppRouterContext.Provider>
+  );
+}

@@ -1,0 +1,79 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
+import { PacketType } from '../../cores/enums/packet_type';
+import { useAppRouter } from '../widgets/app_widget';
+import { Banner } from '../widgets/home_screen/home_banner';
+import { menuCardSize } from '../widgets/home_screen/menu_card_size';
+import { WelcomeHome } from '../widgets/home_screen/welcome_home';
+import { MainNavigationWrapper } from '../widgets/main_navigation_wrapper';
+import { MenuCard } from '../widgets/menu_card';
+import { SearchField } from '../widgets/search_field';
+import '../widgets/home_screen/home_screen.css';
+
+const MENU_TYPES = [PacketType.kelasOnline, PacketType.tryout, PacketType.videoStudy];
+
+/** The first tab: greeting, banner, search entry and the packet-type menu. */
+export function HomeScreen() {
+  const router = useAppRouter();
+  const [query, setQuery] = useState('');
+  const onTapSeePacket = () => router.go('/buy');
+  // The packet search page comes with the catalogue; until then the field only keeps its text.
+  const showSearchDelegate = (_query: string) => {};
+  const onRefresh = () => {};
+  const onTapMenu = (type: PacketType) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void router.push('/home/packet-list', PacketType.fromCode(type.code));
+  };
+  return (
+    <IonPage>
+      <MainNavigationWrapper>
+        <IonContent data-testid="home-content">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              onRefresh();
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="vm-home">
+            <WelcomeHome />
+            <Banner onTap={onTapSeePacket} />
+            <div className="vm-home-search">
+              <SearchField value={query} onChange={setQuery} hintText="Cari paket belajar" canRequestFocus={false} onTap={() => showSearchDelegate(query)} />
+            </div>
+            <h2 className="vm-home-menu-title">Beli paket belajar!</h2>
+            <MenuRow onTap={onTapMenu} />
+          </div>
+        </IonContent>
+      </MainNavigationWrapper>
+    </IonPage>
+  );
+}
+
+function MenuRow({ onTap }: { onTap: (type: PacketType) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(100);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && el.clientWidth > 0) setSize(menuCardSize(el.clientWidth));
+  }, []);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth > 0) setSize(menuCardSize(el.clientWidth));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="vm-home-menu-row">
+      {MENU_TYPES.map((type) => (
+        <MenuCard.asset key={type.code} asset={assetUrl(AppAssets.images.builder(type.menuImage))} label={type.label} size={size} onTap={() => onTap(type)} />
+      ))}
+    </div>
+  );
+}

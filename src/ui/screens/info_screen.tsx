@@ -1,0 +1,91 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { BaseState } from '../../cores/utils/base_state';
+import { PlatformToken } from '../../dependency';
+import { AppConfigBloc } from '../../features/app_config/app_config_bloc';
+import type { AppConfigEntity } from '../../features/app_config/app_config_entity';
+import { useBlocState } from '../hooks/use_bloc';
+import { useServiceLocator } from '../widgets/app_widget';
+import { EmptyWidget } from '../widgets/empty_widget';
+import { ErrorWidget } from '../widgets/error_widget';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { MainNavigationWrapper } from '../widgets/main_navigation_wrapper';
+import { useShellHolder } from './navigation/shell_holders';
+import './info_screen.css';
+
+export const NO_INFO_NOW = 'Tidak ada informasi untuk saat ini';
+export const NO_INFO = 'Tidak ada informasi';
+
+/** The information tab: the configuration's links, each opened in another app. */
+export function InfoScreen() {
+  const bloc = useShellHolder(AppConfigBloc);
+  const sl = useServiceLocator();
+  const state = useBlocState(bloc);
+  const onLoad = () => void bloc.load();
+  const onTapInfo = (url: string) => {
+    const platform = sl.get(PlatformToken);
+    // Not awaited and nothing shown; a refused or failed link is only recorded.
+    platform.externalOpener.open(url).catch((e: unknown) => {
+      platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false, information: { url } });
+    });
+  };
+  return (
+    <IonPage>
+      <MainNavigationWrapper>
+        <IonContent>
+          <div className="vm-info">
+            <h1 className="vm-info-title">Informasi</h1>
+            <InfoBody state={state} onLoad={onLoad} onTapInfo={onTapInfo} />
+          </div>
+        </IonContent>
+      </MainNavigationWrapper>
+    </IonPage>
+  );
+}
+
+export function InfoBody({ state, onLoad, onTapInfo }: { state: BaseState<AppConfigEntity>; onLoad: () => void; onTapInfo: (url: string) => void }) {
+  switch (state.type) {
+    case 'initial':
+    case 'loading':
+      return <LoadingWidget />;
+    case 'failure':
+      return (
+        <Pullable onRefresh={onLoad}>
+          {state.failure.description === 'response data null' ? <EmptyWidget message={NO_INFO_NOW} /> : <ErrorWidget message={state.failure.message} onReload={onLoad} />}
+        </Pullable>
+      );
+    case 'success': {
+      const entries = state.data?.menuInformasi ?? [];
+      if (entries.length === 0) return <ErrorWidget message={NO_INFO} onReload={onLoad} />;
+      return (
+        <ul className="vm-info-list">
+          {entries.map((entry, i) => (
+            <li key={`${i}-${entry.url}`}>
+              <button type="button" className="vm-info-entry" onClick={() => onTapInfo(entry.url)}>
+                <span>{entry.caption}</span>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      );
+    }
+  }
+}
+
+function Pullable({ onRefresh, children }: { onRefresh: () => void; children: React.ReactNode }) {
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          onRefresh();
+          void e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="vm-info-fill">{children}</div>
+    </>
+  );
+}

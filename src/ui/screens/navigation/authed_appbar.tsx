@@ -1,0 +1,99 @@
+import { IonIcon } from '@ionic/react';
+import { menu, person } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
+import { PlatformToken } from '../../../dependency';
+import { AuthBloc } from '../../../features/auth/auth_bloc';
+import { ProfileBloc } from '../../../features/user/profile_bloc';
+import type { ProfileEntity } from '../../../features/user/profile_entity';
+import { useBlocState } from '../../hooks/use_bloc';
+import { useAppRouter, useEnv, useServiceLocator } from '../../widgets/app_widget';
+import { PrimaryFilledTextButton } from '../../widgets/primary_filled_text_button';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { openHelpLink } from './open_help_link';
+import { SUB_MENU_ORDER, subMenu, type SubMenuKey } from './sub_menu';
+import { useOptionalShellHolder } from './shell_holders';
+import type { Bloc } from '../../../cores/utils/bloc';
+import type { BaseState } from '../../../cores/utils/base_state';
+
+/** The tab pages' top bar: account menu, logo and avatar, once the profile has loaded. */
+export function AuthedAppbar({ height }: { height: number }) {
+  const profileBloc = useOptionalShellHolder(ProfileBloc);
+  if (!profileBloc) return <div style={{ height: 0 }} />;
+  return <LoadedAppbar height={height} profileBloc={profileBloc} />;
+}
+
+function LoadedAppbar({ height, profileBloc }: { height: number; profileBloc: Bloc<BaseState<ProfileEntity>> }) {
+  const state = useBlocState(profileBloc);
+  // Nothing while the profile loads, reloads or failed: no menu without a known student.
+  if (state.type !== 'success' || !state.data) return <div style={{ height: 0 }} />;
+  return <AppbarRow height={height} profile={state.data} />;
+}
+
+function AppbarRow({ height, profile }: { height: number; profile: ProfileEntity }) {
+  const router = useAppRouter();
+  const env = useEnv();
+  const sl = useServiceLocator();
+  const authBloc = useOptionalShellHolder(AuthBloc);
+  const [open, setOpen] = useState(false);
+  const [photoFailed, setPhotoFailed] = useState(false);
+
+  const help = (key: 'registerHelp' | 'otherHelp') => {
+    const platform = sl.get(PlatformToken);
+    const url = key === 'registerHelp' ? env.registerHelpUrl : env.otherHelpUrl;
+    void openHelpLink(url, key === 'registerHelp' ? 'URL' : 'CS_URL', {
+      opener: platform.externalOpener,
+      crashReporter: platform.crashReporter,
+      notify: (text) => void showSnackBar(text),
+    });
+  };
+
+  const onSelect = (key: SubMenuKey) => {
+    setOpen(false);
+    if (key === 'logout') return;
+    if (key === 'registerHelp' || key === 'otherHelp') return help(key);
+    void router.push(subMenu[key].route);
+  };
+
+  const photo = profile.urlFoto;
+  return (
+    <div className="vm-main-nav-row" style={{ height }}>
+      <button type="button" className="vm-icon-button" aria-label="Menu akun" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <IonIcon icon={menu} />
+      </button>
+      <img className="vm-main-nav-logo" src={assetUrl(AppAssets.images.velmoraLogo)} alt="VELMORA" />
+      <button type="button" className="vm-icon-button" aria-label="Profil" onClick={() => void router.push(subMenu.profile.route)}>
+        {photo && !photoFailed ? <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <IonIcon icon={person} />}
+      </button>
+      {open && (
+        <>
+          <div className="vm-account-menu-backdrop" onClick={() => setOpen(false)} />
+          <ul className="vm-account-menu" role="menu">
+            {SUB_MENU_ORDER.map((key) =>
+              key === 'logout' ? (
+                <li key={key} role="none">
+                  <div className="vm-account-menu-logout">
+                    <PrimaryFilledTextButton
+                      text={subMenu.logout.title}
+                      size={{ width: '100%', height: 40 }}
+                      onPressed={() => {
+                        setOpen(false);
+                        authBloc?.logout();
+                      }}
+                    />
+                  </div>
+                </li>
+              ) : (
+                <li key={key} role="none">
+                  <button type="button" role="menuitem" className="vm-account-menu-item" onClick={() => onSelect(key)}>
+                    {subMenu[key].title}
+                  </button>
+                </li>
+              ),
+            )}
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}

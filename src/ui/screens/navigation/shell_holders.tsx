@@ -1,0 +1,52 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ServiceLocator, Token } from '../../../cores/service_locator/service_locator';
+import { AppConfigBloc } from '../../../features/app_config/app_config_bloc';
+import { AuthBloc } from '../../../features/auth/auth_bloc';
+import { ProfileBloc } from '../../../features/user/profile_bloc';
+
+export interface ShellHolderRow {
+  readonly name: string;
+  readonly key: Token<unknown>;
+}
+
+/**
+ * The app-wide holders that the shell gives every tab page, in this order. Features that arrive
+ * later put their row at its place: MyPacketProgramBloc after AuthBloc; CartBloc,
+ * BuyPacketTryoutListBloc, BuyPacketVideoListBloc, BuyPacketOnlineClassListBloc,
+ * PacketRecommendationBloc, PerformanceChartBloc, FinishedTryoutBloc, LeaderBoardBloc after AppConfigBloc.
+ */
+export const SHELL_HOLDERS: readonly ShellHolderRow[] = [
+  { name: 'AuthBloc', key: AuthBloc },
+  { name: 'ProfileBloc', key: ProfileBloc },
+  { name: 'AppConfigBloc', key: AppConfigBloc },
+];
+
+interface ShellHolderScope {
+  readonly locator: ServiceLocator;
+  readonly rows: readonly ShellHolderRow[];
+}
+
+const ShellHolderContext = createContext<ShellHolderScope | undefined>(undefined);
+
+/** Provides the shell's holders to the pages of all five tabs; top-level pages lie outside it. */
+export function ShellHolders({ locator, rows = SHELL_HOLDERS, children }: { locator: ServiceLocator; rows?: readonly ShellHolderRow[]; children: ReactNode }) {
+  return <ShellHolderContext.Provider value={{ locator, rows }}>{children}</ShellHolderContext.Provider>;
+}
+
+/** One of the shell's holders, from the container; `undefined` outside the shell or while the holder is not wired yet. */
+export function useOptionalShellHolder<T>(key: Token<T>): T | undefined {
+  const scope = useContext(ShellHolderContext);
+  if (!scope || !scope.rows.some((row) => row.key === key)) return undefined;
+  return scope.locator.isRegistered(key) ? scope.locator.get(key) : undefined;
+}
+
+/** One of the shell's holders; a page outside the shell cannot read them. */
+export function useShellHolder<T>(key: Token<T>): T {
+  const holder = useOptionalShellHolder(key);
+  if (holder === undefined) throw new Error(`${nameOf(key)} is not provided here: only pages inside the shell read the shell's holders`);
+  return holder;
+}
+
+function nameOf(key: Token<unknown>): string {
+  return typeof key === 'function' ? key.name : key.key;
+}

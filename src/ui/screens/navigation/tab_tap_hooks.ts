@@ -1,0 +1,25 @@
+import type { ServiceLocator } from '../../../cores/service_locator/service_locator';
+
+export interface TabTapHook {
+  readonly name: string;
+  run(locator: ServiceLocator): void;
+}
+
+/**
+ * What a tap on each tab starts before the tab goes back to its root, by tab index; none is
+ * awaited. The cart tab (2) restarts its list with every status (CartBloc.changeStatus(all));
+ * the buy tab (1) reloads, in this order, the video, tryout and online-class lists and the
+ * recommendations. Their features add the hooks here; the other tabs reload nothing.
+ */
+export const TAB_TAP_HOOKS: readonly (readonly TabTapHook[])[] = [[], [], [], [], []];
+
+/** Runs the tab's hooks in order; one that throws does not stop the others or the tab switch. */
+export function runTabTapHooks(hooks: readonly TabTapHook[], locator: ServiceLocator, onError: (e: unknown, name: string) => void = () => {}): void {
+  for (const hook of hooks) {
+    try {
+      hook.run(locator);
+    } catch (e) {
+      onError(e, hook.name);
+    }
+  }
+}

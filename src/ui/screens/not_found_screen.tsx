@@ -1,0 +1,24 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppRouter } from '../widgets/app_widget';
+
+/** The router's page for a location that matches no route (or a page opened without what it needs). */
+export function NotFoundScreen({ errorText = 'page not found' }: { errorText?: string }) {
+  const router = useAppRouter();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Page Not Found</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', gap: 16, textAlign: 'center' }}>
+          <p style={{ userSelect: 'text', margin: 0 }}>{errorText}</p>
+          <IonButton fill="clear" onClick={() => router.go('/')}>
+            Home
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,17 @@
+import { IonHeader } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AuthedAppbar } from '../screens/navigation/authed_appbar';
+import { NAVIGATION_BAR_HEIGHT } from './sub_navigation_wrapper';
+import './navigation_wrappers.css';
+
+/** Tab pages: the account bar over the page, which takes the remaining height. */
+export function MainNavigationWrapper({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <IonHeader className="vm-main-nav ion-no-border">
+        <AuthedAppbar height={NAVIGATION_BAR_HEIGHT} />
+      </IonHeader>
+      {children}
+    </>
+  );
+}
