@@ -1,0 +1,118 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppRouter } from '../../cores/router/app_router';
+import { ServiceLocator } from '../../cores/service_locator/service_locator';
+import { BaseState } from '../../cores/utils/base_state';
+import { Failure } from '../../cores/utils/failure';
+import { Result } from '../../cores/utils/result';
+import { PlatformToken } from '../../dependency';
+import type { FileRepository } from '../../features/files/file_repository';
+import { AdviceBloc } from '../../features/user/advice_bloc';
+import { ProfileBloc } from '../../features/user/profile_bloc';
+import type { ProfileEntity } from '../../features/user/profile_entity';
+import { ProfileModel } from '../../features/user/profile_model';
+import type { UserRepository } from '../../features/user/user_repository';
+import { createFakePlatform } from '../../platform/create_platform';
+import { AppRouterContext, RootLocatorContext } from '../widgets/app_widget';
+import { AdviceScreen } from './advice_screen';
+import { ChangePasswordScreenBody } from './change_password_screen';
+import { ProfileScreen } from './profile_screen';
+
+setupIonicReact({ mode: 'md', animated: false });
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+});
+
+function wrap(children: ReactNode) {
+  const locator = new ServiceLocator();
+  locator.registerInstance(PlatformToken, createFakePlatform());
+  const router = { pop: vi.fn(), push: vi.fn(), pushReplacement: vi.fn(), canPop: () => true, guardBack: () => () => {} } as unknown as AppRouter;
+  const tree = (node: ReactNode) => (
+    <RootLocatorContext.Provider value={locator}>
+      <AppRouterContext.Provider value={router}>{node}</AppRouterContext.Provider>
+    </RootLocatorContext.Provider>
+  );
+  const view = render(tree(children));
+  return { rerender: (node: ReactNode) => view.rerender(tree(node)) };
+}
+
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input,textarea,select' }) as HTMLInputElement;
+const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
+const press = (text: string) => fireEvent.click(screen.getByText(text, { selector: 'span' }));
+const profile = ProfileModel.fromJson({ siswaID: 7, nama: 'Dewi', email: 'dewi@velmora.test', kelamin: null });
+
+describe('ChangePasswordScreenBody', () => {
+  it('names every empty field, sends nothing, and empties the fields once the change succeeds', () => {
+    const send = vi.fn();
+    const view = wrap(<ChangePasswordScreenBody state={BaseState.initial()} onChangePassword={send} />);
+    press('Ganti Password');
+    for (const label of ['Password Lama', 'Password Baru', 'Ulangi Password Baru']) expect(screen.getByText(`${label} tidak boleh kosong`)).toBeInTheDocument();
+    expect(send).not.toHaveBeenCalled();
+    type('Password Lama', 'lama');
+    type('Password Baru', 'baru');
+    type('Ulangi Password Baru', 'baru ');
+    press('Ganti Password');
+    expect(send).toHaveBeenCalledWith('baru ', 'baru', 'lama');
+    view.rerender(<ChangePasswordScreenBody state={BaseState.failure(new Failure('Password lama salah', 'x'))} onChangePassword={send} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Password lama salah');
+    expect(field('Password Lama').value).toBe('lama');
+    view.rerender(<ChangePasswordScreenBody state={BaseState.success()} onChangePassword={send} />);
+    expect(['Password Lama', 'Password Baru', 'Ulangi Password Baru'].map((l) => field(l).value)).toEqual(['', '', '']);
+  });
+});
+
+function userRepository(overrides: Partial<Record<keyof UserRepository, unknown>>): UserRepository {
+  return { getProfile: async () => Result.ok(profile), ...overrides } as unknown as UserRepository;
+}
+
+describe('AdviceScreen', () => {
+  it('shows only the spinner until the profile is loaded', () => {
+    const profileBloc = new ProfileBloc(userRepository({}), {} as FileRepository);
+    wrap(<AdviceScreen bloc={new AdviceBloc(userRepository({}))} profileBloc={profileBloc} />);
+    expect(screen.queryByText('Simpan')).toBeNull();
+  });
+
+  it('stops on an empty field, counts blanks as text, and sends with the student id', async () => {
+    const sendAdvice = vi.fn(async () => Result.ok(undefined));
+    const profileBloc = new ProfileBloc(userRepository({}), {} as FileRepository);
+    await profileBloc.load();
+    wrap(<AdviceScreen bloc={new AdviceBloc(userRepository({ sendAdvice }))} profileBloc={profileBloc} />);
+    type('Isi', '   ');
+    press('Simpan');
+    expect(screen.getByText('Subjek wajib diisi!')).toBeInTheDocument();
+    expect(screen.queryByText('Kritik atau saran wajib diisi!')).toBeNull();
+    expect(sendAdvice).not.toHaveBeenCalled();
+    type('Subjek', 'Soal');
+    press('Simpan');
+    expect(sendAdvice).toHaveBeenCalledWith('   ', 7, 'Soal');
+    await waitFor(() => expect(field('Subjek').value).toBe(''));
+  });
+});
+
+describe('ProfileScreen', () => {
+  it('reports a save it started, not a reload from elsewhere, and sends the edits once', async () => {
+    let finish: (r: Result<ProfileEntity>) => void = () => {};
+    const updateProfile = vi.fn(() => new Promise<Result<ProfileEntity>>((r) => (finish = r)));
+    const bloc = new ProfileBloc(userRepository({ updateProfile }), {} as FileRepository);
+    await bloc.load();
+    wrap(<ProfileScreen bloc={bloc} />);
+    await act(() => bloc.load());
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(field('Nama')).toBeDisabled();
+
+    press('Ubah Profile');
+    expect(field('Email')).toBeDisabled();
+    type('Nama', 'Dewi L.');
+    const save = screen.getByText('Save').closest('ion-button')!;
+    fireEvent.click(save);
+    fireEvent.click(save);
+    expect(updateProfile).toHaveBeenCalledTimes(1);
+    const edited = (updateProfile.mock.calls[0] as unknown as [ProfileEntity])[0];
+    expect([edited.nama, edited.kelamin, edited.siswaID]).toEqual(['Dewi L.', undefined, 7]);
+    await act(async () => finish(Result.ok(ProfileModel.fromJson({ siswaID: 7, nama: 'Dewi L.' }))));
+    expect(await screen.findByText('Sukses menyimpan profile')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,90 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { BaseState } from '../../cores/utils/base_state';
+import type { ChangePasswordBloc } from '../../features/user/change_password_bloc';
+import { useBlocListener, useBlocState } from '../hooks/use_bloc';
+import { ContainerShadow } from '../widgets/container_shadow';
+import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
+import { PasswordField } from '../widgets/register_screen/password_field';
+import { showSnackBar } from '../widgets/snack_bar';
+import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
+import '../widgets/register_screen/account_screens.css';
+
+/** "/home/change-password": the signed-in student replaces the password. */
+export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBloc }) {
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next.type === 'success') void showSnackBar('Change password success');
+  });
+  return (
+    <IonPage>
+      <SubNavigationWrapper>
+        <IonContent>
+          <ChangePasswordScreenBody state={state} onChangePassword={(confirm, next, old) => void bloc.changePassword(confirm, next, old)} />
+        </IonContent>
+      </SubNavigationWrapper>
+    </IonPage>
+  );
+}
+
+const FIELDS = [
+  { key: 'old', label: 'Password Lama', autocomplete: 'current-password' },
+  { key: 'next', label: 'Password Baru', autocomplete: 'new-password' },
+  { key: 'again', label: 'Ulangi Password Baru', autocomplete: 'new-password' },
+] as const;
+type Key = (typeof FIELDS)[number]['key'];
+const EMPTY: Record<Key, string> = { old: '', next: '', again: '' };
+
+interface BodyProps {
+  state: BaseState<undefined>;
+  onChangePassword: (confirmPassword: string, newPassword: string, oldPassword: string) => void;
+}
+
+export function ChangePasswordScreenBody({ state, onChangePassword }: BodyProps) {
+  const [values, setValues] = useState(EMPTY);
+  const [errors, setErrors] = useState<Partial<Record<Key, string | null>>>({});
+  const built = useRef(state);
+
+  useEffect(() => {
+    if (built.current === state) return;
+    built.current = state;
+    if (state.type === 'success') {
+      setValues(EMPTY);
+      setErrors({});
+    }
+  }, [state]);
+
+  const changePassword = () => {
+    const next = Object.fromEntries(FIELDS.map((f) => [f.key, values[f.key].length === 0 ? `${f.label} tidak boleh kosong` : null])) as Record<Key, string | null>;
+    setErrors(next);
+    if (Object.values(next).some(Boolean)) return;
+    onChangePassword(values.again, values.next, values.old);
+  };
+
+  const loading = state.type === 'loading';
+  return (
+    <div className="vm-account-page">
+      <h1 className="vm-account-title">Ganti Password</h1>
+      <ContainerShadow padding={12}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {FIELDS.map((f) => (
+            <PasswordField
+              key={f.key}
+              label={f.label}
+              value={values[f.key]}
+              onChange={(v) => setValues((all) => ({ ...all, [f.key]: v }))}
+              errorText={errors[f.key]}
+              autocomplete={f.autocomplete}
+            />
+          ))}
+        </div>
+      </ContainerShadow>
+      {state.type === 'failure' && (
+        <p className="vm-account-error" role="alert">
+          {state.failure.message}
+        </p>
+      )}
+      <PrimaryFilledTextButton text="Ganti Password" isLoading={loading} onPressed={loading ? undefined : changePassword} />
+    </div>
+  );
+}
