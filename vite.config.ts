@@ -14,7 +14,8 @@ const pureModules = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /ion
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
-    alias: { '@velmora/env-file': envFile },
+    // A regex, so the `?raw` query after the name still matches.
+    alias: [{ find: /^@velmora\/env-file(?=\?|$)/, replacement: envFile }],
   },
   define: {
     __DIRECTORY_URL__: JSON.stringify(directoryUrl),

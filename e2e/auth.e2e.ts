@@ -101,15 +101,22 @@ describe('sign-in', () => {
 
   it('keeps the session across a reload with one start-up check carrying the bearer', async () => {
     const token = [...s.demo.db.tokens.keys()].at(-1)!;
-    const whileStarting: string[] = [];
-    const onRequest = (r: { url(): string }) => {
-      if (r.url().endsWith('/api/siswa/username') && new URL(s.page.url()).pathname === '/') whileStarting.push(r.url());
-    };
-    s.page.on('request', onRequest);
+    // Requests sent before the app frame exists belong to start-up; the shell's own reads come later.
+    await s.page.addInitScript(() => {
+      const w = window as unknown as { __startupRequests: string[] };
+      w.__startupRequests = [];
+      const original = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (!document.querySelector('ion-app')) w.__startupRequests.push(url);
+        return original(input, init);
+      };
+    });
     await s.page.reload();
     await s.page.waitForURL(/\/home$/);
-    s.page.off('request', onRequest);
-    expect(whileStarting).toHaveLength(1);
+    await s.page.locator('ion-app').waitFor();
+    const startup = await s.page.evaluate(() => (window as unknown as { __startupRequests: string[] }).__startupRequests);
+    expect(startup.filter((u) => u.endsWith('/api/siswa/username'))).toHaveLength(1);
     const [check] = s.requests('/api/siswa/username');
     expect(check.method).toBe('POST');
     expect(check.headers.authorization).toBe(`Bearer ${token}`);
