@@ -24,6 +24,11 @@ import { FileRepository } from './features/files/file_repository';
 import { ProfileBloc } from './features/user/profile_bloc';
 import { UserRemoteDatasource } from './features/user/user_remote_datasource';
 import { UserRepository } from './features/user/user_repository';
+import { ExamAnswerBloc } from './features/exam/exam_answer_bloc';
+import { ExamBloc } from './features/exam/exam_bloc';
+import { ExamRemoteDataSource } from './features/exam/exam_remote_data_source';
+import { ExamRepository } from './features/exam/exam_repository';
+import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
 import type { FilePicker } from './platform/file_picker';
 import { WebFilePicker } from './platform/file_picker.web';
 import type { KeyValueStore } from './platform/key_value_store';
@@ -66,7 +71,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
 
   // ── App-wide holders and data sources (rows 6-14) ───────────────────────
   // Row 6: VideoPlayerBloc.
-  // Row 7: ExamAnswerBloc.
+  sl.registerLazySingleton(ExamAnswerBloc, () => new ExamAnswerBloc());
   sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));
   sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));
   // Row 10: PaymentRemoteDatasource.
@@ -100,7 +105,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 29: CheckoutRemoteDatasource.
   // Row 30: PassingGradeRemoteDatasource.
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  // Row 32: ExamRemoteDataSource.
+  sl.registerLazySingleton(ExamRemoteDataSource, (sl) => new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 33: OnlineClassRemoteDatasource.
 
   // ── Repositories and app-wide holders (rows 34-57) ──────────────────────
@@ -113,7 +118,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 40: CheckoutRepository.
   // Row 41: MyPacketProgramBloc.
   // Row 42: PassingGradeRepository.
-  // Row 43: ExamRepository.
+  sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
   // Row 44: LeaderBoardRepository.
   // Row 45: VideoRepository.
   // Row 46: OnlineClassRepository.
@@ -124,10 +129,32 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 51: BuyPacketOnlineClassListBloc.
   // Row 52: BuyPacketVideoListBloc.
   // Row 53: FinishedTryoutBloc.
-  // Row 54: ExamBloc.
+  // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
+  sl.registerLazySingleton(
+    ExamBloc,
+    (sl) => new ExamBloc(sl.get(ExamRepository), { answers: sl.get(ExamAnswerBloc), notifier: { showToast: (t) => platform.toast.show(t), showLoading: () => () => undefined } }),
+  );
   // Row 55: GlobalSearchPacketBloc.
   // Row 56: PacketRecommendationBloc.
   // Row 57: CartBloc.
+
+  // Unsent exam submissions go out again once sign-in is confirmed and whenever the device is back online.
+  sl.registerSingleton(
+    ExamSubmissionRetryService,
+    (sl) =>
+      new ExamSubmissionRetryService({
+        localStorage: sl.get(LocalStorage),
+        repository: () => sl.get(ExamRepository),
+        reachability: platform.reachability,
+        session: sl.get(AuthBloc),
+        signedInUserId: async () => {
+          const profile = await sl.get(UserRepository).getProfile();
+          return profile.type === 'ok' ? profile.value.userID : undefined;
+        },
+        exam: () => (sl.isCreated(ExamBloc) ? sl.get(ExamBloc) : undefined),
+      }),
+  );
+  sl.get(ExamSubmissionRetryService).start();
 
   logDebug('dependencies ready');
   return sl;

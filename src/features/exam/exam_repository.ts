@@ -225,15 +225,24 @@ export class ExamRepository extends Repository {
     return store;
   }
 
-  private async readPending(): Promise<string[]> {
-    try {
-      const json = await this.localStorage.getMapDynamic(PENDING_SUBMISSIONS_KEY, (j) => j);
-      const list = json?.attempts;
-      return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
-    } catch {
-      return [];
-    }
+  private readPending(): Promise<string[]> {
+    return readPendingIdentifiers(this.localStorage);
   }
+}
+
+async function readPendingIdentifiers(localStorage: LocalStorage): Promise<string[]> {
+  try {
+    const json = await localStorage.getMapDynamic(PENDING_SUBMISSIONS_KEY, (j) => j);
+    const list = json?.attempts;
+    return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Whether any attempt waits for its submission; read without creating the repository. */
+export async function hasPendingSubmissions(localStorage: LocalStorage): Promise<boolean> {
+  return (await readPendingIdentifiers(localStorage)).length > 0;
 }
 
 export function parseAnswerIdentifier(id: string): AttemptIds | undefined {

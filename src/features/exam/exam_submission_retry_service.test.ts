@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { BehaviorSubject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionModel } from './entities/question_entity';
+import type { LocalStorage } from '../../cores/local_storage/local_storage';
 import type { ExamRepository } from './exam_repository';
 import { ExamSubmissionRetryService } from './exam_submission_retry_service';
 import { TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';
@@ -14,11 +15,14 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 let repository: ExamRepository;
+let localStorage: LocalStorage;
 let session: BehaviorSubject<{ type: string }>;
 let listeners: ((online: boolean) => void)[];
 let online: boolean;
 let bulks: unknown[];
 
+const retryService = () =>
+  new ExamSubmissionRetryService({ localStorage, repository: () => repository, reachability, session: { stream: session }, signedInUserId: async () => 7 });
 const reachability = { isOnline: () => online, onChange: (l: (o: boolean) => void) => (listeners.push(l), () => undefined) };
 
 async function markedAttempt(jadwalUjianAbsensiID: number, userID: number) {
@@ -28,7 +32,7 @@ async function markedAttempt(jadwalUjianAbsensiID: number, userID: number) {
 }
 
 beforeEach(() => {
-  ({ repository } = examRepositoryForTest());
+  ({ repository, localStorage } = examRepositoryForTest());
   session = new BehaviorSubject({ type: 'initial' });
   listeners = [];
   online = true;
@@ -42,7 +46,7 @@ describe('ExamSubmissionRetryService', () => {
   it('sends the signed-in student\'s marked attempts once sign-in is confirmed, and only theirs', async () => {
     await markedAttempt(345, 7);
     await markedAttempt(346, 8);
-    const service = new ExamSubmissionRetryService(repository, reachability, { stream: session }, async () => 7);
+    const service = retryService();
     service.start();
     expect(bulks).toEqual([]);
     session.next({ type: 'authenticated' });
@@ -55,7 +59,7 @@ describe('ExamSubmissionRetryService', () => {
     const record = QuestionModel.toJson(QuestionModel.fromJson(questionJson(1, 1, { jawaban: 2 })));
     await repository.saveAnswerQestion(record, 347, 12, 7);
     online = false;
-    const service = new ExamSubmissionRetryService(repository, reachability, { stream: session }, async () => 7);
+    const service = retryService();
     service.start();
     session.next({ type: 'authenticated' });
     await markedAttempt(345, 7);
@@ -70,7 +74,7 @@ describe('ExamSubmissionRetryService', () => {
   it('sends nothing while signed out', async () => {
     await markedAttempt(345, 7);
     online = false;
-    new ExamSubmissionRetryService(repository, reachability, { stream: session }, async () => 7).start();
+    retryService().start();
     listeners.forEach((l) => l(true));
     await new Promise((r) => setTimeout(r, 30));
     expect(bulks).toEqual([]);

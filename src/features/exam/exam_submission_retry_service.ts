@@ -1,8 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
+import type { LocalStorage } from '../../cores/local_storage/local_storage';
 import { logDebug } from '../../cores/utils/logger';
 import type { Reachability } from '../../platform/reachability';
 import { AnswerQuestionBulk } from './entities/answer_question_bulk';
-import type { AttemptIds, ExamRepository } from './exam_repository';
+import { hasPendingSubmissions, type AttemptIds, type ExamRepository } from './exam_repository';
 
 /** The session as this service needs it: "authenticated" once sign-in is confirmed. */
 export interface SessionSource {
@@ -14,6 +15,16 @@ export type SignedInUserId = () => Promise<number | undefined>;
 
 export interface RunningAttemptSource {
   readonly runningAttempt: AttemptIds | undefined;
+}
+
+export interface ExamSubmissionRetryDeps {
+  readonly localStorage: LocalStorage;
+  /** Created only when an attempt waits, so start-up creates no exam service. */
+  readonly repository: () => ExamRepository;
+  readonly reachability: Reachability;
+  readonly session: SessionSource;
+  readonly signedInUserId: SignedInUserId;
+  readonly exam?: () => RunningAttemptSource | undefined;
 }
 
 /**
@@ -28,24 +39,18 @@ export class ExamSubmissionRetryService {
   private subscription?: Subscription;
   private unsubscribeReachability?: () => void;
 
-  constructor(
-    private readonly repository: ExamRepository,
-    private readonly reachability: Reachability,
-    private readonly session: SessionSource,
-    private readonly signedInUserId: SignedInUserId,
-    private readonly exam?: RunningAttemptSource,
-  ) {
-    this.online = reachability.isOnline();
+  constructor(private readonly deps: ExamSubmissionRetryDeps) {
+    this.online = deps.reachability.isOnline();
   }
 
   start(): void {
     if (this.subscription) return;
-    this.subscription = this.session.stream.subscribe((s) => {
+    this.subscription = this.deps.session.stream.subscribe((s) => {
       const was = this.authenticated;
       this.authenticated = s.type === 'authenticated';
       if (this.authenticated && !was) void this.retryPending();
     });
-    this.unsubscribeReachability = this.reachability.onChange((online) => {
+    this.unsubscribeReachability = this.deps.reachability.onChange((online) => {
       const cameBack = online && !this.online;
       this.online = online;
       if (cameBack && this.authenticated) void this.retryPending();
@@ -67,20 +72,21 @@ export class ExamSubmissionRetryService {
   }
 
   private async pass(): Promise<number> {
-    let sent = 0;
-    const pending = await this.repository.pendingSubmissions();
-    if (pending.length === 0) return 0;
-    const userID = await this.signedInUserId();
+    if (!(await hasPendingSubmissions(this.deps.localStorage))) return 0;
+    const repository = this.deps.repository();
+    const pending = await repository.pendingSubmissions();
+    const userID = await this.deps.signedInUserId();
     if (userID === undefined) return 0;
+    let sent = 0;
     for (const attempt of pending) {
       // Another student's attempt on this device waits for that student.
       if (attempt.userID !== userID) continue;
-      const active = this.exam?.runningAttempt;
+      const active = this.deps.exam?.()?.runningAttempt;
       if (active && active.jadwalUjianAbsensiID === attempt.jadwalUjianAbsensiID) continue;
-      const answers = await this.repository.beginSubmission(attempt);
+      const answers = await repository.beginSubmission(attempt);
       if (answers.type === 'failure') continue;
       const bulk = new AnswerQuestionBulk(attempt.jadwalUjianID, String(attempt.jadwalUjianAbsensiID), answers.value);
-      const r = await this.repository.answerQuestionBulkAndFinish(bulk, attempt.userID);
+      const r = await repository.answerQuestionBulkAndFinish(bulk, attempt.userID);
       if (r.type === 'ok') sent++;
       else logDebug(`retried submission of attempt ${attempt.jadwalUjianAbsensiID} failed: ${r.value.description}`);
     }

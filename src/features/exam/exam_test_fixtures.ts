@@ -10,10 +10,11 @@ import { ExamRepository } from './exam_repository';
 export const TEST_API = 'http://api.test/api';
 
 /** A repository over a plain client and an in-memory device store. */
-export function examRepositoryForTest(store = new FakeKeyValueStore()): { repository: ExamRepository; store: FakeKeyValueStore } {
+export function examRepositoryForTest(store = new FakeKeyValueStore()): { repository: ExamRepository; store: FakeKeyValueStore; localStorage: LocalStorage } {
   const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
   const remote = new ExamRemoteDataSource(axios.create({ adapter: 'fetch' }), env);
-  return { repository: new ExamRepository(remote, new LocalStorage(store, new FakeSecureStore())), store };
+  const localStorage = new LocalStorage(store, new FakeSecureStore());
+  return { repository: new ExamRepository(remote, localStorage), store, localStorage };
 }
 
 /** A question record as the back end sends it. */
