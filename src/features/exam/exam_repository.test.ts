@@ -133,6 +133,8 @@ describe('answer store', () => {
       ['<p>Soal 3</p>', 0, 'dari server'],
       ['<p>Soal 4</p>', 0, '0,1'],
     ]);
+    await save(5, 1, { jawaban: 1 });
+    expect(stored()[ID][0]).toEqual({ soalID: 1, jenis: 1, jawaban: 3, jawabanEsai: '' });
   });
 });
 

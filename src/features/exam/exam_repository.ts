@@ -91,8 +91,7 @@ export class ExamRepository extends Repository {
     return this.caller(() =>
       this.enqueue(async () => {
         if (this.closed.has(id)) throw ANSWERS_CLOSED;
-        const slim: SavedAnswer = {};
-        for (const k of SAVED_KEYS) slim[k] = record[k];
+        const slim = slimRecord(record);
         const store = await this.readStore();
         const list = store[id];
         if (!list) store[id] = [slim];
@@ -220,7 +219,8 @@ export class ExamRepository extends Repository {
         logDebug(`answer store entry ${id} is not a list; skipped`);
         continue;
       }
-      store[id] = list.filter(isJsonObject).map((r) => ({ ...r }));
+      // Records of the older, whole-question form are cut down to the answer too, so the entry stays small.
+      store[id] = list.filter(isJsonObject).map(slimRecord);
     }
     return store;
   }
@@ -243,6 +243,12 @@ async function readPendingIdentifiers(localStorage: LocalStorage): Promise<strin
 /** Whether any attempt waits for its submission; read without creating the repository. */
 export async function hasPendingSubmissions(localStorage: LocalStorage): Promise<boolean> {
   return (await readPendingIdentifiers(localStorage)).length > 0;
+}
+
+function slimRecord(record: Record<string, unknown>): SavedAnswer {
+  const slim: SavedAnswer = {};
+  for (const k of SAVED_KEYS) if (k in record) slim[k] = record[k];
+  return slim;
 }
 
 export function parseAnswerIdentifier(id: string): AttemptIds | undefined {
