@@ -24,6 +24,20 @@ import { PdfScreen, type PdfScreenExtra } from '../../ui/screens/pdf_screen';
 import { WebviewScreen } from '../../ui/screens/webview_screen';
 import { HomeScreen } from '../../ui/screens/home_screen';
 import { InfoScreen } from '../../ui/screens/info_screen';
+import { RegisterScreen } from '../../ui/screens/register_screen';
+import { ForgotPasswordScreen } from '../../ui/screens/forgot_password_screen';
+import { RestorePasswordScreen } from '../../ui/screens/restore_password_screen';
+import { ProfileScreen } from '../../ui/screens/profile_screen';
+import { AdviceScreen } from '../../ui/screens/advice_screen';
+import { ChangePasswordScreen } from '../../ui/screens/change_password_screen';
+import { AuthRepository } from '../../features/auth/auth_repository';
+import { RegisterBloc } from '../../features/auth/register_bloc';
+import { ForgotPasswordBloc } from '../../features/auth/forgot_password_bloc';
+import { RestorePasswordBloc } from '../../features/auth/restore_password_bloc';
+import { UserRepository } from '../../features/user/user_repository';
+import { ProfileBloc } from '../../features/user/profile_bloc';
+import { AdviceBloc } from '../../features/user/advice_bloc';
+import { ChangePasswordBloc } from '../../features/user/change_password_bloc';
 import { NavigationScreen } from '../../ui/screens/navigation/navigation_screen';
 import { ShellHolders } from '../../ui/screens/navigation/shell_holders';
 import { UnavailableTabScreen } from '../../ui/screens/navigation/unavailable_tab_screen';
@@ -39,7 +53,27 @@ function topLevelRoutes(): RouteDef[] {
     { path: '/', page: 'default', appWidget: true, build: () => <SplashScreen /> },
     { path: '/welcome', page: 'default', appWidget: false, build: () => <WelcomeScreen /> },
     { path: '/login', page: 'none', appWidget: true, build: () => <LoginScreen /> },
+    {
+      path: '/register',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
+    },
     { path: '/webview', page: 'default', appWidget: true, build: ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} /> },
+    {
+      path: '/forgot-password',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit }) => <ForgotPasswordScreen bloc={visit('ForgotPasswordBloc', () => new ForgotPasswordBloc(locator.get(AuthRepository)))} />,
+    },
+    {
+      path: '/restore-password',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, extra }) => (
+        <RestorePasswordScreen bloc={visit('RestorePasswordBloc', () => new RestorePasswordBloc(locator.get(AuthRepository)))} email={typeof extra === 'string' ? extra : ''} />
+      ),
+    },
     {
       path: '/pdf',
       page: 'default',
@@ -52,6 +86,19 @@ function topLevelRoutes(): RouteDef[] {
 function branchRoutes(): RouteDef[] {
   return [
     { path: '/home', page: 'none', appWidget: true, build: () => <HomeScreen /> },
+    {
+      path: '/home/change-password',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit }) => <ChangePasswordScreen bloc={visit('ChangePasswordBloc', () => new ChangePasswordBloc(locator.get(UserRepository)))} />,
+    },
+    {
+      path: '/home/advice',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit }) => <AdviceScreen bloc={visit('AdviceBloc', () => new AdviceBloc(locator.get(UserRepository)))} profileBloc={locator.get(ProfileBloc)} />,
+    },
+    { path: '/home/profile', page: 'default', appWidget: true, build: ({ locator }) => <ProfileScreen bloc={locator.get(ProfileBloc)} /> },
     { path: '/buy', page: 'default', appWidget: true, build: () => <UnavailableTabScreen /> },
     { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
     { path: '/packet', page: 'none', appWidget: false, build: () => <UnavailableTabScreen /> },
