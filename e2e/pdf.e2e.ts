@@ -19,8 +19,8 @@ describe('PDF document', () => {
 
   it('renders the first page and steps through the pages', async () => {
     await s.open('/e2e/harness.html?page=pdf&doc=files/sample.pdf');
-    const canvas = s.page.getByLabel('Halaman 1 dari 3');
-    await canvas.waitFor();
+    await s.page.getByLabel('Halaman 1 dari 3').waitFor();
+    await expect(s.page.getByText('Petunjuk Pembayaran').isVisible()).resolves.toBe(true);
     await expect.poll(inked, { timeout: 15000 }).toBeGreaterThan(0.01);
     await expect(s.page.locator('.vm-pdf-overlay').count()).resolves.toBe(0);
     const back = s.page.getByRole('button', { name: 'Halaman sebelumnya' });
