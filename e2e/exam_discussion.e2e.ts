@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EXAM_SEED } from '../demo-server/seed/exams';
+import { startSession, type AppSession } from './support/app';
+
+describe('the discussion of a finished attempt', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await startSession();
+    await s.open(`/e2e/harness.html?page=exam&discussion=${EXAM_SEED.finished}&attempt=${EXAM_SEED.finishedAttempt}&paket=${EXAM_SEED.paketID}&jenisWaktu=1`);
+  });
+  afterAll(async () => s.close());
+
+  const heading = () => s.page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).textContent();
+
+  it('numbers questions across subjects and colours the tiles by mark', async () => {
+    await s.page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
+    await s.page.getByText('Pilih Soal').click();
+    const tiles = s.page.locator('ion-modal.show-modal [role=listitem]');
+    await tiles.first().waitFor();
+    expect(await tiles.allTextContents()).toEqual(['1', '2', '3', '4']);
+    const look = await tiles.evaluateAll((els) => els.map((e) => [e.getAttribute('data-type'), getComputedStyle(e).backgroundColor]));
+    expect(look).toEqual([
+      ['selected', 'rgb(254, 134, 0)'],
+      ['wrong', 'rgb(255, 219, 216)'],
+      ['wrong', 'rgb(255, 219, 216)'],
+      ['correct', 'rgb(27, 177, 140)'],
+    ]);
+    await s.page.getByRole('listitem', { name: 'Soal 3' }).click();
+    await s.page.getByRole('heading', { name: 'Soal Nomor 3' }).waitFor();
+    expect(await s.page.getByText('Ekonomi', { exact: true }).isVisible()).toBe(true);
+    await s.page.getByText('Kembali', { exact: true }).last().click();
+    expect(await heading()).toBe('Soal Nomor 2');
+  });
+
+  it('"Tampilkan" hides and shows the question', async () => {
+    const text = s.page.getByText('Siapa presiden pertama Indonesia?');
+    await text.waitFor();
+    await s.page.getByRole('button', { name: 'Tampilkan' }).click();
+    await text.waitFor({ state: 'detached' });
+    expect(await s.page.getByText('Refresh Soal').count()).toBe(0);
+    await s.page.getByRole('button', { name: 'Tampilkan' }).click();
+    await text.waitFor();
+    expect(await s.page.getByTestId('student-answer').textContent()).toBe('Soeharto');
+  });
+});

@@ -1,0 +1,115 @@
+// Takes a demo exam until the tryout screen leads there: signs in, checks in to ?exam=<id> and
+// shows the exam page; ?discussion=<id>&attempt=<id>&jenisWaktu=<n> shows a finished attempt's discussion.
+import envText from '@velmora/env-file?raw';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { useEffect, useState } from 'react';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../demo-server/db';
+import { AppTheme, themeCss } from '../../src/cores/config/app_theme';
+import { Env, parseEnvFile } from '../../src/cores/env/env';
+import { HttpClient } from '../../src/cores/interceptors/http_clients';
+import { LocalStorage } from '../../src/cores/local_storage/local_storage';
+import type { ServiceLocator } from '../../src/cores/service_locator/service_locator';
+import { initDependency } from '../../src/dependency';
+import { AppEnv } from '../../src/features/auth/app_env';
+import { AuthRepository } from '../../src/features/auth/auth_repository';
+import { ExamAnswerBloc } from '../../src/features/exam/exam_answer_bloc';
+import { ExamBloc } from '../../src/features/exam/exam_bloc';
+import { ExamDiscussionBloc } from '../../src/features/exam/exam_discussion_bloc';
+import { ExamRemoteDataSource } from '../../src/features/exam/exam_remote_data_source';
+import { ExamRepository } from '../../src/features/exam/exam_repository';
+import { TryoutModel } from '../../src/features/tryout/entities/tryout_entity';
+import { createPlatform } from '../../src/platform/create_platform';
+import type { Platform } from '../../src/platform/platform';
+import { ExamDiscussionScreen } from '../../src/ui/screens/exam/exam_discussion_screen';
+import { ExamScreen } from '../../src/ui/screens/exam/exam_screen';
+import { useBlocListener } from '../../src/ui/hooks/use_bloc';
+
+setupIonicReact({ mode: 'md' });
+
+interface Wired {
+  platform: Platform;
+  examBloc: ExamBloc;
+  answerBloc: ExamAnswerBloc;
+  repository: ExamRepository;
+}
+
+/** The app's own wiring and a signed-in demo student. */
+async function wire(): Promise<Wired> {
+  const platform = await createPlatform();
+  const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore));
+  const sl: ServiceLocator = await initDependency(env, platform);
+  const auth = sl.get(AuthRepository);
+  if ((await auth.authenticate()).type !== 'ok') {
+    const r = await auth.login(AppEnv.apps[0], DEMO_EMAIL, DEMO_PASSWORD);
+    if (r.type !== 'ok') throw new Error(`demo sign-in failed: ${r.value.message}`);
+  }
+  const registered = sl.isRegistered(ExamRepository);
+  const repository = registered ? sl.get(ExamRepository) : new ExamRepository(new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), env), sl.get(LocalStorage));
+  const answerBloc = sl.isRegistered(ExamAnswerBloc) ? sl.get(ExamAnswerBloc) : new ExamAnswerBloc();
+  const examBloc = sl.isRegistered(ExamBloc) ? sl.get(ExamBloc) : new ExamBloc(repository, { answers: answerBloc });
+  return { platform, examBloc, answerBloc, repository };
+}
+
+const query = new URLSearchParams(location.search);
+const examId = Number(query.get('exam') ?? '0');
+
+function Start({ w }: { w: Wired }) {
+  const [open, setOpen] = useState(false);
+  const [closedOnce, setClosedOnce] = useState(false);
+  // The tryout screen opens the exam page once the check-in succeeds.
+  useBlocListener(w.examBloc, (s) => {
+    if (s.type === 'checkinSuccess') setOpen(true);
+    if (s.type === 'checkinFailure') w.examBloc.clear();
+  });
+  if (open) {
+    return (
+      <ExamScreen
+        examBloc={w.examBloc}
+        answerBloc={w.answerBloc}
+        platform={w.platform}
+        onClose={() => {
+          setOpen(false);
+          setClosedOnce(true);
+        }}
+      />
+    );
+  }
+  return (
+    <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <h1>Harness ujian</h1>
+      {closedOnce && <p role="status">Halaman ujian ditutup</p>}
+      <button type="button" onClick={() => w.examBloc.load(examId)}>
+        Mulai Ujian
+      </button>
+      <button type="button" onClick={() => setOpen(true)}>
+        Buka Halaman Ujian
+      </button>
+    </main>
+  );
+}
+
+function Discussion({ w }: { w: Wired }) {
+  const [bloc] = useState(() => new ExamDiscussionBloc(query.get('attempt') ?? '', query.get('discussion') ?? '', query.get('paket') ?? '', w.repository));
+  const [tryout] = useState(() => TryoutModel.fromJson({ jenisWaktu: Number(query.get('jenisWaktu') ?? '0'), jadwalUjianID: Number(query.get('discussion') ?? '0') }));
+  useEffect(() => () => bloc.close(), [bloc]);
+  return <ExamDiscussionScreen tryout={tryout} bloc={bloc} onBack={() => history.back()} />;
+}
+
+export default function ExamHarness() {
+  const [w, setW] = useState<Wired | Error>();
+  useEffect(() => {
+    wire().then(setW, (e: unknown) => setW(e instanceof Error ? e : new Error(String(e))));
+  }, []);
+  return (
+    <>
+      <style>{themeCss(AppTheme.lightTheme)}</style>
+      <IonApp>
+        {w instanceof Error ? <p role="alert">{w.message}</p> : !w ? <p>Memuat…</p> : query.has('discussion') ? <Discussion w={w} /> : <Start w={w} />}
+      </IonApp>
+    </>
+  );
+}
