@@ -32,6 +32,14 @@ describe('PDF document', () => {
     await s.page.getByLabel('Halaman 3 dari 3').waitFor();
     await expect.poll(() => forward.isDisabled()).toBe(true);
     await expect.poll(() => back.isDisabled()).toBe(false);
+    // A swipe to the right goes one page back.
+    const box = (await s.page.locator('.vm-pdf-box').boundingBox())!;
+    await s.page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await s.page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
+    await s.page.mouse.up();
+    await s.page.getByLabel('Halaman 2 dari 3').waitFor();
+    await expect.poll(() => forward.isDisabled()).toBe(false);
     // The document request goes out without the API's bearer token.
     const request = s.requests('/files/sample.pdf')[0];
     expect(request.headers.authorization).toBeUndefined();
