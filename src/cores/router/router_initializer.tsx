@@ -30,6 +30,7 @@ import { RestorePasswordScreen } from '../../ui/screens/restore_password_screen'
 import { ProfileScreen } from '../../ui/screens/profile_screen';
 import { AdviceScreen } from '../../ui/screens/advice_screen';
 import { ChangePasswordScreen } from '../../ui/screens/change_password_screen';
+import { examDiscussionRoute, examRoute } from '../../ui/screens/exam/exam_routes';
 import { AuthRepository } from '../../features/auth/auth_repository';
 import { RegisterBloc } from '../../features/auth/register_bloc';
 import { ForgotPasswordBloc } from '../../features/auth/forgot_password_bloc';
@@ -59,6 +60,7 @@ function topLevelRoutes(): RouteDef[] {
       appWidget: true,
       build: ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
     },
+    examRoute(),
     { path: '/webview', page: 'default', appWidget: true, build: ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} /> },
     {
       path: '/forgot-password',
@@ -102,6 +104,7 @@ function branchRoutes(): RouteDef[] {
     { path: '/buy', page: 'default', appWidget: true, build: () => <UnavailableTabScreen /> },
     { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
     { path: '/packet', page: 'none', appWidget: false, build: () => <UnavailableTabScreen /> },
+    examDiscussionRoute(),
     { path: '/info', page: 'default', appWidget: false, build: () => <InfoScreen /> },
   ];
 }
