@@ -125,8 +125,13 @@ describe('ExamBloc attempt', () => {
     expect(sent.map((r) => r.path)).toEqual(paths);
   });
 
-  it('ignores load while the attempt runs and after it ended', async () => {
-    await running();
+  it('ignores load while a request runs, while the attempt runs and after it ended', async () => {
+    bloc.changes.subscribe((s) => {
+      if (s.type === 'loadingExam' || s.type === 'loadingDetailExam') bloc.load(12);
+    });
+    bloc.load(12);
+    bloc.load(12);
+    await settle('loadDetailExamSuccess');
     bloc.load(99);
     const runningState = bloc.state as RunningExamState;
     bloc.stopExamWithBulkAnswer(runningState);
