@@ -69,10 +69,16 @@ function userRepository(overrides: Partial<Record<keyof UserRepository, unknown>
 }
 
 describe('AdviceScreen', () => {
-  it('shows only the spinner until the profile is loaded', () => {
-    const profileBloc = new ProfileBloc(userRepository({}), {} as FileRepository);
+  it('waits for the profile, and offers a reload when it could not be loaded', async () => {
+    let outcome: Result<ProfileEntity> = Result.failure(new Failure('Harap periksa koneksi anda', 'network'));
+    const profileBloc = new ProfileBloc(userRepository({ getProfile: async () => outcome }), {} as FileRepository);
     wrap(<AdviceScreen bloc={new AdviceBloc(userRepository({}))} profileBloc={profileBloc} />);
     expect(screen.queryByText('Simpan')).toBeNull();
+    await act(() => profileBloc.load());
+    expect(screen.getByText('Harap periksa koneksi anda')).toBeInTheDocument();
+    outcome = Result.ok(profile);
+    fireEvent.click(screen.getByText(/muat ulang/i));
+    expect(await screen.findByText('Simpan')).toBeInTheDocument();
   });
 
   it('stops on an empty field, counts blanks as text, and sends with the student id', async () => {

@@ -4,6 +4,7 @@ import type { AdviceBloc } from '../../features/user/advice_bloc';
 import { AdviceFormValue } from '../../features/user/advice_form_value';
 import type { ProfileBloc } from '../../features/user/profile_bloc';
 import { useBlocListener, useBlocState } from '../hooks/use_bloc';
+import { ErrorWidget } from '../widgets/error_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { showSnackBar } from '../widgets/snack_bar';
@@ -29,7 +30,7 @@ export function AdviceScreen({ bloc, profileBloc }: { bloc: AdviceBloc; profileB
   const profile = profileState.type === 'success' ? profileState.data : undefined;
   const send = () => {
     const f = form.current;
-    if (!f || !profile || !f.validate()) return;
+    if (!f || !profile || bloc.state.type === 'loading' || !f.validate()) return;
     const { subject, content } = f.value;
     (document.activeElement as HTMLElement | null)?.blur?.();
     void bloc.send(content, profile.siswaID, subject);
@@ -46,6 +47,9 @@ export function AdviceScreen({ bloc, profileBloc }: { bloc: AdviceBloc; profileB
               <AdviceForm ref={form} />
               <PrimaryFilledTextButton text="Simpan" isLoading={loading} onPressed={loading ? undefined : send} />
             </div>
+          ) : profileState.type === 'failure' ? (
+            // A failed profile load offers a reload instead of a spinner that never ends.
+            <ErrorWidget message={profileState.failure.message} onReload={() => void profileBloc.load()} />
           ) : (
             <LoadingWidget />
           )}

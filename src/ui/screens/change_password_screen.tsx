@@ -20,7 +20,9 @@ export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBloc }) {
     <IonPage>
       <SubNavigationWrapper>
         <IonContent>
-          <ChangePasswordScreenBody state={state} onChangePassword={(confirm, next, old) => void bloc.changePassword(confirm, next, old)} />
+          <ChangePasswordScreenBody state={state} onChangePassword={(confirm, next, old) => {
+              if (bloc.state.type !== 'loading') void bloc.changePassword(confirm, next, old);
+            }} />
         </IonContent>
       </SubNavigationWrapper>
     </IonPage>

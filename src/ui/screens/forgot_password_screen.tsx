@@ -28,7 +28,7 @@ export function ForgotPasswordScreen({ bloc }: { bloc: ForgotPasswordBloc }) {
 
   const change = async () => {
     const f = form.current;
-    if (!f || choosing.current || !f.validate()) return;
+    if (!f || choosing.current || bloc.state.type === 'loading' || !f.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const email = f.email;
     choosing.current = true;

@@ -41,7 +41,7 @@ export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {
 
   const onRegister = async () => {
     const f = form.current;
-    if (!f || submitting.current || !f.validate()) return;
+    if (!f || submitting.current || bloc.state.type === 'loading' || !f.validate()) return;
     // The values sent are those typed before the dialogs opened.
     const { email, password, confirmPassword, phone, name } = f;
     blurFocus();

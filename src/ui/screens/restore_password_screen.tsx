@@ -31,7 +31,7 @@ export function RestorePasswordScreen({ bloc, email = '' }: { bloc: RestorePassw
 
   const change = () => {
     const f = form.current;
-    if (!f || !f.validate()) return;
+    if (!f || bloc.state.type === 'loading' || !f.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     void bloc.call(f.newConfirmPassword, f.newPassword, f.code);
   };
