@@ -136,3 +136,20 @@ describe('taking an exam', () => {
     });
   });
 });
+
+describe('exam pages opened without what they need', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => s.close());
+
+  it.each([
+    ['"/exam" with no attempt', '/exam'],
+    ['a discussion without its tryout', `/packet/detail/${EXAM_SEED.paketID}/tryout-detail/${EXAM_SEED.finished}/1/exam-discussion/${EXAM_SEED.paketID}/${EXAM_SEED.finishedAttempt}`],
+  ])('%s ends on the not-found page', async (_name, path) => {
+    await s.open(path);
+    await s.page.getByText('Page Not Found').first().waitFor();
+    expect(s.requests().filter((r) => r.path.startsWith('/api/ujian'))).toEqual([]);
+  });
+});
