@@ -1,9 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../cores/service_locator/service_locator';
+import { PlatformToken } from '../../dependency';
+import { createFakePlatform } from '../../platform/create_platform';
 import type { CrashReporter } from '../../platform/crash_reporter';
+import { RootLocatorContext } from './app_widget';
 import { openExternalLink } from './external_link';
 import { HtmlContent } from './html_content';
+import { HtmlWidgetRenderer } from './html_widget_renderer';
 
 setupIonicReact({ mode: 'md', animated: false });
 afterEach(cleanup);
@@ -59,5 +64,21 @@ describe('openExternalLink', () => {
     await openExternalLink('https://velmora.test/a', d);
     expect(d.crashReporter.recordError).toHaveBeenCalledWith(error, error.stack, { fatal: false, information: { url: 'https://velmora.test/a' } });
     expect(d.notify).toHaveBeenCalledWith('Gagal memuat url. url : https://velmora.test/a');
+  });
+});
+
+describe('HtmlWidgetRenderer', () => {
+  it('opens a tapped link through the device opener and never a javascript: one', async () => {
+    const platform = createFakePlatform();
+    const sl = new ServiceLocator();
+    sl.registerInstance(PlatformToken, platform);
+    render(
+      <RootLocatorContext.Provider value={sl}>
+        <HtmlWidgetRenderer html='<a href="https://wa.me/62811">CS</a> <a href="javascript:alert(1)">jahat</a>' />
+      </RootLocatorContext.Provider>,
+    );
+    fireEvent.click(screen.getByText('jahat'));
+    fireEvent.click(screen.getByText('CS'));
+    await waitFor(() => expect(platform.externalOpener.opened).toEqual(['https://wa.me/62811']));
   });
 });
