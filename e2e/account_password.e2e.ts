@@ -35,7 +35,9 @@ describe('forgotten and restored password', () => {
   });
 
   it('asks for a code with the chosen category, restores with it, and the new password signs in', async () => {
-    await s.open('/forgot-password');
+    await s.open('/login');
+    await page.getByText('Forgot Password?').click();
+    await page.waitForURL(/\/forgot-password$/);
     await field('Masukkan Email').fill(DEMO_EMAIL);
     await button('Lanjutkan').click();
     await category('BUMN').click();
