@@ -151,8 +151,10 @@ export async function startDemoServer(options: { port?: number; host?: string } 
   const faults: Fault[] = [];
   const app = createApp(db, log, faults);
   const host = options.host ?? '127.0.0.1';
-  const server: ServerType = await new Promise((resolve) => {
+  const server: ServerType = await new Promise((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+    // A taken port must reject here, not crash the process.
+    s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
   return {
