@@ -82,6 +82,11 @@ describe('registration', () => {
     await openTerms();
     await page.keyboard.press('Escape');
     await terms().waitFor({ state: 'hidden' });
+    // The back key closes it too, and stays on the page.
+    await openTerms();
+    await page.goBack();
+    await terms().waitFor({ state: 'hidden' });
+    expect(page.url()).toMatch(/\/register$/);
     // Shown again, the terms start not agreed.
     await openTerms();
     await expect.poll(() => termsButton('Daftar').isDisabled()).toBe(true);

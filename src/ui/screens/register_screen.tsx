@@ -25,7 +25,7 @@ export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {
   const backButton = useServiceLocator().get(PlatformToken).backButton;
   const form = useRef<RegisterFormState>(null);
   const state = useBlocState(bloc);
-  const terms = useTermAndConditionDialog();
+  const terms = useTermAndConditionDialog(backButton);
   const submitting = useRef(false);
 
   useBlocListener(bloc, (next) => {

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { logDebug } from '../../../cores/utils/logger';
+import type { BackButton } from '../../../platform/back_button';
 import './account_screens.css';
 
 const TERMS_PAGE = `${import.meta.env.BASE_URL}assets/s%26k.html`;
@@ -82,7 +83,7 @@ export function TermAndConditionDialog({ close }: TermAndConditionDialogProps) {
  * The terms dialog as a hook: render `element` once, call `show()` to ask. It resolves true when accepted,
  * false when cancelled and undefined when dismissed by a tap outside or back.
  */
-export function useTermAndConditionDialog(): { element: ReactNode; show: () => Promise<boolean | undefined> } {
+export function useTermAndConditionDialog(backButton?: BackButton): { element: ReactNode; show: () => Promise<boolean | undefined> } {
   const [open, setOpen] = useState(false);
   const pending = useRef<((result: boolean | undefined) => void) | undefined>(undefined);
   const result = useRef<boolean | undefined>(undefined);
@@ -93,6 +94,15 @@ export function useTermAndConditionDialog(): { element: ReactNode; show: () => P
     setOpen(true);
     return new Promise<boolean | undefined>((resolve) => (pending.current = resolve));
   }, []);
+
+  // While it is shown, the back key dismisses the dialog instead of reaching the page.
+  useEffect(() => {
+    if (!open || !backButton) return;
+    return backButton.addHandler(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open, backButton]);
 
   const element = (
     <IonModal
