@@ -1,6 +1,7 @@
 // Runs every benchmark in turn and prints one table.
 import { answerSave } from './answer_save';
 import { buildSizes } from './bundle_size';
+import { examUi } from './exam_ui';
 
-const rows = [...(await buildSizes()), ...(await answerSave())];
+const rows = [...(await buildSizes()), ...(await answerSave()), ...(await examUi())];
 for (const r of rows) console.log(`${r.name.padEnd(40)} ${r.value.padStart(12)}   ${r.budget ?? ''}`);

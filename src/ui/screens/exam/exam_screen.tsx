@@ -24,6 +24,7 @@ import { showBottomSheetExamSubjects } from '../../widgets/exam_screen/bottom_sh
 import { showBottomSheetQuestions } from '../../widgets/exam_screen/bottom_sheet_questions';
 import { ExamScreenBody } from '../../widgets/exam_screen/exam_screen_body';
 import type { SheetHandle } from '../../widgets/exam_screen/modal_sheet';
+import { prefetchRichText } from '../../widgets/rich_text/rich_text';
 import { initializeQuestion, nextMove, prevMove, questionSheet, samePosition, START_POSITION, type ExamNavigationState, type Move } from './exam_navigation';
 import '../../widgets/exam_screen/exam_screen.css';
 
@@ -152,6 +153,22 @@ export function ExamScreen({ examBloc, answerBloc, platform, onClose, guardBack 
       }),
     [platform.backButton, onBack],
   );
+
+  // The neighbouring questions' formulas are typeset ahead, so a move shows them at once.
+  const running = state.type === 'loadDetailExamSuccess' ? state : undefined;
+  const detailExam = running?.detailExam;
+  const jenisWaktu = running?.exam.jenisWaktu;
+  useEffect(() => {
+    if (!detailExam || jenisWaktu === undefined) return;
+    const subjects = detailExam.subjectSortedBySequence();
+    const near = [nextMove(subjects, position, jenisWaktu), prevMove(subjects, position, jenisWaktu)];
+    prefetchRichText(
+      near.flatMap((m) => {
+        const q = m && subjects[m.subjectIndex]?.dataSoal[m.questionIndex];
+        return q ? [q.pertanyaan, ...q.choices.values()] : [];
+      }),
+    );
+  }, [detailExam, jenisWaktu, position]);
 
   const openSheet = (sheet: SheetHandle<number>, onChosen: (index: number) => void) => {
     sheets.current.add(sheet);

@@ -8,6 +8,11 @@ export function loadedTypesetter(): Typesetter | undefined {
   return loaded;
 }
 
+/** The load under way, if a text has asked for MathJax and it has not arrived yet. */
+export function pendingTypesetter(): Promise<Typesetter> | undefined {
+  return loaded ? undefined : loading;
+}
+
 /** Fetches the MathJax chunk the first time a text holds MathML. */
 export function loadTypesetter(): Promise<Typesetter> {
   loading ??= import('./mathjax_typesetter').then(

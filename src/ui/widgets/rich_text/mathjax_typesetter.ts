@@ -25,6 +25,22 @@ function convert(source: string, display: boolean): Node {
   return node;
 }
 
+/** Converts the formulas of a sanitised text ahead of time, so showing it later costs only a copy. */
+export function prepareMath(cleanHtml: string): void {
+  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${cleanHtml}`, 'text/html');
+  for (const math of outermostMath(parsed.body)) {
+    try {
+      convert(math.outerHTML, math.getAttribute('display') === 'block');
+    } catch {
+      // Shown as the browser draws it when its turn comes.
+    }
+  }
+}
+
+function outermostMath(root: HTMLElement): Element[] {
+  return [...root.getElementsByTagName('math')].filter((m) => !m.parentElement?.closest('math'));
+}
+
 /** Replaces every MathML element under `root` with its typeset form; returns how many were typeset. */
 export function typesetMath(root: HTMLElement): number {
   if (!styled) {
@@ -32,7 +48,7 @@ export function typesetMath(root: HTMLElement): number {
     styled = true;
   }
   // Outermost <math> only: a nested one is part of its parent's source.
-  const maths = [...root.getElementsByTagName('math')].filter((m) => !m.parentElement?.closest('math'));
+  const maths = outermostMath(root);
   let count = 0;
   for (const math of maths) {
     try {

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { sanitizeHtml } from '../sanitize_html';
-import { loadedTypesetter, loadTypesetter } from './mathjax_loader';
+import { loadedTypesetter, loadTypesetter, pendingTypesetter } from './mathjax_loader';
 import './rich_text.css';
 
 export interface RichTextProps {
@@ -19,6 +19,53 @@ export interface RichTextProps {
 
 const PLAIN_BLOCK = new Set(['P', 'TABLE', 'TR']);
 
+// Switching back and forth between questions sanitises the same texts again and again.
+const cleanCache = new Map<string, string>();
+const CLEAN_CACHE_LIMIT = 1000;
+
+function clean(html: string): string {
+  const hit = cleanCache.get(html);
+  if (hit !== undefined) return hit;
+  const out = sanitizeHtml(html);
+  if (cleanCache.size >= CLEAN_CACHE_LIMIT) cleanCache.delete(cleanCache.keys().next().value as string);
+  cleanCache.set(html, out);
+  return out;
+}
+
+const prefetchQueue: string[] = [];
+let prefetching = false;
+
+function drainPrefetch(): void {
+  const typesetter = loadedTypesetter();
+  const next = prefetchQueue.shift();
+  if (!typesetter || next === undefined) {
+    prefetching = false;
+    return;
+  }
+  typesetter.prepareMath(clean(next));
+  // One text per task, so a tap is never kept waiting behind the whole queue.
+  setTimeout(drainPrefetch, 0);
+}
+
+/**
+ * Prepares texts that are likely to be shown next (the neighbouring questions). Only once MathJax is
+ * already loaded: a text without formulas never causes it to be fetched.
+ */
+export function prefetchRichText(texts: readonly string[]): void {
+  const pending = pendingTypesetter();
+  if (pending) {
+    void pending.then(() => prefetchRichText(texts), () => undefined);
+    return;
+  }
+  if (!loadedTypesetter()) return;
+  for (const t of texts) if (t.includes('<math') && !prefetchQueue.includes(t)) prefetchQueue.push(t);
+  if (prefetchQueue.length > 50) prefetchQueue.splice(0, prefetchQueue.length - 50);
+  if (!prefetching && prefetchQueue.length > 0) {
+    prefetching = true;
+    setTimeout(drainPrefetch, 0);
+  }
+}
+
 function flattenPlain(root: HTMLElement): void {
   const outer = [...root.querySelectorAll('p, span, table, tr, a')].filter((el) => !el.parentElement?.closest('p, span, table, tr, a'));
   for (const el of outer) {
@@ -32,14 +79,14 @@ function flattenPlain(root: HTMLElement): void {
 /** Sanitised back-end HTML; MathML is typeset by MathJax, which is fetched only for texts that hold it. */
 export const RichText = memo(function RichText({ html, math = false, plainElements = false, justify = false, className, onLinkTap }: RichTextProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const safe = useMemo(() => clean(html), [html]);
   const [typesetting, setTypesetting] = useState(false);
 
   // Runs only when the text changes: a re-render (a clock tick) leaves the typeset nodes alone.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.innerHTML = clean;
+    el.innerHTML = safe;
     if (plainElements) flattenPlain(el);
     if (!math || el.getElementsByTagName('math').length === 0) {
       setTypesetting(false);
@@ -64,7 +111,7 @@ export const RichText = memo(function RichText({ html, math = false, plainElemen
     return () => {
       current = false;
     };
-  }, [clean, math, plainElements]);
+  }, [safe, math, plainElements]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a');
