@@ -1,6 +1,7 @@
 import { Failure } from '../../cores/utils/failure';
+import { IMAGE_EXTENSIONS, imageContentType } from '../files/image_content_type';
 
-export const PROFILE_PHOTO_EXTENSIONS = ['png', 'jpg', 'jpeg'];
+export const PROFILE_PHOTO_EXTENSIONS: readonly string[] = IMAGE_EXTENSIONS;
 const WRONG_FORMAT = 'Foto harus berformat png, jpg atau jpeg';
 
 /** The part of a file name after its last "."; "" when it has none. */
@@ -12,8 +13,5 @@ export function fileExtension(name: string): string {
 
 /** The content type a profile photo is sent with, or a failure for anything but png, jpg or jpeg. */
 export function profilePhotoContentType(name: string): string | Failure {
-  const ext = fileExtension(name).toLowerCase();
-  if (ext === 'png') return 'image/png';
-  if (ext === 'jpg' || ext === 'jpeg') return 'image/jpeg';
-  return new Failure(WRONG_FORMAT, WRONG_FORMAT);
+  return imageContentType(name) ?? new Failure(WRONG_FORMAT, WRONG_FORMAT);
 }
