@@ -27,6 +27,8 @@ import type { Platform } from '../../src/platform/platform';
 import { ExamDiscussionScreen } from '../../src/ui/screens/exam/exam_discussion_screen';
 import { ExamScreen } from '../../src/ui/screens/exam/exam_screen';
 import { useBlocListener } from '../../src/ui/hooks/use_bloc';
+import type { AppRouter } from '../../src/cores/router/app_router';
+import { AppRouterContext } from '../../src/ui/widgets/app_widget';
 
 setupIonicReact({ mode: 'md' });
 
@@ -108,7 +110,10 @@ export default function ExamHarness() {
     <>
       <style>{themeCss(AppTheme.lightTheme)}</style>
       <IonApp>
+        {/* The pages are given their back actions; going back in history stands in for the router. */}
+        <AppRouterContext.Provider value={{ pop: () => history.back() } as unknown as AppRouter}>
         {w instanceof Error ? <p role="alert">{w.message}</p> : !w ? <p>Memuat…</p> : query.has('discussion') ? <Discussion w={w} /> : <Start w={w} />}
+        </AppRouterContext.Provider>
       </IonApp>
     </>
   );

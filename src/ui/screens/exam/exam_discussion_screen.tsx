@@ -1,7 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBackOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppAssets } from '../../../cores/assets/app_assets';
 import type { ExamDiscussionEntity } from '../../../features/exam/entities/exam_discussion_entity';
 import type { ExamDiscussionBloc } from '../../../features/exam/exam_discussion_bloc';
 import { ExamDiscussionState, type LoadedDiscussionState } from '../../../features/exam/exam_discussion_state';
@@ -9,6 +7,7 @@ import type { TryoutEntity } from '../../../features/tryout/entities/tryout_enti
 import { useBlocState } from '../../hooks/use_bloc';
 import { ErrorWidget } from '../../widgets/error_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
+import { SubNavigationWrapper } from '../../widgets/sub_navigation_wrapper';
 import { BottomSheetQuestionNumberType, type BottomSheetQuestion } from '../../widgets/exam_screen/bottom_sheet_question_number_type';
 import { showBottomSheetQuestions } from '../../widgets/exam_screen/bottom_sheet_questions';
 import type { SheetHandle } from '../../widgets/exam_screen/modal_sheet';
@@ -136,17 +135,9 @@ export function ExamDiscussionScreen({ tryout, bloc, onBack, onLinkTap }: ExamDi
   const hasDrawer = state.type === 'loaded' && state.discussion.ujianPelajaran.length > 0;
   return (
     <IonPage className="vm-exam-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="vm-exam-bar-frame">
-          <div className="vm-sub-nav">
-            <button type="button" className="vm-sub-nav-back" aria-label="Kembali" onClick={onBack}>
-              <IonIcon icon={chevronBackOutline} aria-hidden="true" />
-            </button>
-            <img className="vm-sub-nav-logo" src={AppAssets.images.velmoraLogo} alt="VELMORA" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{content}</IonContent>
+      <SubNavigationWrapper onBack={onBack}>
+        <IonContent>{content}</IonContent>
+      </SubNavigationWrapper>
       {hasDrawer && drawerOpen && (
         <DrawerMapelList
           subjects={state.discussion.ujianPelajaran}

@@ -1,7 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBackOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppAssets } from '../../../cores/assets/app_assets';
 import { QuestionAnswerMetadata } from '../../../features/exam/entities/question_answer_metadata';
 import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
 import type { ExamAnswerBloc } from '../../../features/exam/exam_answer_bloc';
@@ -19,6 +17,7 @@ import { showLoadingDialog } from '../../widgets/loading_dialog';
 import { showMessageDialog } from '../../widgets/message_dialog';
 import { PrimaryFilledTextButton } from '../../widgets/primary_filled_text_button';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { SubNavigationWrapper } from '../../widgets/sub_navigation_wrapper';
 import { showToast } from '../../widgets/toast_helper';
 import { showBottomSheetExamSubjects } from '../../widgets/exam_screen/bottom_sheet_exam_subject';
 import { showBottomSheetQuestions } from '../../widgets/exam_screen/bottom_sheet_questions';
@@ -282,19 +281,13 @@ export function ExamScreen({ examBloc, answerBloc, platform, onClose, guardBack 
 
   return (
     <IonPage className="vm-exam-page">
-      {state.type === 'loadDetailExamSuccess' && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="vm-exam-bar-frame">
-            <div className="vm-sub-nav">
-              <button type="button" className="vm-sub-nav-back" aria-label="Kembali" onClick={() => void onBack()}>
-                <IonIcon icon={chevronBackOutline} aria-hidden="true" />
-              </button>
-              <img className="vm-sub-nav-logo" src={AppAssets.images.velmoraLogo} alt="VELMORA" />
-            </div>
-          </IonToolbar>
-        </IonHeader>
+      {state.type === 'loadDetailExamSuccess' ? (
+        <SubNavigationWrapper onBack={() => void onBack()}>
+          <IonContent>{content}</IonContent>
+        </SubNavigationWrapper>
+      ) : (
+        <IonContent>{content}</IonContent>
       )}
-      <IonContent>{content}</IonContent>
     </IonPage>
   );
 }

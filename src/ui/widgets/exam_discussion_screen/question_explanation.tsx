@@ -35,13 +35,15 @@ export interface QuestionExplanationProps {
 
 function Nav({ text, action }: { text: string; action?: () => void }) {
   return (
-    <BaseButton.filledText
-      background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
-      textColor="var(--vm-exam-on-primary)"
-      size={{ width: '100%', height: 40 }}
-      text={text}
-      onPressed={action}
-    />
+    <div className="vm-nav-cell">
+      <BaseButton.filledText
+        background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
+        textColor="var(--vm-exam-on-primary)"
+        size={{ width: '100%', height: 40 }}
+        text={text}
+        onPressed={action}
+      />
+    </div>
   );
 }
 

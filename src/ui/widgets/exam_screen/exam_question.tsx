@@ -25,13 +25,15 @@ export interface ExamQuestionProps {
 
 function NavButton({ text, action, getDraft }: { text: string; action?: (draft: string) => void; getDraft: () => string }) {
   return (
-    <BaseButton.filledText
-      background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
-      textColor="var(--vm-exam-on-primary)"
-      size={{ width: '100%', height: 40 }}
-      text={text}
-      onPressed={action ? () => action(getDraft()) : undefined}
-    />
+    <div className="vm-nav-cell">
+      <BaseButton.filledText
+        background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
+        textColor="var(--vm-exam-on-primary)"
+        size={{ width: '100%', height: 40 }}
+        text={text}
+        onPressed={action ? () => action(getDraft()) : undefined}
+      />
+    </div>
   );
 }
 
