@@ -45,6 +45,7 @@ import { UnavailableTabScreen } from '../../ui/screens/navigation/unavailable_ta
 import { AppRouter, type AppRouterOptions } from './app_router';
 import type { RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
+import { installE2eHooks } from './e2e_hooks';
 
 /** Branch roots of the shell, in the order of the bottom bar. */
 export const BRANCH_ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'] as const;
@@ -124,6 +125,7 @@ export interface RouterTable {
 
 /** Builds the route table over the locator; every builder reads the locator when its page is built. */
 export function routerInitializer(locator: ServiceLocator): RouterTable {
+  if (import.meta.env.MODE === 'e2e') installE2eHooks(locator);
   const topLevel = topLevelRoutes();
   const inBranches = branchRoutes();
   let router: AppRouter | undefined;

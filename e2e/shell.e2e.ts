@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSession, type AppSession } from './support/app';
+import { signIn } from './support/sign_in';
+
+const TABS = [
+  { label: 'Beranda', path: '/home' },
+  { label: 'Mulai Belajar', path: '/buy' },
+  { label: 'Keranjang', path: '/cart' },
+  { label: 'Paket Saya', path: '/packet' },
+  { label: 'Informasi', path: '/info' },
+];
+
+function tab(page: Page, label: string) {
+  return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
+}
+
+/** The visible page of the current tab. */
+function currentPage(page: Page) {
+  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
+}
+
+async function homeScrollTop(page: Page): Promise<number> {
+  return page.locator('.vm-branch[data-branch="/home"] ion-content').first().evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
+describe('navigation shell', () => {
+  let s: AppSession;
+  let page: Page;
+  beforeAll(async () => {
+    s = await startSession();
+    page = s.page;
+    // The web opener hands links to window.open; record them instead of opening tabs.
+    await s.context.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await signIn(s);
+    // The shell's first loads run after "/home" shows; let them finish before faults are set.
+    await currentPage(page).locator('[data-testid="home-student-name"]:not(:empty)').waitFor();
+    while (s.requests('/api/pengaturan/appconfig').length === 0) await page.waitForTimeout(50);
+    await page.waitForTimeout(200);
+  });
+  afterAll(async () => s.close());
+
+  it('switches between the five tabs', async () => {
+    for (const t of [...TABS.slice(1), TABS[0]]) {
+      await tab(page, t.label).click();
+      await page.waitForURL(new RegExp(`${t.path}$`));
+      await expect(tab(page, t.label).getAttribute('aria-current')).resolves.toBe('page');
+    }
+    await tab(page, 'Mulai Belajar').click();
+    await expect(currentPage(page).getByText('Bagian ini belum tersedia').isVisible()).resolves.toBe(true);
+    await tab(page, 'Beranda').click();
+    await expect(currentPage(page).getByText('Ayo semangat raih impianmu!').isVisible()).resolves.toBe(true);
+  });
+
+  async function openMenu() {
+    await currentPage(page).getByRole('button', { name: 'Menu akun' }).click();
+    return page.getByRole('menu');
+  }
+
+  it('keeps the home scroll position across a tab switch', async () => {
+    await page.setViewportSize({ width: 390, height: 420 });
+    try {
+      await tab(page, 'Beranda').click();
+      const content = page.locator('.vm-branch[data-branch="/home"] ion-content').first();
+      await content.evaluate(async (el) => (el as HTMLIonContentElement).scrollToPoint(0, 120));
+      const before = await homeScrollTop(page);
+      expect(before).toBeGreaterThan(50);
+      await tab(page, 'Informasi').click();
+      await page.waitForURL(/\/info$/);
+      await tab(page, 'Beranda').click();
+      await page.waitForURL(/\/home$/);
+      await expect(homeScrollTop(page)).resolves.toBe(before);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
+  it.each([
+    ['Profile', '/home/profile'],
+    ['Ganti Password', '/home/change-password'],
+    ['Kritik dan Saran', '/home/advice'],
+  ])('pushes %s on the home tab and drops it when the tab is tapped again', async (entry, path) => {
+    await tab(page, 'Beranda').click();
+    await page.waitForURL(/\/home$/);
+    const menu = await openMenu();
+    await menu.getByRole('menuitem', { name: entry, exact: true }).click();
+    await page.waitForURL(new RegExp(`${path}$`));
+    await expect(page.locator('.vm-branch[data-branch="/home"] > .vm-branch-page').count()).resolves.toBe(2);
+    await expect(tab(page, 'Beranda').getAttribute('aria-current')).resolves.toBe('page');
+    await tab(page, 'Beranda').click();
+    await page.waitForURL(/\/home$/);
+    await expect(page.locator('.vm-branch[data-branch="/home"] > .vm-branch-page').count()).resolves.toBe(1);
+    await expect(currentPage(page).getByText('Ayo semangat raih impianmu!').isVisible()).resolves.toBe(true);
+  });
+
+  it('opens both help links through the external opener, from the home and the info tab', async () => {
+    for (const t of ['Beranda', 'Informasi']) {
+      await tab(page, t).click();
+      for (const entry of ['Bantuan Pendaftaran', 'Bantuan Lainnya']) {
+        const menu = await openMenu();
+        await menu.getByRole('menuitem', { name: entry, exact: true }).click();
+      }
+    }
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened.slice(-4)).toEqual(['https://wa.me/6281200000001', 'https://wa.me/6281200000002', 'https://wa.me/6281200000001', 'https://wa.me/6281200000002']);
+  });
+
+  it('lists the configuration entries on the info tab and opens one', async () => {
+    await tab(page, 'Informasi').click();
+    const list = currentPage(page).locator('.vm-info-list');
+    await list.waitFor();
+    await expect(list.getByRole('button').allTextContents()).resolves.toEqual([
+      'Hubungi Customer Service',
+      'Syarat dan Ketentuan',
+      'Kebijakan Privasi',
+      'Kirim Email ke Velmora',
+    ]);
+    await list.getByRole('button', { name: 'Kebijakan Privasi' }).click();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened.at(-1)).toBe('https://velmora.test/kebijakan-privasi');
+  });
+
+  it('tells the student to check the connection when the configuration cannot be fetched, and reloads', async () => {
+    // Chromium retries a GET when a kept-alive connection drops: drop every try until the message shows.
+    s.fault({ path: '/api/pengaturan/appconfig', drop: true, times: 10 });
+    await s.open('/info');
+    await page.waitForURL(/\/info$/);
+    const info = currentPage(page);
+    await info.getByText('Harap periksa koneksi anda').waitFor();
+    s.demo.faults.length = 0;
+    await info.getByRole('button', { name: 'Muat Ulang' }).click();
+    await info.getByRole('button', { name: 'Hubungi Customer Service' }).waitFor();
+  });
+
+  it('lands on the welcome page when a request finds no stored user', async () => {
+    s.fault({ path: '/api/pengaturan/appconfig', drop: true, times: 10 });
+    await s.open('/info');
+    const info = currentPage(page);
+    await info.getByText('Harap periksa koneksi anda').waitFor();
+    s.demo.faults.length = 0;
+    await page.evaluate(() => (window as unknown as { __velmoraTest: { clearStoredUser(): Promise<void> } }).__velmoraTest.clearStoredUser());
+    const before = s.requests('/api/pengaturan/appconfig').length;
+    await info.getByRole('button', { name: 'Muat Ulang' }).click();
+    await page.waitForURL(/\/welcome$/);
+    // Refused before it left the device.
+    expect(s.requests('/api/pengaturan/appconfig')).toHaveLength(before);
+    await signIn(s);
+  });
+
+  it('shows the toast on the first back on the home tab and stays', async () => {
+    await tab(page, 'Beranda').click();
+    await page.waitForURL(/\/home$/);
+    await page.waitForTimeout(100);
+    await page.goBack();
+    await page.getByText('Tap sekali lagi untuk keluar').waitFor();
+    await page.waitForTimeout(200);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await expect(currentPage(page).getByText('Ayo semangat raih impianmu!').isVisible()).resolves.toBe(true);
+  });
+
+  it('pops a pushed page on back without the toast', async () => {
+    await tab(page, 'Beranda').click();
+    const menu = await openMenu();
+    await menu.getByRole('menuitem', { name: 'Profile', exact: true }).click();
+    await page.waitForURL(/\/home\/profile$/);
+    await page.waitForTimeout(100);
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    await expect(page.locator('.vm-branch[data-branch="/home"] > .vm-branch-page').count()).resolves.toBe(1);
+  });
+
+  it('signs out with "Keluar" and lands on the welcome page', async () => {
+    await tab(page, 'Beranda').click();
+    const menu = await openMenu();
+    await menu.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.waitForURL(/\/welcome$/);
+    await expect(page.locator('.vm-shell-host').count()).resolves.toBe(0);
+  });
+});
