@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackButton } from '../../platform/back_button.fake';
+import { AppRouter, type HistoryAction, type HistoryLocation, type NavigatorPort } from './app_router';
+
+const ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'];
+
+/** A history that behaves like React Router's: each navigation makes a keyed entry and is fed back to the router. */
+function setup(start = '/home') {
+  const router = new AppRouter({ branchRoots: ROOTS });
+  const entries: HistoryLocation[] = [];
+  let index = -1;
+  let seq = 0;
+  const calls: string[] = [];
+  const visit = (path: string, action: HistoryAction, state?: unknown) => {
+    const [pathname, search = ''] = path.split('?');
+    const loc: HistoryLocation = { pathname, search: search ? `?${search}` : '', key: `k${++seq}`, state };
+    if (action === 'REPLACE') entries[index] = loc;
+    else {
+      entries.splice(index + 1);
+      entries.push(loc);
+      index++;
+    }
+    router.sync(loc, action);
+  };
+  const port: NavigatorPort = {
+    navigate: (path, { replace, state }) => {
+      calls.push(`${replace ? 'replace' : 'push'} ${path}${state ? ' (sentinel)' : ''}`);
+      visit(path, replace ? 'REPLACE' : 'PUSH', state);
+    },
+    ionic: (path, action, direction) => {
+      calls.push(`ionic ${action} ${direction} ${path}`);
+      visit(path, action === 'push' ? 'PUSH' : 'REPLACE');
+    },
+    ionicBack: () => {
+      calls.push('ionic back');
+      back();
+    },
+  };
+  const back = () => {
+    index--;
+    router.sync(entries[index], 'POP');
+  };
+  /** The browser moves first; the back handlers run before React Router reports the pop. */
+  const browserBack = (handlers: () => void) => {
+    index--;
+    handlers();
+    router.sync(entries[index], 'POP');
+  };
+  router.attach(port);
+  visit(start, 'POP');
+  calls.length = 0;
+  return { router, calls, back, browserBack, entries: () => entries.slice(0, index + 1).map((e) => e.pathname + (e.state ? '*' : '')) };
+}
+
+describe('AppRouter', () => {
+  it('resolves a push with the result of its pop and forgets its extra', async () => {
+    const { router } = setup();
+    const done = router.push('/home/packet-list', { type: 'tryout' });
+    const top = router.shell!.branches[0].at(-1)!;
+    expect(router.extras.get(top.id)).toEqual({ type: 'tryout' });
+    expect(router.canPop()).toBe(true);
+    router.pop('picked');
+    await expect(done).resolves.toBe('picked');
+    expect(router.extras.has(top.id)).toBe(false);
+    expect(router.location).toBe('/home');
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('keeps one stack per branch; a tab tap drops only that branch’s pushed pages', async () => {
+    const { router } = setup();
+    const profile = router.push('/home/profile');
+    router.go('/buy');
+    const detail = router.push('/buy/detail/5');
+    router.go('/home');
+    expect(router.shell!.branches.map((b) => b.map((e) => e.path))).toEqual([['/home'], ['/buy', '/buy/detail/5'], [], [], []]);
+    await expect(profile).resolves.toBeUndefined();
+    router.go('/buy');
+    await expect(detail).resolves.toBeUndefined();
+    expect(router.shell!.branches[1].map((e) => e.path)).toEqual(['/buy']);
+    expect(router.shell!.built).toEqual([true, true, false, false, false]);
+  });
+
+  it('replaces the top page of a branch with pushReplacement', () => {
+    const { router } = setup();
+    void router.push('/buy/detail/5');
+    void router.pushReplacement('/buy/detail/6');
+    expect(router.shell!.branches[1].map((e) => e.path)).toEqual(['/buy', '/buy/detail/6']);
+    expect(router.location).toBe('/buy/detail/6');
+  });
+
+  it('covers the shell with top-level pages and pops back to it', async () => {
+    const { router, calls } = setup();
+    const pdf = router.push('/pdf', { pdfUrl: 'x', title: 't' });
+    expect(router.shellOnTop).toBe(false);
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    await expect(pdf).resolves.toBeUndefined();
+    expect(router.shellOnTop).toBe(true);
+    expect(calls).toEqual(['ionic push forward /pdf', 'ionic back']);
+  });
+
+  it('follows the browser back within a branch', async () => {
+    const { router, back } = setup();
+    const profile = router.push('/home/profile');
+    back();
+    await expect(profile).resolves.toBeUndefined();
+    expect(router.shell!.branches[0].map((e) => e.path)).toEqual(['/home']);
+  });
+
+  it('ends the shell and every page in it when going to a top-level page', async () => {
+    const { router, calls } = setup();
+    const profile = router.push('/home/profile');
+    router.go('/welcome');
+    await expect(profile).resolves.toBeUndefined();
+    expect(router.shell).toBeUndefined();
+    expect(calls.at(-1)).toBe('ionic replace root /welcome');
+  });
+
+  it('builds the branch stack from a deep link', () => {
+    const { router } = setup('/home/profile');
+    expect(router.shell!.branches[0].map((e) => e.path)).toEqual(['/home', '/home/profile']);
+    expect(router.canPop()).toBe(true);
+  });
+
+  describe('back guard', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('keeps a sentinel entry on a guarded page, and re-arms it after each press', () => {
+      const { router, back, entries } = setup();
+      const release = router.guardBack();
+      vi.runAllTimers();
+      expect(entries()).toEqual(['/home', '/home*']);
+      back();
+      vi.runAllTimers();
+      expect(entries()).toEqual(['/home', '/home*']);
+      release();
+      back();
+      vi.runAllTimers();
+      expect(entries()).toEqual(['/home']);
+    });
+
+    it.each([
+      ['pops a pushed page', true, '/home', 0],
+      ['closes the app on a root page', false, '/home', 1],
+    ])('the last-resort handler %s', (_name, pushed, location, exits) => {
+      const { router, browserBack, entries } = setup();
+      const button = new FakeBackButton();
+      router.listenToBackButton(button);
+      if (pushed) void router.push('/home/profile');
+      router.guardBack();
+      vi.runAllTimers();
+      browserBack(() => expect(button.press()).toBe(true));
+      vi.runAllTimers();
+      expect(entries().at(-1)).toBe(`${location}*`);
+      expect(router.location).toBe(location);
+      expect(button.exits).toBe(exits);
+    });
+
+    it('leaves an unguarded press to the browser', () => {
+      const { router } = setup();
+      const button = new FakeBackButton();
+      router.listenToBackButton(button);
+      void router.push('/home/profile');
+      expect(button.press()).toBe(false);
+      expect(router.location).toBe('/home/profile');
+    });
+  });
+});

@@ -1,0 +1,109 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { AppRouter } from '../../../cores/router/app_router';
+import type { ShellHandle } from '../../../cores/router/router_view';
+import { ServiceLocator, token } from '../../../cores/service_locator/service_locator';
+import { BaseState } from '../../../cores/utils/base_state';
+import { Bloc } from '../../../cores/utils/bloc';
+import { PlatformToken } from '../../../dependency';
+import { AppConfigBloc } from '../../../features/app_config/app_config_bloc';
+import { AuthBloc } from '../../../features/auth/auth_bloc';
+import { AuthState } from '../../../features/auth/auth_state';
+import type { UserEntity } from '../../../features/auth/user_entity';
+import { ProfileBloc } from '../../../features/user/profile_bloc';
+import { createFakePlatform } from '../../../platform/create_platform';
+import { AppRouterContext, RootLocatorContext } from '../../widgets/app_widget';
+import { NavigationScreen } from './navigation_screen';
+import type { Resettable, SessionResetRow } from './session_reset';
+import { ShellHolders } from './shell_holders';
+import type { TabTapHook } from './tab_tap_hooks';
+
+class FakeAuthBloc extends Bloc<AuthState> {
+  set(state: AuthState) {
+    this.emit(state);
+  }
+  logout() {}
+}
+class FakeLoader extends Bloc<BaseState<unknown>> {
+  constructor(private readonly calls: string[], private readonly name: string) {
+    super(BaseState.initial());
+  }
+  async load() {
+    this.calls.push(this.name);
+  }
+}
+
+function setup({ signedIn = true, resets = (() => []) as (sl: ServiceLocator, calls: string[]) => SessionResetRow[], hooks = [[], [], [], [], []] as TabTapHook[][], current = 0 } = {}) {
+  const calls: string[] = [];
+  const sl = new ServiceLocator();
+  const auth = new FakeAuthBloc(signedIn ? AuthState.authenticated({} as UserEntity) : AuthState.unauthenticated());
+  sl.registerInstance(PlatformToken, createFakePlatform());
+  sl.registerInstance(AuthBloc, auth as unknown as AuthBloc);
+  sl.registerInstance(ProfileBloc, new FakeLoader(calls, 'profile') as unknown as ProfileBloc);
+  sl.registerInstance(AppConfigBloc, new FakeLoader(calls, 'config') as unknown as AppConfigBloc);
+  const router = { go: vi.fn((p: string) => calls.push(`go ${p}`)), guardBack: () => () => {}, canPop: () => false, push: vi.fn() };
+  const shell: ShellHandle = { currentIndex: current, goBranch: vi.fn((i: number) => void calls.push(`branch ${i}`)), branches: <div /> };
+  render(
+    <AppRouterContext.Provider value={router as unknown as AppRouter}>
+      <RootLocatorContext.Provider value={sl}>
+        <ShellHolders locator={sl}>
+          <NavigationScreen shell={shell} sessionResets={resets(sl, calls)} tabTapHooks={hooks} />
+        </ShellHolders>
+      </RootLocatorContext.Provider>
+    </AppRouterContext.Provider>,
+  );
+  return { calls, auth, sl, router, shell };
+}
+
+function resetRow(sl: ServiceLocator, calls: string[], name: string, fail = false): SessionResetRow {
+  const key = token<Resettable>(name);
+  sl.registerInstance(key, {
+    reset: () => {
+      calls.push(`reset ${name}`);
+      if (fail) throw new Error('boom');
+    },
+  });
+  return { name, key };
+}
+
+describe('NavigationScreen', () => {
+  it('loads the profile, then the configuration, on its first frame when signed in', () => {
+    expect(setup().calls).toEqual(['profile', 'config']);
+    expect(setup({ signedIn: false }).calls).toEqual([]);
+  });
+
+  it('resets the per-user holders in order, then goes to "/welcome", when the session ends', () => {
+    const { auth, calls } = setup({
+      resets: (sl, calls) => [
+        resetRow(sl, calls, 'CartBloc', true),
+        { name: 'PerformanceChartBloc', key: token<Resettable>('not wired yet') },
+        resetRow(sl, calls, 'MyPacketProgramBloc'),
+      ],
+    });
+    calls.length = 0;
+    auth.set(AuthState.authenticated({ id: 2 } as unknown as UserEntity));
+    expect(calls).toEqual([]);
+    auth.set(AuthState.unauthenticated());
+    // A reset that throws does not keep the later ones, or the way out, from running.
+    expect(calls).toEqual(['reset CartBloc', 'reset MyPacketProgramBloc', 'go /welcome']);
+  });
+
+  it('does not count the state current when it was built', () => {
+    const { calls } = setup({ signedIn: false });
+    expect(calls).toEqual([]);
+  });
+
+  it('runs a tab’s hooks before returning the tab to its root, also for the current tab', () => {
+    const hooks: TabTapHook[][] = [[], [], [], [], []];
+    const seen: string[] = [];
+    hooks[1] = ['video', 'tryout', 'online', 'recommendations'].map((name) => ({ name, run: () => void seen.push(name) }));
+    hooks[2] = [{ name: 'cart', run: () => void seen.push('cart') }];
+    const { shell } = setup({ hooks, current: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Mulai Belajar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mulai Belajar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Keranjang' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Beranda' }));
+    expect(seen).toEqual(['video', 'tryout', 'online', 'recommendations', 'video', 'tryout', 'online', 'recommendations', 'cart']);
+    expect(vi.mocked(shell.goBranch).mock.calls.map(([i]) => i)).toEqual([1, 1, 2, 0]);
+  });
+});

@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../../cores/utils/base_state';
+import { Failure } from '../../cores/utils/failure';
+import type { AppConfigEntity } from '../../features/app_config/app_config_entity';
+import { FakeCrashReporter } from '../../platform/crash_reporter.fake';
+import { FakeExternalOpener } from '../../platform/external_opener.fake';
+import { menuCardSize } from '../widgets/home_screen/menu_card_size';
+import { InfoBody, NO_INFO, NO_INFO_NOW } from './info_screen';
+import { openHelpLink } from './navigation/open_help_link';
+import { embeddableUrl, webviewSandbox } from './webview_screen';
+
+describe('home menu cards', () => {
+  it.each([
+    [280, 82],
+    [1000, 100],
+    [10, 0],
+  ])('a row %i wide gives cards of side %i', (width, side) => expect(menuCardSize(width)).toBe(side));
+});
+
+describe('web page screen', () => {
+  it.each([
+    ['https://velmora.test/a', 'https://velmora.test/a'],
+    ['http://example.com', 'http://example.com/'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['not a url', undefined],
+  ])('embeds %s as %s', (input, output) => expect(embeddableUrl(input)).toBe(output));
+
+  it('never lets a page of the app’s own origin lift its sandbox', () => {
+    expect(webviewSandbox('https://velmora.test/x', 'https://velmora.test')).not.toContain('allow-same-origin');
+    expect(webviewSandbox('https://other.test/x', 'https://velmora.test')).toContain('allow-same-origin');
+  });
+});
+
+describe('information tab', () => {
+  const config = (n: number): AppConfigEntity => ({ menuInformasi: Array.from({ length: n }, (_, i) => ({ caption: `Info ${i}`, url: `https://velmora.test/${i}` })) });
+
+  it.each([
+    ['initial', BaseState.initial<AppConfigEntity>(), 'Memuat', false],
+    ['loading', BaseState.loading<AppConfigEntity>(), 'Memuat', false],
+    ['no data', BaseState.failure<AppConfigEntity>(new Failure('unknown error occured', 'response data null')), NO_INFO_NOW, false],
+    ['offline', BaseState.failure<AppConfigEntity>(new Failure('Harap periksa koneksi anda', 'network')), 'Harap periksa koneksi anda', true],
+    ['empty list', BaseState.success(config(0)), NO_INFO, true],
+  ])('shows the %s state', (_name, state, text, reload) => {
+    render(<InfoBody state={state} onLoad={() => {}} onTapInfo={() => {}} />);
+    expect(text === 'Memuat' ? screen.getByRole('status', { name: 'Memuat' }) : screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Muat Ulang') !== null).toBe(reload);
+  });
+
+  it('lists the entries in order and opens the tapped one', () => {
+    const onTapInfo = vi.fn();
+    render(<InfoBody state={BaseState.success(config(3))} onLoad={() => {}} onTapInfo={onTapInfo} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['Info 0', 'Info 1', 'Info 2']);
+    buttons[1].click();
+    expect(onTapInfo).toHaveBeenCalledWith('https://velmora.test/1');
+  });
+});
+
+describe('help links', () => {
+  it('records a refused link with its address and tells the student', async () => {
+    const crashReporter = new FakeCrashReporter();
+    const opener = new FakeExternalOpener();
+    const notify = vi.fn();
+    await openHelpLink('javascript:alert(1)', 'CS_URL', { opener, crashReporter, notify });
+    await openHelpLink('https://wa.me/62812', 'URL', { opener, crashReporter, notify });
+    expect(opener.opened).toEqual(['https://wa.me/62812']);
+    expect(crashReporter.records).toHaveLength(1);
+    expect(crashReporter.records[0]).toMatchObject({ fatal: false, information: { CS_URL: 'javascript:alert(1)' } });
+    expect(notify).toHaveBeenCalledExactlyOnceWith('Gagal mengalihkan ke halaman Customer service');
+  });
+});
