@@ -154,6 +154,33 @@ describe('navigation shell', () => {
     await signIn(s);
   });
 
+  it('greets the student by name; the banner leads to the buy tab', async () => {
+    await tab(page, 'Beranda').click();
+    await expect(currentPage(page).getByTestId('home-student-name').textContent()).resolves.not.toBe('');
+    await currentPage(page).getByRole('button', { name: 'Lihat paket belajar' }).click();
+    await page.waitForURL(/\/buy$/);
+    await expect(tab(page, 'Mulai Belajar').getAttribute('aria-current')).resolves.toBe('page');
+  });
+
+  it('opens the packet list from a menu card; until the catalogue exists it is the not-found page', async () => {
+    await tab(page, 'Beranda').click();
+    await currentPage(page).getByRole('button', { name: 'Tryout', exact: true }).click();
+    await page.waitForURL(/\/home\/packet-list$/);
+    await currentPage(page).getByText('no routes for location: /home/packet-list').waitFor();
+    await expect(tab(page, 'Beranda').isVisible()).resolves.toBe(true);
+    await tab(page, 'Beranda').click();
+    await page.waitForURL(/\/home$/);
+  });
+
+  it('shows the not-found page for an unknown location, whose "Home" starts over at "/"', async () => {
+    await s.open('/tidak-ada');
+    await page.getByText('Page Not Found').waitFor();
+    await page.getByText('no routes for location: /tidak-ada').waitFor();
+    await page.locator('ion-button', { hasText: 'Home' }).click();
+    await page.waitForURL(/\/home$/);
+    await currentPage(page).getByText('Ayo semangat raih impianmu!').waitFor();
+  });
+
   it('shows the toast on the first back on the home tab and stays', async () => {
     await tab(page, 'Beranda').click();
     await page.waitForURL(/\/home$/);

@@ -176,6 +176,12 @@ export class AppRouter {
     return this.shellCache.snapshot;
   }
 
+  /** The top-level page on top of the root stack, when no shell is there. */
+  get topPage(): RouteEntry | undefined {
+    const top = this.root.at(-1);
+    return top && !top.shell ? top.entry : undefined;
+  }
+
   /** Whether the shell is the top of the root stack (no top-level page covers it). */
   get shellOnTop(): boolean {
     return this.root.at(-1)?.shell !== undefined;

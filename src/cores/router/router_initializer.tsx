@@ -13,7 +13,7 @@
  * `visit(name, create)`, which closes them when the page leaves the stack; app-wide ones come from
  * the locator. A route that needs an extra must cope with none (reload, deep link).
  */
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { ServiceLocator } from '../service_locator/service_locator';
 import { PlatformToken } from '../../dependency';
 import { SplashScreen } from '../../ui/screens/splash_screen';
@@ -22,8 +22,6 @@ import { LoginScreen } from '../../ui/screens/login_screen';
 import { NotFoundScreen } from '../../ui/screens/not_found_screen';
 import { PdfScreen, type PdfScreenExtra } from '../../ui/screens/pdf_screen';
 import { WebviewScreen } from '../../ui/screens/webview_screen';
-import { HomeScreen } from '../../ui/screens/home_screen';
-import { InfoScreen } from '../../ui/screens/info_screen';
 import { RegisterScreen } from '../../ui/screens/register_screen';
 import { ForgotPasswordScreen } from '../../ui/screens/forgot_password_screen';
 import { RestorePasswordScreen } from '../../ui/screens/restore_password_screen';
@@ -39,13 +37,17 @@ import { UserRepository } from '../../features/user/user_repository';
 import { ProfileBloc } from '../../features/user/profile_bloc';
 import { AdviceBloc } from '../../features/user/advice_bloc';
 import { ChangePasswordBloc } from '../../features/user/change_password_bloc';
-import { NavigationScreen } from '../../ui/screens/navigation/navigation_screen';
 import { ShellHolders } from '../../ui/screens/navigation/shell_holders';
-import { UnavailableTabScreen } from '../../ui/screens/navigation/unavailable_tab_screen';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import type { RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
 import { installE2eHooks } from './e2e_hooks';
+
+// The shell and its tabs load after sign-in, so the first screen does not carry them.
+const NavigationScreen = lazy(() => import('../../ui/screens/navigation/navigation_screen').then((m) => ({ default: m.NavigationScreen })));
+const HomeScreen = lazy(() => import('../../ui/screens/home_screen').then((m) => ({ default: m.HomeScreen })));
+const InfoScreen = lazy(() => import('../../ui/screens/info_screen').then((m) => ({ default: m.InfoScreen })));
+const UnavailableTabScreen = lazy(() => import('../../ui/screens/navigation/unavailable_tab_screen').then((m) => ({ default: m.UnavailableTabScreen })));
 
 /** Branch roots of the shell, in the order of the bottom bar. */
 export const BRANCH_ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'] as const;

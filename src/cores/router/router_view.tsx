@@ -1,6 +1,6 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { ServiceLocator } from '../service_locator/service_locator';
 import { AppRouterContext, RootLocatorContext } from '../../ui/widgets/app_widget';
@@ -82,8 +82,10 @@ function BranchStacks({ router, config, shell }: { router: AppRouter; config: Ro
               const match = matchRoute(config.branchRoutes, pathname) ?? notFoundDef(config, pathname);
               const top = i === stack.length - 1;
               return (
-                <div key={entry.id} className="vm-branch-page" style={top ? undefined : hidden} inert={!top}>
-                  <RoutePage match={match} entry={entry} router={router} locator={config.locator} />
+                <div key={entry.id} className={`vm-branch-page${i > 0 && match.def.page === 'default' ? ' vm-branch-page-enter' : ''}`} style={top ? undefined : hidden} inert={!top}>
+                  <Suspense fallback={null}>
+                    <RoutePage match={match} entry={entry} router={router} locator={config.locator} />
+                  </Suspense>
                 </div>
               );
             })}
@@ -108,7 +110,25 @@ function ShellHost({ router, config }: { router: AppRouter; config: RouterConfig
   const onTop = router.shellOnTop;
   return (
     <div key={shell.id} className="vm-shell-host" style={onTop ? undefined : hidden} inert={!onTop}>
-      {config.shell(handle)}
+      <Suspense fallback={null}>{config.shell(handle)}</Suspense>
+    </div>
+  );
+}
+
+/**
+ * A location that matches no route. It is not a catch-all route of Ionic's outlet: the outlet
+ * would reuse that page for the next location it matches, "/" included.
+ */
+function NotFoundHost({ router, config }: { router: AppRouter; config: RouterConfig }) {
+  const subscribe = useCallback((l: () => void) => router.subscribe(l), [router]);
+  useSyncExternalStore(subscribe, () => router.getVersion());
+  const top = router.topPage;
+  if (!top) return null;
+  const pathname = top.path.split(/[?#]/)[0] || '/';
+  if (matchRoute(config.topLevel, pathname)) return null;
+  return (
+    <div key={top.id} className="vm-not-found-host">
+      {config.notFound(`no routes for location: ${top.path}`)}
     </div>
   );
 }
@@ -132,8 +152,8 @@ export function RouterView({ router, config }: { router: AppRouter; config: Rout
             {config.branchRoots.map((root) => (
               <Route key={root} path={`${root}/*`} element={<ShellSlot />} />
             ))}
-            <Route path="*" element={<TopLevelPage router={router} config={config} />} />
           </IonRouterOutlet>
+          <NotFoundHost router={router} config={config} />
         </IonReactRouter>
       </RootLocatorContext.Provider>
     </AppRouterContext.Provider>
