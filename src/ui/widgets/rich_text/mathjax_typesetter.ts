@@ -6,10 +6,19 @@ import { browserAdaptor } from 'mathjax-full/js/adaptors/browserAdaptor.js';
 import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html.js';
 
 RegisterHTMLHandler(browserAdaptor());
-// Each formula carries its own glyph paths, so a converted node can be cloned anywhere.
-const output = new SVG({ fontCache: 'local' });
+// Glyph paths live once in a hidden page-wide cache; each formula only refers to them.
+const output = new SVG({ fontCache: 'global' });
 const doc = mathjax.document(document, { InputJax: new MathML(), OutputJax: output });
+const glyphs = output.pageElements(doc) as Element;
 let styled = false;
+
+function attachPageElements(): void {
+  if (!styled) {
+    document.head.appendChild(output.styleSheet(doc) as HTMLStyleElement);
+    styled = true;
+  }
+  if (!glyphs.isConnected) document.body.appendChild(glyphs);
+}
 
 // Switching back to a question reuses its formulas instead of converting them again.
 const cache = new Map<string, Node>();
@@ -27,10 +36,11 @@ function convert(source: string, display: boolean): Node {
 
 /** Converts the formulas of a sanitised text ahead of time, so showing it later costs only a copy. */
 export function prepareMath(cleanHtml: string): void {
-  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${cleanHtml}`, 'text/html');
-  for (const math of outermostMath(parsed.body)) {
+  // Sanitised text is already in the form the page serialises it to, so its formulas can be cut out as they are.
+  for (const [source] of cleanHtml.matchAll(/<math\b[^>]*>[\s\S]*?<\/math>/g)) {
+    if (source.indexOf('<math', 1) >= 0) continue;
     try {
-      convert(math.outerHTML, math.getAttribute('display') === 'block');
+      convert(source, /\sdisplay="block"/.test(source.slice(0, source.indexOf('>'))));
     } catch {
       // Shown as the browser draws it when its turn comes.
     }
@@ -43,10 +53,7 @@ function outermostMath(root: HTMLElement): Element[] {
 
 /** Replaces every MathML element under `root` with its typeset form; returns how many were typeset. */
 export function typesetMath(root: HTMLElement): number {
-  if (!styled) {
-    document.head.appendChild(output.styleSheet(doc) as HTMLStyleElement);
-    styled = true;
-  }
+  attachPageElements();
   // Outermost <math> only: a nested one is part of its parent's source.
   const maths = outermostMath(root);
   let count = 0;
