@@ -75,6 +75,28 @@ describe('taking an exam', () => {
     await page.close();
   });
 
+  it('browser back on the exam page asks before leaving, and leaving returns to the page below', async () => {
+    const page = await s.context.newPage();
+    await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&router=1&exam=${EXAM_SEED.perSubject}`);
+    await page.getByRole('button', { name: 'Mulai Ujian' }).click();
+    await page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/exam');
+    const leave = page.locator('ion-alert').getByText(/keluar dari pengerjaan Tryout/);
+    await expect.poll(async () => {
+      await page.goBack();
+      return leave.isVisible();
+    }).toBe(true);
+    await page.locator('ion-alert').getByRole('button', { name: 'Tidak' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).isVisible()).toBe(true);
+    await page.goBack();
+    await leave.waitFor();
+    await confirm(page);
+    await page.getByText('Halaman ujian ditutup').waitFor();
+    expect(s.requests('/api/ujian/selesai-bulk').filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === EXAM_SEED.perSubject)).toEqual([]);
+    await page.close();
+  });
+
   describe('an exam with formulas', () => {
     let page: Page;
     let scripts: string[];

@@ -1,12 +1,18 @@
 // Takes a demo exam until the tryout screen leads there: signs in, checks in to ?exam=<id> and
 // shows the exam page; ?discussion=<id>&attempt=<id>&jenisWaktu=<n> shows a finished attempt's discussion.
+// With &router=1 the app's own router runs, and the start page pushes "/exam" as the tryout screen does.
 import envText from '@velmora/env-file?raw';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { routerInitializer } from '../../src/cores/router/router_initializer';
+import type { RouteDef } from '../../src/cores/router/route_definition';
+import { MyApp } from '../../src/my_app';
+import { useAppRouter, useServiceLocator } from '../../src/ui/widgets/app_widget';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../demo-server/db';
 import { AppTheme, themeCss } from '../../src/cores/config/app_theme';
 import { Env, parseEnvFile } from '../../src/cores/env/env';
@@ -27,7 +33,7 @@ import type { Platform } from '../../src/platform/platform';
 import { ExamDiscussionScreen } from '../../src/ui/screens/exam/exam_discussion_screen';
 import { ExamScreen } from '../../src/ui/screens/exam/exam_screen';
 import { useBlocListener } from '../../src/ui/hooks/use_bloc';
-import type { AppRouter } from '../../src/cores/router/app_router';
+import { AppRouter } from '../../src/cores/router/app_router';
 import { AppRouterContext } from '../../src/ui/widgets/app_widget';
 
 setupIonicReact({ mode: 'md' });
@@ -40,7 +46,7 @@ interface Wired {
 }
 
 /** The app's own wiring and a signed-in demo student. */
-async function wire(): Promise<Wired> {
+async function wire(): Promise<Wired & { sl: ServiceLocator }> {
   const platform = await createPlatform();
   const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore));
   const sl: ServiceLocator = await initDependency(env, platform);
@@ -53,7 +59,7 @@ async function wire(): Promise<Wired> {
   const repository = registered ? sl.get(ExamRepository) : new ExamRepository(new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), env), sl.get(LocalStorage));
   const answerBloc = sl.isRegistered(ExamAnswerBloc) ? sl.get(ExamAnswerBloc) : new ExamAnswerBloc();
   const examBloc = sl.isRegistered(ExamBloc) ? sl.get(ExamBloc) : new ExamBloc(repository, { answers: answerBloc });
-  return { platform, examBloc, answerBloc, repository };
+  return { platform, examBloc, answerBloc, repository, sl };
 }
 
 const query = new URLSearchParams(location.search);
@@ -101,7 +107,46 @@ function Discussion({ w }: { w: Wired }) {
   return <ExamDiscussionScreen tryout={tryout} bloc={bloc} onBack={() => history.back()} />;
 }
 
-export default function ExamHarness() {
+/** The start page inside the app's router: pushes "/exam" on a check-in and clears the attempt when it returns. */
+function RoutedStart() {
+  const examBloc = useServiceLocator().get(ExamBloc);
+  const router = useAppRouter();
+  const [returned, setReturned] = useState(0);
+  useBlocListener(examBloc, (s) => {
+    if (s.type === 'checkinSuccess') {
+      void router.push('/exam').then(() => {
+        examBloc.clear();
+        setReturned((n) => n + 1);
+      });
+    }
+    if (s.type === 'checkinFailure') examBloc.clear();
+  });
+  return (
+    <IonPage>
+      <IonContent>
+        <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <h1>Harness ujian</h1>
+          {returned > 0 && <p role="status">Halaman ujian ditutup</p>}
+          <button type="button" onClick={() => examBloc.load(examId)}>
+            Mulai Ujian
+          </button>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+if (query.has('router')) {
+  void wire().then(({ sl, platform }) => {
+    const routes = routerInitializer(sl);
+    const start: RouteDef = { path: location.pathname, page: 'default', appWidget: true, build: () => <RoutedStart /> };
+    (routes.config.topLevel as RouteDef[]).unshift(start);
+    const appRouter = new AppRouter(routes.options);
+    createRoot(document.body.appendChild(document.createElement('div'))).render(<MyApp appRouter={appRouter} routes={routes} locator={sl} crashReporter={platform.crashReporter} />);
+  });
+}
+
+function ExamHarness() {
   const [w, setW] = useState<Wired | Error>();
   useEffect(() => {
     wire().then(setW, (e: unknown) => setW(e instanceof Error ? e : new Error(String(e))));
@@ -118,3 +163,5 @@ export default function ExamHarness() {
     </>
   );
 }
+
+export default query.has('router') ? () => null : ExamHarness;
