@@ -181,6 +181,25 @@ describe('navigation shell', () => {
     await currentPage(page).getByText('Ayo semangat raih impianmu!').waitFor();
   });
 
+  it('embeds a web page in a sandbox under the back arrow, and refuses other schemes', async () => {
+    const push = (path: string, extra: string) =>
+      page.evaluate(([p, e]) => (window as unknown as { __velmoraTest: { push(p: string, e: string): void } }).__velmoraTest.push(p, e), [path, extra]);
+    await tab(page, 'Beranda').click();
+    await push('/webview', `${s.demo.url}/assets/s&k.html`);
+    await page.waitForURL(/\/webview$/);
+    const frame = page.locator('iframe[title="Halaman web"]');
+    await frame.waitFor();
+    await expect(frame.getAttribute('src')).resolves.toBe(`${s.demo.url}/assets/s&k.html`);
+    await expect(frame.getAttribute('sandbox')).resolves.toContain('allow-scripts');
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.waitForURL(/\/home$/);
+    await push('/webview', 'javascript:alert(document.cookie)');
+    await page.getByText('Halaman ini tidak dapat dibuka').waitFor();
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.waitForURL(/\/home$/);
+  });
+
   it('shows the toast on the first back on the home tab and stays', async () => {
     await tab(page, 'Beranda').click();
     await page.waitForURL(/\/home$/);

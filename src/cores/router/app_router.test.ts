@@ -35,6 +35,11 @@ function setup(start = '/home') {
       calls.push('ionic back');
       back();
     },
+    back: (steps) => {
+      calls.push(`back ${steps}`);
+      index -= steps - 1;
+      back();
+    },
   };
   const back = () => {
     index--;
@@ -155,6 +160,31 @@ describe('AppRouter', () => {
       expect(entries().at(-1)).toBe(`${location}*`);
       expect(router.location).toBe(location);
       expect(button.exits).toBe(exits);
+    });
+
+    it('guards only the page that asked: a top-level page over the guarded shell gets no sentinel', () => {
+      const { router, entries, calls } = setup();
+      router.guardBack();
+      vi.runAllTimers();
+      void router.push('/webview', 'https://velmora.test');
+      vi.runAllTimers();
+      expect(entries()).toEqual(['/home', '/home*', '/webview']);
+      router.pop();
+      vi.runAllTimers();
+      expect(calls.at(-1)).toBe('ionic back');
+      expect(entries()).toEqual(['/home', '/home*']);
+    });
+
+    it('leaves a guarded top-level page past its sentinel when it pops itself', () => {
+      const { router, entries, calls } = setup();
+      void router.push('/exam');
+      router.guardBack();
+      vi.runAllTimers();
+      expect(entries()).toEqual(['/home', '/exam', '/exam*']);
+      router.pop();
+      expect(calls.at(-1)).toBe('back 2');
+      expect(entries()).toEqual(['/home']);
+      expect(router.shellOnTop).toBe(true);
     });
 
     it('leaves an unguarded press to the browser', () => {

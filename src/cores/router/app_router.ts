@@ -19,6 +19,8 @@ export interface NavigatorPort {
   ionic(path: string, action: 'push' | 'replace', direction: IonicDirection): void;
   /** Ionic's back to the top-level page below. */
   ionicBack(): void;
+  /** Moves back through that many history entries. */
+  back(steps: number): void;
 }
 
 /** One visit of a page: one history entry. */
@@ -92,7 +94,7 @@ export class AppRouter {
   private pending?: RouteEntry;
   private here?: HistoryLocation;
   private atSentinel = false;
-  private guards = 0;
+  private readonly guards = new Set<{ owner: RootItem | undefined }>();
   private armTimer?: ReturnType<typeof setTimeout>;
   private seq = 0;
   private readonly settlers = new Map<string, { promise: Promise<unknown>; resolve: (v: unknown) => void }>();
@@ -119,7 +121,8 @@ export class AppRouter {
     return backButton.addHandler(() => {
       // On the web the browser has already moved; only a press that a sentinel absorbed is ours to act on.
       if (!this.atSentinel) return false;
-      if (this.canPop()) this.pop();
+      // The browser has already left the sentinel when a web press arrives.
+      if (this.canPop()) this.pop(undefined, true);
       else backButton.exitApp();
       return true;
     });
@@ -130,14 +133,20 @@ export class AppRouter {
    * sentinel history entry on top while it is shown, so the browser's back lands on the same page.
    */
   guardBack(): () => void {
-    this.guards++;
+    // The guard belongs to the page on top now; a page pushed over it is not guarded by it.
+    const owner = this.root.at(-1);
+    const guard = { owner };
+    this.guards.add(guard);
     this.scheduleArm();
-    let released = false;
     return () => {
-      if (released) return;
-      released = true;
-      this.guards--;
+      this.guards.delete(guard);
     };
+  }
+
+  private get guarded(): boolean {
+    const top = this.root.at(-1);
+    for (const g of this.guards) if (g.owner === undefined || g.owner === top) return true;
+    return false;
   }
 
   subscribe(listener: () => void): () => void {
@@ -302,7 +311,7 @@ export class AppRouter {
   }
 
   /** Removes the top page; the `push` that opened it resolves with `result`. */
-  pop(result?: unknown): void {
+  pop(result?: unknown, afterBrowserBack = false): void {
     const top = this.root.at(-1);
     if (!top) return;
     if (top.shell) {
@@ -322,7 +331,9 @@ export class AppRouter {
     top.entry.result = result;
     this.settleItem(top);
     this.changed();
-    this.port?.ionicBack();
+    // A sentinel over the page counts as one more entry to leave.
+    if (this.atSentinel && !afterBrowserBack) this.port?.back(2);
+    else this.port?.ionicBack();
   }
 
   // ── Following the history ────────────────────────────────────────────────
@@ -480,11 +491,11 @@ export class AppRouter {
   }
 
   private scheduleArm(): void {
-    if (this.guards === 0 || this.armTimer !== undefined) return;
+    if (!this.guarded || this.armTimer !== undefined) return;
     // After the back handlers of this press have run and any navigation they started has settled.
     this.armTimer = setTimeout(() => {
       this.armTimer = undefined;
-      if (this.guards === 0 || this.atSentinel || this.pending || !this.here || !this.port) return;
+      if (!this.guarded || this.atSentinel || this.pending || !this.here || !this.port) return;
       const key = this.here.key;
       this.atSentinel = true;
       this.port.navigate(this.location, { replace: false, state: { [SENTINEL]: key } });

@@ -1,15 +1,19 @@
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import type { ServiceLocator } from '../service_locator/service_locator';
+import type { AppRouter } from './app_router';
 
 export interface VelmoraTestHooks {
   /** Forgets the stored user, as a session that ended elsewhere would. */
   clearStoredUser(): Promise<void>;
+  /** Opens a page no screen leads to yet, with its extra value. */
+  push(path: string, extra?: unknown): void;
 }
 
 /** Browser tests only (the e2e build): a few levers the pages offer no button for. */
-export function installE2eHooks(locator: ServiceLocator): void {
+export function installE2eHooks(locator: ServiceLocator, router: () => AppRouter | undefined): void {
   const hooks: VelmoraTestHooks = {
     clearStoredUser: () => locator.get(LocalStorage).remove(StorageKeys.user),
+    push: (path, extra) => void router()?.push(path, extra),
   };
   (globalThis as { __velmoraTest?: VelmoraTestHooks }).__velmoraTest = hooks;
 }

@@ -127,10 +127,10 @@ export interface RouterTable {
 
 /** Builds the route table over the locator; every builder reads the locator when its page is built. */
 export function routerInitializer(locator: ServiceLocator): RouterTable {
-  if (import.meta.env.MODE === 'e2e') installE2eHooks(locator);
   const topLevel = topLevelRoutes();
   const inBranches = branchRoutes();
   let router: AppRouter | undefined;
+  if (import.meta.env.MODE === 'e2e') installE2eHooks(locator, () => router);
   const noTransition = new Set([...topLevel, ...inBranches].filter((r) => r.page === 'none').map((r) => r.path));
   const config: RouterConfig = {
     locator,

@@ -1,10 +1,10 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { ServiceLocator } from '../service_locator/service_locator';
 import { AppRouterContext, RootLocatorContext } from '../../ui/widgets/app_widget';
-import type { AppRouter, ShellSnapshot } from './app_router';
+import type { AppRouter, RouteEntry, ShellSnapshot } from './app_router';
 import { matchRoute, type RouteDef, type RouteMatch } from './route_definition';
 import { RoutePage } from './route_page';
 import './router.css';
@@ -51,6 +51,7 @@ function Bridge({ router }: { router: AppRouter }) {
         navigate: (path, options) => navigate(path, options),
         ionic: (path, routeAction, direction) => ionRouter.push(path, direction, routeAction),
         ionicBack: () => ionRouter.goBack(),
+        back: (steps) => navigate(-steps),
       }),
     [router, navigate, ionRouter],
   );
@@ -60,15 +61,20 @@ function Bridge({ router }: { router: AppRouter }) {
 
 function TopLevelPage({ router, config, def }: { router: AppRouter; config: RouterConfig; def?: RouteDef }) {
   const location = useLocation();
-  const [entry] = useState(() => router.entryFor(location));
-  const [match] = useState<RouteMatch>(() => {
-    const m = def && matchPath({ path: def.path, end: true }, location.pathname || '/');
-    if (!def || !m) return notFoundDef(config, location.pathname);
-    const params: Record<string, string> = {};
-    for (const [k, v] of Object.entries(m.params)) params[k] = v ?? '';
-    return { def, params };
-  });
-  return <RoutePage match={match} entry={entry} router={router} locator={config.locator} />;
+  // Ionic may keep a popped page and show it again for the next visit of its path: each visit
+  // then gets its own content (extra, holders), keyed by the visit.
+  const visit = useRef<{ entry: RouteEntry; match: RouteMatch } | undefined>(undefined);
+  const m = def && matchPath({ path: def.path, end: true }, location.pathname || '/');
+  if (!visit.current || (def && m)) {
+    const entry = router.entryFor(location);
+    if (!visit.current || visit.current.entry !== entry) {
+      const params: Record<string, string> = {};
+      for (const [k, v] of Object.entries(m?.params ?? {})) params[k] = v ?? '';
+      visit.current = { entry, match: def && m ? { def, params } : notFoundDef(config, location.pathname) };
+    }
+  }
+  const { entry, match } = visit.current;
+  return <RoutePage key={entry.id} match={match} entry={entry} router={router} locator={config.locator} />;
 }
 
 function BranchStacks({ router, config, shell }: { router: AppRouter; config: RouterConfig; shell: ShellSnapshot }) {
