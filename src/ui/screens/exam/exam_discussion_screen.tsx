@@ -75,7 +75,16 @@ export function discussionSheet(s: LoadedDiscussionState, jenisWaktu: number): {
 }
 
 /** The worked discussion of a finished attempt, one question at a time. */
-export function ExamDiscussionScreen({ tryout, bloc, onBack, onLinkTap }: ExamDiscussionScreenProps) {
+export function ExamDiscussionScreen(props: ExamDiscussionScreenProps) {
+  return (
+    <IonPage className="vm-exam-page">
+      <ExamDiscussionView {...props} />
+    </IonPage>
+  );
+}
+
+/** The page's content, for a frame that already is a page. */
+export function ExamDiscussionView({ tryout, bloc, onBack, onLinkTap }: ExamDiscussionScreenProps) {
   const state = useBlocState(bloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const sheets = useRef(new Set<SheetHandle<number>>());
@@ -134,7 +143,7 @@ export function ExamDiscussionScreen({ tryout, bloc, onBack, onLinkTap }: ExamDi
 
   const hasDrawer = state.type === 'loaded' && state.discussion.ujianPelajaran.length > 0;
   return (
-    <IonPage className="vm-exam-page">
+    <>
       <SubNavigationWrapper onBack={onBack}>
         <IonContent>{content}</IonContent>
       </SubNavigationWrapper>
@@ -146,6 +155,6 @@ export function ExamDiscussionScreen({ tryout, bloc, onBack, onLinkTap }: ExamDi
           onClose={() => setDrawerOpen(false)}
         />
       )}
-    </IonPage>
+    </>
   );
 }

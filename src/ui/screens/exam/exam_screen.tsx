@@ -54,7 +54,16 @@ function useSubmissionStatus(bloc: ExamBloc): ExamSubmissionStatus {
 }
 
 /** The page of one exam attempt, on a secure screen; it closes when the attempt is cleared. */
-export function ExamScreen({ examBloc, answerBloc, platform, onClose, guardBack }: ExamScreenProps) {
+export function ExamScreen(props: ExamScreenProps) {
+  return (
+    <IonPage className="vm-exam-page">
+      <ExamScreenView {...props} />
+    </IonPage>
+  );
+}
+
+/** The page's content, for a frame that already is a page. */
+export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardBack }: ExamScreenProps) {
   const state = useBlocState(examBloc);
   const answers = useBlocState(answerBloc);
   const submission = useSubmissionStatus(examBloc);
@@ -279,16 +288,12 @@ export function ExamScreen({ examBloc, answerBloc, platform, onClose, guardBack 
     );
   }
 
-  return (
-    <IonPage className="vm-exam-page">
-      {state.type === 'loadDetailExamSuccess' ? (
-        <SubNavigationWrapper onBack={() => void onBack()}>
-          <IonContent>{content}</IonContent>
-        </SubNavigationWrapper>
-      ) : (
-        <IonContent>{content}</IonContent>
-      )}
-    </IonPage>
+  return state.type === 'loadDetailExamSuccess' ? (
+    <SubNavigationWrapper onBack={() => void onBack()}>
+      <IonContent>{content}</IonContent>
+    </SubNavigationWrapper>
+  ) : (
+    <IonContent>{content}</IonContent>
   );
 }
 
