@@ -215,7 +215,9 @@ export class AppRouter {
       this.pending = undefined;
       return entry;
     }
-    this.sync(location, 'POP');
+    // Asked while rendering: take the page in without notifying; the router view's sync follows.
+    this.reconcile(path, key, 'POP');
+    this.version++;
     return this.find(key)?.entry ?? this.newEntry(path, undefined, key);
   }
 
