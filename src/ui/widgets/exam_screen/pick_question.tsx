@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, gridOutline } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
+import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
 import { ContainerShadow } from '../container_shadow';
 import './exam_screen.css';
 
@@ -16,7 +17,7 @@ export function PickQuestion({ onTap, title = 'Daftar Soal', buttonLabel = 'Pili
     <ContainerShadow className="vm-exam">
       <p className="vm-exam-card-label">{title}</p>
       <button type="button" className="vm-exam-bar" onClick={onTap} disabled={!onTap}>
-        <IonIcon icon={gridOutline} aria-hidden="true" />
+        <img src={assetUrl(AppAssets.icons.menuGrid)} alt="" width={18} height={18} />
         <span className="vm-exam-bar-label">{buttonLabel}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
