@@ -2,6 +2,8 @@
 import { answerSave } from './answer_save';
 import { buildSizes } from './bundle_size';
 import { examUi } from './exam_ui';
+import { startup } from './startup';
 
-const rows = [...(await buildSizes()), ...(await answerSave()), ...(await examUi())];
+// The start-up run serves the build that buildSizes just made.
+const rows = [...(await buildSizes()), ...(await startup()), ...(await answerSave()), ...(await examUi())];
 for (const r of rows) console.log(`${r.name.padEnd(40)} ${r.value.padStart(12)}   ${r.budget ?? ''}`);
