@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type { BaseState } from '../../cores/utils/base_state';
 import { PlatformToken } from '../../dependency';
 import { AppConfigBloc } from '../../features/app_config/app_config_bloc';
@@ -33,6 +34,17 @@ export function InfoScreen() {
     <IonPage>
       <MainNavigationWrapper>
         <IonContent>
+          {/* Pulling reloads only while a failure is shown. */}
+          <IonRefresher
+            slot="fixed"
+            disabled={state.type !== 'failure'}
+            onIonRefresh={(e) => {
+              onLoad();
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
           <div className="vm-info">
             <h1 className="vm-info-title">Informasi</h1>
             <InfoBody state={state} onLoad={onLoad} onTapInfo={onTapInfo} />
@@ -50,7 +62,7 @@ export function InfoBody({ state, onLoad, onTapInfo }: { state: BaseState<AppCon
       return <LoadingWidget />;
     case 'failure':
       return (
-        <Pullable onRefresh={onLoad}>
+        <Pullable>
           {state.failure.description === 'response data null' ? <EmptyWidget message={NO_INFO_NOW} /> : <ErrorWidget message={state.failure.message} onReload={onLoad} />}
         </Pullable>
       );
@@ -73,19 +85,6 @@ export function InfoBody({ state, onLoad, onTapInfo }: { state: BaseState<AppCon
   }
 }
 
-function Pullable({ onRefresh, children }: { onRefresh: () => void; children: React.ReactNode }) {
-  return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          onRefresh();
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="vm-info-fill">{children}</div>
-    </>
-  );
+function Pullable({ children }: { children: ReactNode }) {
+  return <div className="vm-info-fill">{children}</div>;
 }

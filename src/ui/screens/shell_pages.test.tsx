@@ -1,11 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PacketType } from '../../cores/enums/packet_type';
 import { BaseState } from '../../cores/utils/base_state';
 import { Failure } from '../../cores/utils/failure';
 import type { AppConfigEntity } from '../../features/app_config/app_config_entity';
 import { FakeCrashReporter } from '../../platform/crash_reporter.fake';
 import { FakeExternalOpener } from '../../platform/external_opener.fake';
+import { AppRouterContext } from '../widgets/app_widget';
 import { menuCardSize } from '../widgets/home_screen/menu_card_size';
+import { HomeScreen } from './home_screen';
 import { InfoBody, NO_INFO, NO_INFO_NOW } from './info_screen';
 import { openHelpLink } from './navigation/open_help_link';
 import { embeddableUrl, webviewSandbox } from './webview_screen';
@@ -70,5 +73,21 @@ describe('help links', () => {
     expect(crashReporter.records).toHaveLength(1);
     expect(crashReporter.records[0]).toMatchObject({ fatal: false, information: { CS_URL: 'javascript:alert(1)' } });
     expect(notify).toHaveBeenCalledExactlyOnceWith('Gagal mengalihkan ke halaman Customer service');
+  });
+});
+
+describe('home screen', () => {
+  it('pushes the packet list with the card’s type and sends the banner to the buy tab', () => {
+    const router = { push: vi.fn(() => Promise.resolve()), go: vi.fn() };
+    render(
+      <AppRouterContext.Provider value={router as never}>
+        <HomeScreen />
+      </AppRouterContext.Provider>,
+    );
+    fireEvent.click(screen.getByText('Video Belajar'));
+    fireEvent.click(screen.getByRole('button', { name: 'Lihat paket belajar' }));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/home/packet-list', PacketType.videoStudy);
+    expect(router.go).toHaveBeenCalledExactlyOnceWith('/buy');
+    expect(screen.getByTestId('home-student-name').textContent).toBe('');
   });
 });
