@@ -139,6 +139,7 @@ function NotFoundHost({ router, config }: { router: AppRouter; config: RouterCon
   );
 }
 
+/** A plain element: as an `IonPage` the stand-in stayed over the shell after a top-level page closed, taking its taps. */
 function ShellSlot() {
   return <div className="ion-page vm-shell-slot" />;
 }
