@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { ServiceLocator } from '../service_locator/service_locator';
 import { AppWidget, RouteVisitContext, type RouteVisit } from '../../ui/widgets/app_widget';
 import type { AppRouter, RouteEntry } from './app_router';
@@ -6,7 +6,7 @@ import type { RouteBuildContext, RouteMatch } from './route_definition';
 import { holdersOf } from './visit_holders';
 
 /** One page visit: its extra value, parameters and holders, and the `AppWidget` when the route asks for one. */
-export function RoutePage({ match, entry, router, locator }: { match: RouteMatch; entry: RouteEntry; router: AppRouter; locator: ServiceLocator }) {
+function RoutePageView({ match, entry, router, locator }: { match: RouteMatch; entry: RouteEntry; router: AppRouter; locator: ServiceLocator }) {
   const holders = holdersOf(entry);
   // The extra is read once: the registry forgets it when the visit ends, while the page may still be leaving.
   const [extra] = useState(() => router.extras.get(entry.id));
@@ -27,3 +27,6 @@ export function RoutePage({ match, entry, router, locator }: { match: RouteMatch
     <RouteVisitContext.Provider value={visit}>{match.def.appWidget ? <AppWidget locator={locator}>{content}</AppWidget> : content}</RouteVisitContext.Provider>
   );
 }
+
+/** A visit's page renders again only through its own state; a navigation elsewhere leaves it alone. */
+export const RoutePage = memo(RoutePageView, (a, b) => a.entry === b.entry && a.match.def === b.match.def && a.router === b.router && a.locator === b.locator);
