@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '../../../cores/router/app_router';
 import type { ShellHandle } from '../../../cores/router/router_view';
+import { Env } from '../../../cores/env/env';
 import { ServiceLocator, token } from '../../../cores/service_locator/service_locator';
 import { BaseState } from '../../../cores/utils/base_state';
+import { Failure } from '../../../cores/utils/failure';
 import { Bloc } from '../../../cores/utils/bloc';
 import { PlatformToken } from '../../../dependency';
 import { AppConfigBloc } from '../../../features/app_config/app_config_bloc';
@@ -13,6 +15,7 @@ import type { UserEntity } from '../../../features/auth/user_entity';
 import { ProfileBloc } from '../../../features/user/profile_bloc';
 import { createFakePlatform } from '../../../platform/create_platform';
 import { AppRouterContext, RootLocatorContext } from '../../widgets/app_widget';
+import { MainNavigationWrapper } from '../../widgets/main_navigation_wrapper';
 import { NavigationScreen } from './navigation_screen';
 import type { Resettable, SessionResetRow } from './session_reset';
 import { ShellHolders } from './shell_holders';
@@ -105,5 +108,41 @@ describe('NavigationScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Beranda' }));
     expect(seen).toEqual(['video', 'tryout', 'online', 'recommendations', 'video', 'tryout', 'online', 'recommendations', 'cart']);
     expect(vi.mocked(shell.goBranch).mock.calls.map(([i]) => i)).toEqual([1, 1, 2, 0]);
+  });
+});
+
+describe('account bar', () => {
+  class ProfileHolder extends Bloc<BaseState<unknown>> {
+    set(state: BaseState<unknown>) {
+      this.emit(state);
+    }
+  }
+
+  it('stays empty until the profile has loaded, then offers the menu in order', () => {
+    const sl = new ServiceLocator();
+    const profile = new ProfileHolder(BaseState.failure(new Failure('Harap periksa koneksi anda', 'network')));
+    sl.registerInstance(ProfileBloc, profile as unknown as ProfileBloc);
+    sl.registerInstance(Env, new Env('https://api.velmora.test', 'k', 'r', 'https://wa.me/1', 'https://wa.me/2', {} as never));
+    sl.registerInstance(PlatformToken, createFakePlatform());
+    const router = { push: vi.fn(() => Promise.resolve()) };
+    render(
+      <AppRouterContext.Provider value={router as unknown as AppRouter}>
+        <RootLocatorContext.Provider value={sl}>
+          <ShellHolders locator={sl}>
+            <MainNavigationWrapper>
+              <p>tab page</p>
+            </MainNavigationWrapper>
+          </ShellHolders>
+        </RootLocatorContext.Provider>
+      </AppRouterContext.Provider>,
+    );
+    expect(screen.queryByRole('button', { name: 'Menu akun' })).toBeNull();
+    expect(screen.getByText('tab page')).toBeTruthy();
+    act(() => profile.set(BaseState.success({ nama: 'Siti', urlFoto: '' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Profile', 'Ganti Password', 'Kritik dan Saran', 'Bantuan Pendaftaran', 'Bantuan Lainnya']);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Kritik dan Saran' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Profil' }));
+    expect(router.push.mock.calls).toEqual([['/home/advice'], ['/home/profile']]);
   });
 });
