@@ -196,8 +196,12 @@ describe('navigation shell', () => {
     await push('/webview', 'javascript:alert(document.cookie)');
     await page.getByText('Halaman ini tidak dapat dibuka').waitFor();
     await expect(page.locator('iframe').count()).resolves.toBe(0);
-    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    // The browser's back leaves a top-level page too, and the shell is usable again.
+    await page.goBack();
     await page.waitForURL(/\/home$/);
+    await page.getByText('Halaman ini tidak dapat dibuka').waitFor({ state: 'detached' });
+    await tab(page, 'Informasi').click();
+    await page.waitForURL(/\/info$/);
   });
 
   it('shows the toast on the first back on the home tab and stays', async () => {
