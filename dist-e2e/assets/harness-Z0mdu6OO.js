@@ -1,1 +1,0 @@
-import"./modulepreload-polyfill-BonPLR5H.js";var e=document.getElementById(`root`);e&&(e.textContent=`harness`);
