@@ -10,6 +10,7 @@ const OUT_DIR = 'bench/out/e2e-dist';
 const CPU_SLOWDOWN = 4;
 const QUESTIONS = 100;
 const BENCH_EXAM = 9901;
+const THINK_MS = 300;
 
 const math = (inner: string) => `<math xmlns="http://www.w3.org/1998/Math/MathML">${inner}</math>`;
 
@@ -106,8 +107,12 @@ export async function examUi(): Promise<BenchRow[]> {
 
     const taps: number[] = [];
     const switches: number[] = [];
+    // A student reads a question before answering it and looks at the answer before moving on; both
+    // moments are taken as well under half a second here.
     for (let i = 0; i < QUESTIONS; i++) {
+      await page.waitForTimeout(THINK_MS);
       taps.push((await page.evaluate('window.measureTap()')) as number);
+      await page.waitForTimeout(THINK_MS);
       if (i < QUESTIONS - 1) switches.push((await page.evaluate('window.measureSwitch()')) as number);
     }
     const heading = await page.locator('.vm-question-heading').textContent();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
 import type { QuestionAnswerMetadata } from '../../../features/exam/entities/question_answer_metadata';
 import { logDebug } from '../../../cores/utils/logger';
@@ -37,8 +38,18 @@ function NavButton({ text, action, getDraft }: { text: string; action?: (draft: 
   );
 }
 
+/**
+ * The page is rebuilt on every clock tick with fresh callbacks; they only change in effect with the
+ * values compared here (the position, the question and its answer), so a tick redraws nothing of the card.
+ */
+function sameCard(a: ExamQuestionProps, b: ExamQuestionProps): boolean {
+  return a.number === b.number && a.question === b.question && a.answer === b.answer && !a.onNext === !b.onNext && !a.onPrev === !b.onPrev;
+}
+
 /** The question card: number, text, answer input, "Kembali" and "Selanjutnya". */
-export function ExamQuestion({ number, question, onNext, onPrev, onRefresh, onSaveAnswer, getDraft, onDraftChange, answer, onLinkTap }: ExamQuestionProps) {
+export const ExamQuestion = memo(ExamQuestionCard, sameCard);
+
+function ExamQuestionCard({ number, question, onNext, onPrev, onRefresh, onSaveAnswer, getDraft, onDraftChange, answer, onLinkTap }: ExamQuestionProps) {
   logDebug(`soalID = ${question.soalID}, jawaban=${answer}`);
   return (
     <ContainerShadow className="vm-exam">

@@ -34,16 +34,17 @@ function convert(source: string, display: boolean): Node {
   return node;
 }
 
-/** Converts the formulas of a sanitised text ahead of time, so showing it later costs only a copy. */
-export function prepareMath(cleanHtml: string): void {
-  // Sanitised text is already in the form the page serialises it to, so its formulas can be cut out as they are.
-  for (const [source] of cleanHtml.matchAll(/<math\b[^>]*>[\s\S]*?<\/math>/g)) {
-    if (source.indexOf('<math', 1) >= 0) continue;
-    try {
-      convert(source, /\sdisplay="block"/.test(source.slice(0, source.indexOf('>'))));
-    } catch {
-      // Shown as the browser draws it when its turn comes.
-    }
+/** The formulas of a sanitised text, each as the page will serialise it (sanitised text already is in that form). */
+export function mathSources(cleanHtml: string): string[] {
+  return [...cleanHtml.matchAll(/<math\b[^>]*>[\s\S]*?<\/math>/g)].map(([source]) => source).filter((source) => source.indexOf('<math', 1) < 0);
+}
+
+/** Converts one formula ahead of time, so showing it later costs only a copy. */
+export function prepareFormula(source: string): void {
+  try {
+    convert(source, /\sdisplay="block"/.test(source.slice(0, source.indexOf('>'))));
+  } catch {
+    // Shown as the browser draws it when its turn comes.
   }
 }
 

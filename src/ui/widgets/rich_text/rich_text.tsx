@@ -32,18 +32,21 @@ function clean(html: string): string {
   return out;
 }
 
-const prefetchQueue: string[] = [];
+const prefetchTexts: string[] = [];
+const prefetchFormulas: string[] = [];
 let prefetching = false;
 
 function drainPrefetch(): void {
   const typesetter = loadedTypesetter();
-  const next = prefetchQueue.shift();
+  if (typesetter && prefetchFormulas.length === 0 && prefetchTexts.length > 0) prefetchFormulas.push(...typesetter.mathSources(clean(prefetchTexts.shift()!)));
+  const next = prefetchFormulas.shift();
   if (!typesetter || next === undefined) {
-    prefetching = false;
+    prefetching = prefetchTexts.length > 0 && !!typesetter;
+    if (prefetching) setTimeout(drainPrefetch, 0);
     return;
   }
-  typesetter.prepareMath(clean(next));
-  // One text per task, so a tap is never kept waiting behind the whole queue.
+  typesetter.prepareFormula(next);
+  // One formula per task, so a tap never waits behind more than one.
   setTimeout(drainPrefetch, 0);
 }
 
@@ -58,9 +61,9 @@ export function prefetchRichText(texts: readonly string[]): void {
     return;
   }
   if (!loadedTypesetter()) return;
-  for (const t of texts) if (t.includes('<math') && !prefetchQueue.includes(t)) prefetchQueue.push(t);
-  if (prefetchQueue.length > 50) prefetchQueue.splice(0, prefetchQueue.length - 50);
-  if (!prefetching && prefetchQueue.length > 0) {
+  for (const t of texts) if (t.includes('<math') && !prefetchTexts.includes(t)) prefetchTexts.push(t);
+  if (prefetchTexts.length > 50) prefetchTexts.splice(0, prefetchTexts.length - 50);
+  if (!prefetching && prefetchTexts.length > 0) {
     prefetching = true;
     setTimeout(drainPrefetch, 0);
   }
