@@ -133,4 +133,18 @@ describe('sign-in', () => {
     expect(local.device_id).toBe(before);
     expect(secureRaw).toEqual([]);
   });
+
+  it('starts signed out, keeping the stored record, when the start-up check fails', async () => {
+    await s.page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+    await s.page.waitForURL(/\/login$/);
+    await signIn(s);
+    await s.page.waitForURL(/\/home$/);
+    // The shell reads the profile from the same address; let that read pass before arming the fault.
+    await expect.poll(() => s.requests('/api/siswa/username').length).toBeGreaterThan(0);
+    s.fault({ path: '/api/siswa/username', httpStatus: 503, times: 1 });
+    await s.page.reload();
+    await s.page.waitForURL(/\/welcome$/);
+    expect((await plainStorage(s)).secureRaw).toHaveLength(1);
+    await expect(s.page.locator('ion-alert').count()).resolves.toBe(0);
+  });
 });

@@ -4,8 +4,13 @@ import { AppRouter } from './cores/router/app_router';
 import { routerInitializer } from './cores/router/router_initializer';
 import type { Env } from './cores/env/env';
 import { initDependency } from './dependency';
+import { AuthBloc } from './features/auth/auth_bloc';
 import { MyApp } from './my_app';
 import type { Platform } from './platform/platform';
+import { replaceStartPath, startPath } from './platform/start_location';
+
+/** Pages a signed-out student may be opened at; anything else starts again at the splash. */
+const SIGNED_OUT_PAGES = new Set(['/', '/welcome', '/login', '/register', '/forgot-password', '/restore-password']);
 
 /** Wires the services (the start-up check runs here), builds the route table and starts `MyApp`. */
 export async function run(env: Env, platform: Platform): Promise<void> {
@@ -13,6 +18,8 @@ export async function run(env: Env, platform: Platform): Promise<void> {
   const crashReporter = platform.crashReporter;
   // Date formats: the "id" locale of date-fns is bundled, so there is nothing to load.
   const sl = await initDependency(env, platform);
+  // A reload of a signed-in page whose start-up check failed must not show that page without a session.
+  if (sl.get(AuthBloc).state.type !== 'authenticated' && !SIGNED_OUT_PAGES.has(startPath())) replaceStartPath('/');
   const routes = routerInitializer(sl);
   const appRouter = new AppRouter(routes.options);
   const container = document.getElementById('root');
