@@ -163,6 +163,9 @@ describe('exam pages opened without what they need', () => {
   let s: AppSession;
   beforeAll(async () => {
     s = await startSession();
+    // Signed in (the harness signs the demo student in), so the app does not send us to the welcome page.
+    await s.open(harness(EXAM_SEED.main));
+    await s.page.getByRole('button', { name: 'Mulai Ujian' }).waitFor();
   });
   afterAll(async () => s.close());
 
