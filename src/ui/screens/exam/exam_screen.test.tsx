@@ -214,6 +214,25 @@ describe('ExamScreen end', () => {
 });
 
 describe('ExamScreen lifecycle', () => {
+  it('a failed load shows its message, loads again, and offers a way out', async () => {
+    exam({});
+    let failures = 1;
+    server.use(
+      http.get(`${TEST_API}/ujian/byabsensi/345`, () => (failures-- > 0 ? HttpResponse.json({ statusCode: 500, message: 'Soal gagal dimuat' }) : undefined)),
+    );
+    const { repository } = examRepositoryForTest();
+    const examBloc = new ExamBloc(repository, { clock: new ManualExamClock() });
+    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter() };
+    examBloc.load(12);
+    render(<ExamScreen examBloc={examBloc} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={() => {}} />, { wrapper: withRouter });
+    await screen.findByText('Soal gagal dimuat');
+    fireEvent.click(screen.getByText('Keluar'));
+    await answerAlert(LEAVE_CONFIRMATION, 'Tidak');
+    fireEvent.click(screen.getByText('Muat Ulang'));
+    await screen.findByText('Soal Nomor 1');
+  });
+
+
   it('secures the screen while open', async () => {
     const { platform, unmount } = await open();
     expect(platform.screenSecurity.secured).toBe(true);

@@ -5,6 +5,7 @@ import { ExamTimer, timerParts } from './exam_timer';
 import { BottomSheetQuestionNumberType } from './bottom_sheet_question_number_type';
 import { showBottomSheetQuestions } from './bottom_sheet_questions';
 import { calculatePercentage, showBottomSheetExamSubjects } from './bottom_sheet_exam_subject';
+import { showAlertStartExam } from './alert_start_exam';
 import { QuestionEntity, QuestionModel } from '../../../features/exam/entities/question_entity';
 import { SubjectModel } from '../../../features/exam/entities/subject_entity';
 
@@ -91,5 +92,18 @@ describe('sheets', () => {
     sheet.close();
     await expect(sheet.result).resolves.toBeUndefined();
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+});
+
+describe('start notice', () => {
+  it.each([
+    ['Lanjutkan', true],
+    ['Batal', false],
+  ])('"%s" answers %s', async (button, expected) => {
+    const notice = showAlertStartExam();
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+    expect(screen.getByText('Mulai Test Sekarang?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText(button));
+    await expect(notice.result).resolves.toBe(expected);
   });
 });
