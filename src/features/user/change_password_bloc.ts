@@ -1,16 +1,13 @@
-import { Bloc } from '../../cores/utils/bloc';
-import { BaseState } from '../../cores/utils/base_state';
+import { SubmitBloc } from '../../cores/utils/submit_bloc';
 import type { UserRepository } from './user_repository';
 
 /** One visit of the change-password page. */
-export class ChangePasswordBloc extends Bloc<BaseState<undefined>> {
+export class ChangePasswordBloc extends SubmitBloc {
   constructor(private readonly repository: UserRepository) {
-    super(BaseState.initial());
+    super();
   }
 
-  async changePassword(confirmPassword: string, newPassword: string, oldPassword: string): Promise<void> {
-    this.emit(BaseState.loading());
-    const result = await this.repository.changePassword(confirmPassword, newPassword, oldPassword);
-    this.emit(result.type === 'ok' ? BaseState.success() : BaseState.failure(result.value));
+  changePassword(confirmPassword: string, newPassword: string, oldPassword: string): Promise<void> {
+    return this.submit(() => this.repository.changePassword(confirmPassword, newPassword, oldPassword));
   }
 }
