@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { AdviceBloc } from '../../features/user/advice_bloc';
 import { AdviceFormValue } from '../../features/user/advice_form_value';
 import type { ProfileBloc } from '../../features/user/profile_bloc';
@@ -10,6 +10,7 @@ import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { showSnackBar } from '../widgets/snack_bar';
 import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
 import { TextFormFieldWithOuterLabel } from '../widgets/text_form_field_with_outer_label';
+import { useCheckedFields } from '../widgets/register_screen/use_checked_fields';
 import '../widgets/register_screen/account_screens.css';
 
 /** "/home/advice": criticism and suggestions ("Kritik & Saran"). */
@@ -65,40 +66,32 @@ export interface AdviceFormState {
   clear(): void;
 }
 
+type AdviceTexts = { subject: string; content: string };
+const EMPTY: AdviceTexts = { subject: '', content: '' };
+
+// Blanks count as content; only a field with no character at all is empty.
+const check = (v: AdviceTexts) => ({
+  subject: v.subject.length === 0 ? 'Subjek wajib diisi!' : null,
+  content: v.content.length === 0 ? 'Kritik atau saran wajib diisi!' : null,
+});
+
 export const AdviceForm = forwardRef<AdviceFormState>(function AdviceForm(_props, ref) {
-  const [subject, setSubject] = useState('');
-  const [content, setContent] = useState('');
-  const [errors, setErrors] = useState<{ subject?: string | null; content?: string | null }>({});
-  const latest = useRef({ subject, content });
-  latest.current = { subject, content };
+  const { values, errors, set, latest, validate, clear } = useCheckedFields(EMPTY, check);
 
   useImperativeHandle(
     ref,
     () => ({
-      get value() { return new AdviceFormValue(latest.current.subject, latest.current.content); },
-      validate() {
-        // Blanks count as content; only a field with no character at all is empty.
-        const next = {
-          subject: latest.current.subject.length === 0 ? 'Subjek wajib diisi!' : null,
-          content: latest.current.content.length === 0 ? 'Kritik atau saran wajib diisi!' : null,
-        };
-        setErrors(next);
-        return !next.subject && !next.content;
-      },
-      clear() {
-        latest.current = { subject: '', content: '' };
-        setSubject('');
-        setContent('');
-        setErrors({});
-      },
+      get value() { return new AdviceFormValue(latest().subject, latest().content); },
+      validate,
+      clear,
     }),
-    [],
+    [latest, validate, clear],
   );
 
   return (
     <div className="vm-card">
-      <TextFormFieldWithOuterLabel label="Subjek" value={subject} onChange={setSubject} errorText={errors.subject} textInputAction="next" />
-      <TextFormFieldWithOuterLabel label="Isi" value={content} onChange={setContent} errorText={errors.content} maxLines={5} textInputAction="done" />
+      <TextFormFieldWithOuterLabel label="Subjek" value={values.subject} onChange={set('subject')} errorText={errors.subject} textInputAction="next" />
+      <TextFormFieldWithOuterLabel label="Isi" value={values.content} onChange={set('content')} errorText={errors.content} maxLines={5} textInputAction="done" />
     </div>
   );
 });

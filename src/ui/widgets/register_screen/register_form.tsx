@@ -1,7 +1,8 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
 import { validateEmail } from './email_rule';
 import { PasswordField } from './password_field';
+import { useCheckedFields, type FieldErrors } from './use_checked_fields';
 
 export interface RegisterFormState {
   readonly email: string;
@@ -15,11 +16,10 @@ export interface RegisterFormState {
 }
 
 type Values = { name: string; phone: string; email: string; password: string; confirmPassword: string };
-type Errors = Partial<Record<keyof Values, string | null>>;
 const EMPTY: Values = { name: '', phone: '', email: '', password: '', confirmPassword: '' };
 
 // "Empty" means no character at all: spaces count as text, and nothing is trimmed.
-function check(v: Values): Errors {
+function check(v: Values): FieldErrors<Values> {
   return {
     name: v.name.length === 0 ? 'Nama wajib diisi!' : null,
     phone: v.phone.length === 0 ? 'Nomor telepon wajib diisi!' : null,
@@ -36,34 +36,22 @@ function check(v: Values): Errors {
 
 /** The five fields of a new account; checked only on submit. */
 export const RegisterForm = forwardRef<RegisterFormState>(function RegisterForm(_props, ref) {
-  const [values, setValues] = useState<Values>(EMPTY);
-  const [errors, setErrors] = useState<Errors>({});
-  const latest = useRef(values);
-  latest.current = values;
+  const { values, errors, set, latest, validate, clear } = useCheckedFields(EMPTY, check);
 
   useImperativeHandle(
     ref,
     () => ({
-      get email() { return latest.current.email; },
-      get name() { return latest.current.name; },
-      get phone() { return latest.current.phone; },
-      get password() { return latest.current.password; },
-      get confirmPassword() { return latest.current.confirmPassword; },
-      validate() {
-        const next = check(latest.current);
-        setErrors(next);
-        return Object.values(next).every((e) => !e);
-      },
-      clear() {
-        latest.current = EMPTY;
-        setValues(EMPTY);
-        setErrors({});
-      },
+      get email() { return latest().email; },
+      get name() { return latest().name; },
+      get phone() { return latest().phone; },
+      get password() { return latest().password; },
+      get confirmPassword() { return latest().confirmPassword; },
+      validate,
+      clear,
     }),
-    [],
+    [latest, validate, clear],
   );
 
-  const set = (key: keyof Values) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
   return (
     <div className="vm-register-form" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <TextFormFieldWithOuterLabel label="Nama" value={values.name} onChange={set('name')} errorText={errors.name} textInputAction="next" autocomplete="name" />

@@ -1,6 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
 import { PasswordField } from './password_field';
+import { useCheckedFields, type FieldErrors } from './use_checked_fields';
 
 export interface RestorePasswordFormState {
   readonly code: string;
@@ -11,10 +12,9 @@ export interface RestorePasswordFormState {
 }
 
 type Values = { code: string; newPassword: string; newConfirmPassword: string };
-type Errors = Partial<Record<keyof Values, string | null>>;
 const EMPTY: Values = { code: '', newPassword: '', newConfirmPassword: '' };
 
-function check(v: Values): Errors {
+function check(v: Values): FieldErrors<Values> {
   return {
     code: v.code.length === 0 ? 'Kode verifikasi wajib diisi!' : null,
     newPassword: v.newPassword.length === 0 ? 'Kata sandi baru wajib diisi!' : null,
@@ -28,32 +28,20 @@ function check(v: Values): Errors {
 }
 
 export const RestorePasswordForm = forwardRef<RestorePasswordFormState>(function RestorePasswordForm(_props, ref) {
-  const [values, setValues] = useState<Values>(EMPTY);
-  const [errors, setErrors] = useState<Errors>({});
-  const latest = useRef(values);
-  latest.current = values;
+  const { values, errors, set, latest, validate, clear } = useCheckedFields(EMPTY, check);
 
   useImperativeHandle(
     ref,
     () => ({
-      get code() { return latest.current.code; },
-      get newPassword() { return latest.current.newPassword; },
-      get newConfirmPassword() { return latest.current.newConfirmPassword; },
-      validate() {
-        const next = check(latest.current);
-        setErrors(next);
-        return Object.values(next).every((e) => !e);
-      },
-      clear() {
-        latest.current = EMPTY;
-        setValues(EMPTY);
-        setErrors({});
-      },
+      get code() { return latest().code; },
+      get newPassword() { return latest().newPassword; },
+      get newConfirmPassword() { return latest().newConfirmPassword; },
+      validate,
+      clear,
     }),
-    [],
+    [latest, validate, clear],
   );
 
-  const set = (key: keyof Values) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <TextFormFieldWithOuterLabel label="Kode Verifikasi" value={values.code} onChange={set('code')} errorText={errors.code} textInputAction="done" autocomplete="one-time-code" />
