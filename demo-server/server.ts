@@ -60,6 +60,8 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
     faults.push((await c.req.json()) as Fault);
     return c.json({ ok: true });
   });
+  // A redirect the client must report as an error answer instead of following.
+  app.get('/__test/redirect', (c) => c.redirect('/api/public/end-point', 302));
   app.post('/__test/clock', async (c) => {
     const { offsetMs } = (await c.req.json()) as { offsetMs: number };
     db.clockOffsetMs = offsetMs;

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   pdf: () => import('./harness/pdf'),
   exam: () => import('./harness/exam'),
+  http: () => import('./harness/http'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
