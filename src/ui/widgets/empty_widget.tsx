@@ -1,30 +1,9 @@
 import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
-import { PrimaryFilledTextButton } from './primary_filled_text_button';
-import './widgets.css';
+import { MessagePanel, type MessagePanelProps } from './message_panel';
 
-export interface EmptyWidgetProps {
-  message?: string;
-  onRetry?: () => void;
-  /** Same as `onRetry`. */
-  onReload?: () => void;
-}
+export type EmptyWidgetProps = MessagePanelProps;
 
 /** The "nothing here" panel: picture, optional message, optional "Muat Ulang". */
-export function EmptyWidget({ message = '', onRetry, onReload }: EmptyWidgetProps) {
-  const retry = onRetry ?? onReload;
-  return (
-    <div className="vm-center-panel" data-testid="empty-widget">
-      <img src={assetUrl(AppAssets.images.emptyItems)} alt="" width={200} height={200} />
-      {message !== '' && (
-        <p className="vm-panel-message" style={{ WebkitLineClamp: 2 }}>
-          {message}
-        </p>
-      )}
-      {retry && (
-        <div className="vm-panel-retry">
-          <PrimaryFilledTextButton text="Muat Ulang" onPressed={retry} />
-        </div>
-      )}
-    </div>
-  );
+export function EmptyWidget(props: EmptyWidgetProps) {
+  return <MessagePanel {...props} picture={<img src={assetUrl(AppAssets.images.emptyItems)} alt="" width={200} height={200} />} lines={2} testId="empty-widget" />;
 }
