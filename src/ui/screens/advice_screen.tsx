@@ -11,6 +11,7 @@ import { showSnackBar } from '../widgets/snack_bar';
 import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
 import { TextFormFieldWithOuterLabel } from '../widgets/text_form_field_with_outer_label';
 import { useCheckedFields } from '../widgets/register_screen/use_checked_fields';
+import { blurFocus } from '../widgets/blur_focus';
 import '../widgets/register_screen/account_screens.css';
 
 /** "/home/advice": criticism and suggestions ("Kritik & Saran"). */
@@ -33,7 +34,7 @@ export function AdviceScreen({ bloc, profileBloc }: { bloc: AdviceBloc; profileB
     const f = form.current;
     if (!f || !profile || bloc.state.type === 'loading' || !f.validate()) return;
     const { subject, content } = f.value;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocus();
     void bloc.send(content, profile.siswaID, subject);
   };
 

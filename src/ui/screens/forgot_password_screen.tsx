@@ -11,6 +11,8 @@ import { showAppEnvDialog } from '../widgets/category_dialog';
 import { showMessageDialog } from '../widgets/message_dialog';
 import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { ForgotPasswordForm, type ForgotPasswordFormState } from '../widgets/register_screen/forgot_password_form';
+import { blurFocus } from '../widgets/blur_focus';
+import { LoginInstead } from '../widgets/register_screen/login_instead';
 import '../widgets/register_screen/account_screens.css';
 
 /** "/forgot-password": asks for a verification code for the registered e-mail address. */
@@ -29,7 +31,7 @@ export function ForgotPasswordScreen({ bloc }: { bloc: ForgotPasswordBloc }) {
   const change = async () => {
     const f = form.current;
     if (!f || choosing.current || bloc.state.type === 'loading' || !f.validate()) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocus();
     const email = f.email;
     choosing.current = true;
     try {
@@ -66,13 +68,7 @@ export function ForgotPasswordScreenBody({ state, formRef, onTapContinueButton, 
       <p className="vm-account-subtitle">Kami akan mengirim kode verifikasi, jadi masukkan email yang sudah pernah kamu daftarkan!</p>
       <ForgotPasswordForm ref={formRef} />
       <PrimaryFilledTextButton text="Lanjutkan" isLoading={state.type === 'loading'} onPressed={onTapContinueButton} />
-      <div className="vm-account-or">Atau</div>
-      <p className="vm-account-center">
-        Sudah ganti password ?{' '}
-        <button type="button" className="vm-account-link" onClick={onLogin}>
-          Login disini
-        </button>
-      </p>
+      <LoginInstead prompt="Sudah ganti password ?" onLogin={onLogin} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { WelcomeHome } from '../widgets/home_screen/welcome_home';
 import { MainNavigationWrapper } from '../widgets/main_navigation_wrapper';
 import { MenuCard } from '../widgets/menu_card';
 import { SearchField } from '../widgets/search_field';
+import { blurFocus } from '../widgets/blur_focus';
 import '../widgets/home_screen/home_screen.css';
 
 const MENU_TYPES = [PacketType.kelasOnline, PacketType.tryout, PacketType.videoStudy];
@@ -22,7 +23,7 @@ export function HomeScreen() {
   const showSearchDelegate = (_query: string) => {};
   const onRefresh = () => {};
   const onTapMenu = (type: PacketType) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocus();
     void router.push('/home/packet-list', PacketType.fromCode(type.code));
   };
   return (

@@ -13,6 +13,7 @@ import { ProfileForm, type ProfileFormState } from '../widgets/profile_screen/pr
 import { ProfilePhoto } from '../widgets/profile_screen/profile_photo';
 import { showSnackBar } from '../widgets/snack_bar';
 import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
+import { blurFocus } from '../widgets/blur_focus';
 import '../widgets/register_screen/account_screens.css';
 
 /** A local preview address for a picked photo, released when it changes or the page goes. */
@@ -54,7 +55,7 @@ export function ProfileScreen({ bloc }: { bloc: ProfileBloc }) {
     const f = form.current;
     if (!f || bloc.state.type === 'loading') return;
     const value = f.value;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocus();
     saving.current = true;
     if (pickedPhoto) void bloc.updateProfilePicture(pickedPhoto, value);
     else void bloc.updateProfile(value);

@@ -13,11 +13,8 @@ import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { RegisterForm, type RegisterFormState } from '../widgets/register_screen/register_form';
 import { RegisterHeader } from '../widgets/register_screen/register_header';
 import { useTermAndConditionDialog } from '../widgets/register_screen/term_and_condition_dialog';
+import { blurFocus } from '../widgets/blur_focus';
 import '../widgets/register_screen/account_screens.css';
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** "/register": a new student creates an account. */
 export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {

@@ -10,6 +10,8 @@ import { showConfirmationDialog } from '../widgets/confirmation_dialog';
 import { showMessageDialog } from '../widgets/message_dialog';
 import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { RestorePasswordForm, type RestorePasswordFormState } from '../widgets/register_screen/restore_password_form';
+import { blurFocus } from '../widgets/blur_focus';
+import { LoginInstead } from '../widgets/register_screen/login_instead';
 import '../widgets/register_screen/account_screens.css';
 
 /** "/restore-password": sets a new password with the code sent to `email`. */
@@ -32,7 +34,7 @@ export function RestorePasswordScreen({ bloc, email = '' }: { bloc: RestorePassw
   const change = () => {
     const f = form.current;
     if (!f || bloc.state.type === 'loading' || !f.validate()) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocus();
     void bloc.call(f.newConfirmPassword, f.newPassword, f.code);
   };
 
@@ -67,13 +69,7 @@ export function RestorePasswordScreenBody({ state, formRef, email, onTapContinue
       )}
       <RestorePasswordForm ref={formRef} />
       <PrimaryFilledTextButton text="Ubah Sandi" isLoading={state.type === 'loading'} onPressed={onTapContinueButton} />
-      <div className="vm-account-or">Atau</div>
-      <p className="vm-account-center">
-        Sudah punya akun ?{' '}
-        <button type="button" className="vm-account-link" onClick={onLogin}>
-          Login disini
-        </button>
-      </p>
+      <LoginInstead prompt="Sudah punya akun ?" onLogin={onLogin} />
     </div>
   );
 }
