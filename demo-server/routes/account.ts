@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { randomInt } from 'node:crypto';
-import { applyProfile, newUser, now, profileOf, table, type DemoDb, type DemoUser } from '../db';
+import { applyProfile, newUser, now, profileOf, table, type DemoDb } from '../db';
 import { envelope, fail } from '../envelope';
-import { currentUsername } from '../server';
+import { jsonBody, signedInUser } from '../request';
 
 /** A password-reset code waiting to be used. */
 export interface ResetCode {
@@ -41,20 +41,6 @@ export function receivedFeedback(db: DemoDb): Feedback[] {
 }
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function signedIn(c: Context, db: DemoDb): DemoUser | undefined {
-  const username = currentUsername(c);
-  return db.users.find((u) => u.username === username);
-}
 
 export function registerAccount(app: Hono, db: DemoDb): void {
   app.post('/api/global/daftar', async (c) => {
@@ -101,7 +87,7 @@ export function registerAccount(app: Hono, db: DemoDb): void {
   });
 
   const updateProfile = async (c: Context) => {
-    const user = signedIn(c, db);
+    const user = signedInUser(c, db);
     if (!user) return fail(c, 'User tidak ditemukan', 404);
     const body = await jsonBody(c);
     if (!body) return fail(c, 'Data profile tidak valid');
@@ -113,7 +99,7 @@ export function registerAccount(app: Hono, db: DemoDb): void {
   app.post('/api/user/profile', updateProfile);
 
   app.put('/api/user/change-password', async (c) => {
-    const user = signedIn(c, db);
+    const user = signedInUser(c, db);
     if (!user) return fail(c, 'User tidak ditemukan', 404);
     const body = await jsonBody(c);
     const old = text(body?.passwordLama) ?? '';
@@ -128,7 +114,7 @@ export function registerAccount(app: Hono, db: DemoDb): void {
   });
 
   app.post('/api/kritikSaran', async (c) => {
-    const user = signedIn(c, db);
+    const user = signedInUser(c, db);
     const body = await jsonBody(c);
     const subject = text(body?.subject);
     const keterangan = text(body?.keterangan);

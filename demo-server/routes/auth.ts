@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { profileOf, type DemoDb } from '../db';
 import { envelope, fail } from '../envelope';
-import { currentUsername } from '../server';
+import { signedInUser } from '../request';
 
 const TOKEN_LIFETIME_S = 86_399;
 
@@ -40,7 +40,7 @@ export function registerAuth(app: Hono, db: DemoDb): void {
       return fail(c, 'Body tidak valid');
     }
     const username = typeof (body as { username?: unknown })?.username === 'string' ? (body as { username: string }).username : '';
-    const user = db.users.find((u) => u.username === currentUsername(c));
+    const user = signedInUser(c, db);
     if (!user) return fail(c, 'User tidak ditemukan', 404);
     if (username !== user.email && username !== user.username) return fail(c, 'User tidak sesuai', 403, 403);
     return envelope(c, profileOf(user));

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { now, table, type DemoDb } from '../db';
 import { envelope, fail } from '../envelope';
-import { currentUsername } from '../server';
+import { jsonBody, signedInUser } from '../request';
 import { SEED_ATTEMPTS, SEED_SCHEDULES, type SeedQuestion, type SeedSchedule } from '../seed/exams';
 
 interface Answer {
@@ -53,11 +53,6 @@ function tables(db: DemoDb): ExamTables {
 /** Times go out as UTC without a zone designator, as the back end sends them. */
 function time(d: Date): string {
   return d.toISOString().slice(0, -1);
-}
-
-function userId(c: Context, db: DemoDb): number | undefined {
-  const username = currentUsername(c);
-  return db.users.find((u) => u.username === username)?.id;
 }
 
 function findQuestion(schedule: SeedSchedule, soalID: number): SeedQuestion | undefined {
@@ -158,16 +153,7 @@ function attemptJson(a: Attempt, schedule: SeedSchedule) {
 function ownAttempt(c: Context, db: DemoDb): Attempt | undefined {
   const id = Number(c.req.param('id'));
   const attempt = tables(db).attempts.get(id);
-  return attempt && attempt.userID === userId(c, db) ? attempt : undefined;
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  return attempt && attempt.userID === signedInUser(c, db)?.id ? attempt : undefined;
 }
 
 export function registerExam(app: Hono, db: DemoDb): void {
@@ -178,7 +164,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
     const t = tables(db);
     const schedule = t.schedules.get(jadwalUjianID);
     if (!schedule) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
-    const uid = userId(c, db)!;
+    const uid = signedInUser(c, db)!.id;
     const existing = [...t.attempts.values()].find((a) => a.jadwalUjianID === jadwalUjianID && a.userID === uid);
     if (existing?.statusID === 2) return fail(c, 'Tryout sudah selesai dikerjakan', 400);
     const attempt = existing ?? {
@@ -220,7 +206,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
       return fail(c, 'Format jawaban tidak valid', 400);
     }
     const attempt = tables(db).attempts.get(Number(absensiText));
-    if (!attempt || attempt.userID !== userId(c, db) || attempt.jadwalUjianID !== body.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.id || attempt.jadwalUjianID !== body.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
     if (attempt.statusID === 2) return fail(c, 'Tryout sudah selesai dikerjakan', CLOSED_STATUS);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     const answers: Answer[] = [];
@@ -246,7 +232,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.get('/api/ujian/pembahasan/:jadwalUjianID', (c) => {
     const schedule = tables(db).schedules.get(Number(c.req.param('jadwalUjianID')));
     if (!schedule) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
-    const uid = userId(c, db);
+    const uid = signedInUser(c, db)?.id;
     const done = [...tables(db).attempts.values()].some((a) => a.jadwalUjianID === schedule.jadwalUjianID && a.userID === uid && a.statusID === 2);
     if (!done) return fail(c, 'Pembahasan tersedia setelah tryout selesai dikerjakan', 403);
     return envelope(c, contentJson(db, schedule, true));
@@ -255,7 +241,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.post('/api/ujian/jawaban-by-absensi', async (c) => {
     const body = await jsonBody(c);
     const attempt = tables(db).attempts.get(Number(body?.jadwalUjianAbsensiID));
-    if (!attempt || attempt.userID !== userId(c, db) || attempt.jadwalUjianID !== body?.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.id || attempt.jadwalUjianID !== body?.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     if (schedule.paketID !== body?.paketID) return fail(c, 'Paket tidak sesuai', 400);
     return envelope(
