@@ -1,36 +1,17 @@
 import { z } from 'zod';
+import { epochLocal } from '../../cores/datetime/const_date_time';
+import { parseIsoDateTime } from '../../cores/datetime/iso_date_time';
 
 /** The date a missing or null date field reads as: 1 January 1970, 00:00, local time. */
 export function epochDate(): Date {
-  return new Date(1970, 0, 1, 0, 0, 0, 0);
+  return epochLocal.dateTime;
 }
 
-const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * Reads an ISO 8601 date-time the way the back end's other clients always have: without a zone it is local
- * time, with "Z" or an offset it is UTC. Throws on anything else.
- */
+/** An ISO 8601 date-time: without a zone local time, with "Z" or an offset that instant. Throws on anything else. */
 export function parseIsoDate(text: string): Date {
-  const m = ISO.exec(text.trim());
-  if (!m) throw new RangeError(`Invalid date format ${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone, sign, oh, om = '0'] = m;
-  const ms = frac ? Math.trunc(Number(`0.${frac}`) * 1000) : 0;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(2000, 0, 1);
-    date.setFullYear(parts[0], parts[1], parts[2]);
-    date.setHours(parts[3], parts[4], parts[5], parts[6]);
-  } else {
-    const utc = new Date(0);
-    utc.setUTCFullYear(parts[0], parts[1], parts[2]);
-    utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-    const offsetMin = sign ? (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om)) : 0;
-    date = new Date(utc.getTime() - offsetMin * 60_000);
-  }
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date ${text}`);
-  return date;
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) throw new RangeError(`Invalid date format ${text}`);
+  return parsed.date;
 }
 
 /** Whole number: any JSON number, fraction dropped toward zero; missing or null gives the default. */
