@@ -5,17 +5,13 @@ import { currentTrace } from '../../cores/utils/failure';
 import { remoteCall } from '../../cores/utils/remote_call';
 import { RemoteDatasourceException } from '../../cores/utils/remote_datasource_exception';
 import { FileModel } from './file_model';
+import { baseName } from './file_name';
 import type { PickedFile } from './picked_file';
 
 // Without it axios labels a FormData body as url-encoded outside the browser; the boundary is added when sent.
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 const fileList = z.array(z.unknown()).transform((items) => items.map((item) => FileModel.fromJson(item)));
-
-/** The last part of a path or name ("a/b/foto.png" → "foto.png"). */
-export function baseName(path: string): string {
-  return path.split(/[\\/]/).pop() ?? path;
-}
 
 export class FileRemoteDataSource {
   constructor(

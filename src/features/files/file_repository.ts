@@ -2,14 +2,10 @@ import { Failure, currentTrace } from '../../cores/utils/failure';
 import { Repository } from '../../cores/utils/repository';
 import type { Result } from '../../cores/utils/result';
 import type { FilePicker } from '../../platform/file_picker';
+import { fileExtension } from './file_name';
 import type { PickedFile } from './picked_file';
 
 const UNSUPPORTED_PATH = 'unsopported file path';
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
 
 export class FileRepository extends Repository {
   constructor(private readonly picker: FilePicker) {
@@ -24,7 +20,7 @@ export class FileRepository extends Repository {
       if (!entry.content) throw new Failure(UNSUPPORTED_PATH, UNSUPPORTED_PATH, currentTrace());
       // The chooser's filter is only a hint: the user can still pick any file.
       const allowed = extensions.map((e) => e.toLowerCase());
-      if (!allowed.includes(extensionOf(entry.name))) {
+      if (!allowed.includes(fileExtension(entry.name).toLowerCase())) {
         const text = `File harus berformat ${allowed.join(', ')}`;
         throw new Failure(text, `extension not allowed: ${entry.name}`, currentTrace());
       }

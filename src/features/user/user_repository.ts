@@ -4,11 +4,12 @@ import { logDebug } from '../../cores/utils/logger';
 import { Repository } from '../../cores/utils/repository';
 import type { Result } from '../../cores/utils/result';
 import { UserModel } from '../auth/user_model';
+import { fileExtension } from '../files/file_name';
 import type { FileRemoteDataSource } from '../files/file_remote_data_source';
 import type { PickedFile } from '../files/picked_file';
 import type { ProfileEntity } from './profile_entity';
 import { ProfileModel } from './profile_model';
-import { fileExtension, profilePhotoContentType } from './profile_photo';
+import { profilePhotoContentType } from './profile_photo';
 import { profileUpdateBody } from './profile_update_body';
 import type { ReceivedProfile, UserRemoteDatasource } from './user_remote_datasource';
 
