@@ -13,21 +13,13 @@
  * `visit(name, create)`, which closes them when the page leaves the stack; app-wide ones come from
  * the locator. A route that needs an extra must cope with none (reload, deep link).
  */
-import { lazy, type ReactNode } from 'react';
+import { lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { ServiceLocator } from '../service_locator/service_locator';
 import { PlatformToken } from '../../dependency';
 import { SplashScreen } from '../../ui/screens/splash_screen';
 import { WelcomeScreen } from '../../ui/screens/welcome_screen';
-import { LoginScreen } from '../../ui/screens/login_screen';
 import { NotFoundScreen } from '../../ui/screens/not_found_screen';
-import { PdfScreen, type PdfScreenExtra } from '../../ui/screens/pdf_screen';
-import { WebviewScreen } from '../../ui/screens/webview_screen';
-import { RegisterScreen } from '../../ui/screens/register_screen';
-import { ForgotPasswordScreen } from '../../ui/screens/forgot_password_screen';
-import { RestorePasswordScreen } from '../../ui/screens/restore_password_screen';
-import { ProfileScreen } from '../../ui/screens/profile_screen';
-import { AdviceScreen } from '../../ui/screens/advice_screen';
-import { ChangePasswordScreen } from '../../ui/screens/change_password_screen';
+import type { PdfScreenExtra } from '../../ui/screens/pdf_screen';
 import { examDiscussionRoute, examRoute } from '../../ui/screens/exam/exam_routes';
 import { AuthRepository } from '../../features/auth/auth_repository';
 import { RegisterBloc } from '../../features/auth/register_bloc';
@@ -43,11 +35,36 @@ import type { RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
 import { installE2eHooks } from './e2e_hooks';
 
-// The shell and its tabs load after sign-in, so the first screen does not carry them.
-const NavigationScreen = lazy(() => import('../../ui/screens/navigation/navigation_screen').then((m) => ({ default: m.NavigationScreen })));
-const HomeScreen = lazy(() => import('../../ui/screens/home_screen').then((m) => ({ default: m.HomeScreen })));
-const InfoScreen = lazy(() => import('../../ui/screens/info_screen').then((m) => ({ default: m.InfoScreen })));
-const UnavailableTabScreen = lazy(() => import('../../ui/screens/navigation/unavailable_tab_screen').then((m) => ({ default: m.UnavailableTabScreen })));
+/** Loaders of the pages that are not the first screen, fetched ahead once start-up has settled. */
+const laterPages: Array<() => Promise<unknown>> = [];
+/** Wait after the first screen before fetching the other pages, so they do not compete with it. */
+const PREFETCH_DELAY_MS = 1500;
+
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  laterPages.push(load);
+  return lazy(() => load().then((c) => ({ default: c })));
+}
+
+// Only the splash and the welcome page come with the first screen; the rest (the shell and its
+// tabs too) load on their first visit, or ahead of it shortly after start-up.
+const NavigationScreen = lazyPage(() => import('../../ui/screens/navigation/navigation_screen').then((m) => m.NavigationScreen));
+const HomeScreen = lazyPage(() => import('../../ui/screens/home_screen').then((m) => m.HomeScreen));
+const InfoScreen = lazyPage(() => import('../../ui/screens/info_screen').then((m) => m.InfoScreen));
+const UnavailableTabScreen = lazyPage(() => import('../../ui/screens/navigation/unavailable_tab_screen').then((m) => m.UnavailableTabScreen));
+const LoginScreen = lazyPage(() => import('../../ui/screens/login_screen').then((m) => m.LoginScreen));
+const RegisterScreen = lazyPage(() => import('../../ui/screens/register_screen').then((m) => m.RegisterScreen));
+const ForgotPasswordScreen = lazyPage(() => import('../../ui/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
+const RestorePasswordScreen = lazyPage(() => import('../../ui/screens/restore_password_screen').then((m) => m.RestorePasswordScreen));
+const PdfScreen = lazyPage(() => import('../../ui/screens/pdf_screen').then((m) => m.PdfScreen));
+const WebviewScreen = lazyPage(() => import('../../ui/screens/webview_screen').then((m) => m.WebviewScreen));
+const ProfileScreen = lazyPage(() => import('../../ui/screens/profile_screen').then((m) => m.ProfileScreen));
+const AdviceScreen = lazyPage(() => import('../../ui/screens/advice_screen').then((m) => m.AdviceScreen));
+const ChangePasswordScreen = lazyPage(() => import('../../ui/screens/change_password_screen').then((m) => m.ChangePasswordScreen));
+
+/** A failed early fetch is no fault: the page's own visit loads it again. */
+function prefetchLaterPages(): void {
+  for (const load of laterPages) load().catch(() => undefined);
+}
 
 /** Branch roots of the shell, in the order of the bottom bar. */
 export const BRANCH_ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'] as const;
@@ -153,6 +170,10 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
     },
   };
   function Routed() {
+    useEffect(() => {
+      const timer = setTimeout(prefetchLaterPages, PREFETCH_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, []);
     if (!router) throw new Error('create the AppRouter with routerInitializer(...).options before rendering its element');
     return <RouterView router={router} config={config} />;
   }

@@ -74,7 +74,13 @@ function TopLevelPage({ router, config, def }: { router: AppRouter; config: Rout
     }
   }
   const { entry, match } = visit.current;
-  return <RoutePage key={entry.id} match={match} entry={entry} router={router} locator={config.locator} />;
+  // A page whose code is still loading renders nothing: Ionic's outlet waits for its IonPage
+  // before the transition. A stand-in page here would be replaced and stay invisible.
+  return (
+    <Suspense key={entry.id} fallback={null}>
+      <RoutePage match={match} entry={entry} router={router} locator={config.locator} />
+    </Suspense>
+  );
 }
 
 function BranchStacks({ router, config, shell }: { router: AppRouter; config: RouterConfig; shell: ShellSnapshot }) {
