@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BaseState } from '../../cores/utils/base_state';
 import type { ChangePasswordBloc } from '../../features/user/change_password_bloc';
 import { useBlocListener, useBlocState } from '../hooks/use_bloc';
@@ -8,6 +8,7 @@ import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { PasswordField } from '../widgets/register_screen/password_field';
 import { showSnackBar } from '../widgets/snack_bar';
 import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
+import { useCheckedFields } from '../widgets/register_screen/use_checked_fields';
 import '../widgets/register_screen/account_screens.css';
 
 /** "/home/change-password": the signed-in student replaces the password. */
@@ -36,6 +37,8 @@ const FIELDS = [
 ] as const;
 type Key = (typeof FIELDS)[number]['key'];
 const EMPTY: Record<Key, string> = { old: '', next: '', again: '' };
+const check = (v: Record<Key, string>) =>
+  Object.fromEntries(FIELDS.map((f) => [f.key, v[f.key].length === 0 ? `${f.label} tidak boleh kosong` : null])) as Record<Key, string | null>;
 
 interface BodyProps {
   state: BaseState<undefined>;
@@ -43,23 +46,17 @@ interface BodyProps {
 }
 
 export function ChangePasswordScreenBody({ state, onChangePassword }: BodyProps) {
-  const [values, setValues] = useState(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<Key, string | null>>>({});
+  const { values, errors, set, validate, clear } = useCheckedFields(EMPTY, check);
   const built = useRef(state);
 
   useEffect(() => {
     if (built.current === state) return;
     built.current = state;
-    if (state.type === 'success') {
-      setValues(EMPTY);
-      setErrors({});
-    }
-  }, [state]);
+    if (state.type === 'success') clear();
+  }, [state, clear]);
 
   const changePassword = () => {
-    const next = Object.fromEntries(FIELDS.map((f) => [f.key, values[f.key].length === 0 ? `${f.label} tidak boleh kosong` : null])) as Record<Key, string | null>;
-    setErrors(next);
-    if (Object.values(next).some(Boolean)) return;
+    if (!validate()) return;
     onChangePassword(values.again, values.next, values.old);
   };
 
@@ -74,7 +71,7 @@ export function ChangePasswordScreenBody({ state, onChangePassword }: BodyProps)
               key={f.key}
               label={f.label}
               value={values[f.key]}
-              onChange={(v) => setValues((all) => ({ ...all, [f.key]: v }))}
+              onChange={set(f.key)}
               errorText={errors[f.key]}
               autocomplete={f.autocomplete}
             />
