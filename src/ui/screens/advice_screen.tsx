@@ -4,13 +4,13 @@ import type { AdviceBloc } from '../../features/user/advice_bloc';
 import { AdviceFormValue } from '../../features/user/advice_form_value';
 import type { ProfileBloc } from '../../features/user/profile_bloc';
 import { useBlocListener, useBlocState } from '../hooks/use_bloc';
+import { useCheckedFields } from '../hooks/use_checked_fields';
 import { ErrorWidget } from '../widgets/error_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { showSnackBar } from '../widgets/snack_bar';
 import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
 import { TextFormFieldWithOuterLabel } from '../widgets/text_form_field_with_outer_label';
-import { useCheckedFields } from '../widgets/register_screen/use_checked_fields';
 import { blurFocus } from '../widgets/blur_focus';
 import '../widgets/register_screen/account_screens.css';
 

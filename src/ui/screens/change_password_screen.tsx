@@ -3,12 +3,12 @@ import { useEffect, useRef } from 'react';
 import type { BaseState } from '../../cores/utils/base_state';
 import type { ChangePasswordBloc } from '../../features/user/change_password_bloc';
 import { useBlocListener, useBlocState } from '../hooks/use_bloc';
+import { useCheckedFields } from '../hooks/use_checked_fields';
 import { ContainerShadow } from '../widgets/container_shadow';
 import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
 import { PasswordField } from '../widgets/register_screen/password_field';
 import { showSnackBar } from '../widgets/snack_bar';
 import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
-import { useCheckedFields } from '../widgets/register_screen/use_checked_fields';
 import '../widgets/register_screen/account_screens.css';
 
 /** "/home/change-password": the signed-in student replaces the password. */

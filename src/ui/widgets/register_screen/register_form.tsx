@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle } from 'react';
+import { useCheckedFields, type FieldErrors } from '../../hooks/use_checked_fields';
 import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
 import { validateEmail } from './email_rule';
 import { PasswordField } from './password_field';
-import { useCheckedFields, type FieldErrors } from './use_checked_fields';
 
 export interface RegisterFormState {
   readonly email: string;

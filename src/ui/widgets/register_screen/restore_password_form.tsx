@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
+import { useCheckedFields, type FieldErrors } from '../../hooks/use_checked_fields';
 import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
 import { PasswordField } from './password_field';
-import { useCheckedFields, type FieldErrors } from './use_checked_fields';
 
 export interface RestorePasswordFormState {
   readonly code: string;
