@@ -1,4 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
+import { useCheckedFields } from '../../hooks/use_checked_fields';
 import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
 import { validateEmail } from './email_rule';
 
@@ -7,24 +8,20 @@ export interface ForgotPasswordFormState {
   validate(): boolean;
 }
 
+const EMPTY = { email: '' };
+const check = (v: typeof EMPTY) => ({ email: validateEmail(v.email) });
+
 export const ForgotPasswordForm = forwardRef<ForgotPasswordFormState>(function ForgotPasswordForm(_props, ref) {
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef(email);
-  latest.current = email;
+  const { values, errors, set, latest, validate } = useCheckedFields(EMPTY, check);
 
   useImperativeHandle(
     ref,
     () => ({
-      get email() { return latest.current; },
-      validate() {
-        const message = validateEmail(latest.current);
-        setError(message);
-        return message === null;
-      },
+      get email() { return latest().email; },
+      validate,
     }),
-    [],
+    [latest, validate],
   );
 
-  return <TextFormFieldWithOuterLabel label="Masukkan Email" value={email} onChange={setEmail} errorText={error} textInputAction="done" autocomplete="email" />;
+  return <TextFormFieldWithOuterLabel label="Masukkan Email" value={values.email} onChange={set('email')} errorText={errors.email} textInputAction="done" autocomplete="email" />;
 });
