@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
 import { PacketType } from '../../cores/enums/packet_type';
@@ -8,6 +8,7 @@ import { menuCardSize } from '../widgets/home_screen/menu_card_size';
 import { WelcomeHome } from '../widgets/home_screen/welcome_home';
 import { MainNavigationWrapper } from '../widgets/main_navigation_wrapper';
 import { MenuCard } from '../widgets/menu_card';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { SearchField } from '../widgets/search_field';
 import { blurFocus } from '../widgets/blur_focus';
 import '../widgets/home_screen/home_screen.css';
@@ -30,15 +31,7 @@ export function HomeScreen() {
     <IonPage>
       <MainNavigationWrapper>
         <IonContent data-testid="home-content">
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              onRefresh();
-              void e.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={onRefresh} />
           <div className="vm-home">
             <WelcomeHome />
             <Banner onTap={onTapSeePacket} />

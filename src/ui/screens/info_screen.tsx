@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { BaseState } from '../../cores/utils/base_state';
@@ -11,6 +11,7 @@ import { EmptyWidget } from '../widgets/empty_widget';
 import { ErrorWidget } from '../widgets/error_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { MainNavigationWrapper } from '../widgets/main_navigation_wrapper';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { useShellHolder } from './navigation/shell_holders';
 import './info_screen.css';
 
@@ -35,16 +36,7 @@ export function InfoScreen() {
       <MainNavigationWrapper>
         <IonContent>
           {/* Pulling reloads only while a failure is shown. */}
-          <IonRefresher
-            slot="fixed"
-            disabled={state.type !== 'failure'}
-            onIonRefresh={(e) => {
-              onLoad();
-              void e.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh disabled={state.type !== 'failure'} onRefresh={onLoad} />
           <div className="vm-info">
             <h1 className="vm-info-title">Informasi</h1>
             <InfoBody state={state} onLoad={onLoad} onTapInfo={onTapInfo} />
