@@ -65,7 +65,6 @@ export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {
           />
         </IonContent>
       </BackButtonWrapper>
-      {terms.element}
     </IonPage>
   );
 }

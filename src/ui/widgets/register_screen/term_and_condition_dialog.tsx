@@ -1,6 +1,10 @@
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { logDebug } from '../../../cores/utils/logger';
 import type { BackButton } from '../../../platform/back_button';
 import './account_screens.css';
@@ -80,51 +84,85 @@ export function TermAndConditionDialog({ close }: TermAndConditionDialogProps) {
 }
 
 /**
- * The terms dialog as a hook: render `element` once, call `show()` to ask. It resolves true when accepted,
- * false when cancelled and undefined when dismissed by a tap outside or back.
+ * The terms dialog as a hook: call `show()` to ask. It resolves true when accepted, false when
+ * cancelled and undefined when dismissed by a tap outside or back, or when the page goes away.
  */
-export function useTermAndConditionDialog(backButton?: BackButton): { element: ReactNode; show: () => Promise<boolean | undefined> } {
+export function useTermAndConditionDialog(backButton?: BackButton): { show: () => Promise<boolean | undefined> } {
   const [open, setOpen] = useState(false);
-  const pending = useRef<((result: boolean | undefined) => void) | undefined>(undefined);
-  const result = useRef<boolean | undefined>(undefined);
+  const current = useRef<TermsModal | undefined>(undefined);
 
   const show = useCallback(() => {
-    pending.current?.(undefined);
-    result.current = undefined;
+    current.current?.dismiss();
+    const modal = openTermsModal(() => {
+      if (current.current !== modal) return;
+      current.current = undefined;
+      setOpen(false);
+    });
+    current.current = modal;
     setOpen(true);
-    return new Promise<boolean | undefined>((resolve) => (pending.current = resolve));
+    return modal.result;
   }, []);
 
   // While it is shown, the back key dismisses the dialog instead of reaching the page.
   useEffect(() => {
     if (!open || !backButton) return;
     return backButton.addHandler(() => {
-      setOpen(false);
+      current.current?.dismiss();
       return true;
     });
   }, [open, backButton]);
 
-  const element = (
-    <IonModal
-      isOpen={open}
-      className="vm-terms-modal"
-      backdropDismiss
-      onDidDismiss={() => {
-        setOpen(false);
-        const resolve = pending.current;
-        pending.current = undefined;
-        resolve?.(result.current);
-      }}
-    >
-      {open && (
-        <TermAndConditionDialog
-          close={(r) => {
-            result.current = r;
-            setOpen(false);
-          }}
-        />
-      )}
-    </IonModal>
+  useEffect(() => () => current.current?.dismiss(), []);
+
+  return { show };
+}
+
+interface TermsModal {
+  result: Promise<boolean | undefined>;
+  dismiss(): void;
+}
+
+// Through Ionic's modal controller rather than `IonModal`: Ionic's React wrappers share one module
+// that the first screen loads, and the modal's code would come along with it.
+function openTermsModal(onClosed: () => void): TermsModal {
+  defineModal();
+  const host = document.createElement('div');
+  host.className = 'ion-page';
+  const root = createRoot(host);
+  let answer: boolean | undefined;
+  let closing = false;
+  let modal: HTMLIonModalElement | undefined;
+  const dismiss = () => {
+    if (closing) return;
+    closing = true;
+    void modal?.dismiss();
+  };
+  flushSync(() =>
+    root.render(
+      <TermAndConditionDialog
+        close={(r) => {
+          answer = r;
+          dismiss();
+        }}
+      />,
+    ),
   );
-  return { element, show };
+  const result = modalController
+    .create({ component: host, cssClass: 'vm-terms-modal', backdropDismiss: true })
+    .then(async (m) => {
+      modal = m;
+      if (closing) {
+        m.remove();
+        return undefined;
+      }
+      await m.present();
+      await m.onDidDismiss();
+      closing = true;
+      return answer;
+    })
+    .finally(() => {
+      root.unmount();
+      onClosed();
+    });
+  return { result, dismiss };
 }
