@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { FakeAppLifecycle } from './app_lifecycle.fake';
+import { WebAppLifecycle } from './app_lifecycle.web';
 import { FakeBackButton } from './back_button.fake';
 import { WebBackButton } from './back_button.web';
 import { FakeClipboard } from './clipboard.fake';
@@ -40,6 +42,7 @@ export async function createPlatform(): Promise<Platform> {
     toast: new WebToast(),
     deviceInfo: new WebDeviceInfo(),
     reachability: new WebReachability(),
+    appLifecycle: new WebAppLifecycle(),
   };
 }
 
@@ -64,6 +67,7 @@ export interface FakePlatform extends Platform {
   toast: FakeToast;
   deviceInfo: FakeDeviceInfo;
   reachability: FakeReachability;
+  appLifecycle: FakeAppLifecycle;
 }
 
 /** Test doubles with their records (`platform.toast.shown`, `platform.crashReporter.records`, …). */
@@ -81,5 +85,6 @@ export function createFakePlatform(initial: { store?: Record<string, string>; se
     toast: new FakeToast(),
     deviceInfo: new FakeDeviceInfo(),
     reachability: new FakeReachability(),
+    appLifecycle: new FakeAppLifecycle(),
   };
 }

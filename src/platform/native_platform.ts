@@ -1,3 +1,4 @@
+import { NativeAppLifecycle } from './app_lifecycle.native';
 import { NativeBackButton } from './back_button.native';
 import { NativeClipboard } from './clipboard.native';
 import { createNativeCrashReporter } from './crash_reporter.native';
@@ -24,5 +25,6 @@ export async function createNativePlatform(): Promise<Platform> {
     toast: new NativeToast(),
     deviceInfo: new NativeDeviceInfo(),
     reachability,
+    appLifecycle: new NativeAppLifecycle(),
   };
 }

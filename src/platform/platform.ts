@@ -1,3 +1,4 @@
+import type { AppLifecycle } from './app_lifecycle';
 import type { BackButton } from './back_button';
 import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
@@ -21,4 +22,5 @@ export interface Platform {
   toast: Toast;
   deviceInfo: DeviceInfo;
   reachability: Reachability;
+  appLifecycle: AppLifecycle;
 }

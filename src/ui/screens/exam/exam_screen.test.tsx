@@ -10,6 +10,7 @@ import { StorageKeys } from '../../../cores/local_storage/local_storage';
 import { ExamAnswerBloc } from '../../../features/exam/exam_answer_bloc';
 import { ExamBloc } from '../../../features/exam/exam_bloc';
 import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from '../../../features/exam/exam_test_fixtures';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle.fake';
 import { FakeBackButton } from '../../../platform/back_button.fake';
 import { FakeCrashReporter } from '../../../platform/crash_reporter.fake';
 import { FakeExternalOpener } from '../../../platform/external_opener.fake';
@@ -80,13 +81,13 @@ async function open(setup: Setup = {}) {
   const clock = new ManualExamClock();
   const answerBloc = new ExamAnswerBloc();
   const examBloc = new ExamBloc(repository, { clock, answers: answerBloc });
-  const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter() };
+  const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
   const onClose = vi.fn();
   examBloc.load(12);
   const view = render(<ExamScreen examBloc={examBloc} answerBloc={answerBloc} platform={platform} onClose={onClose} />, { wrapper: withRouter });
   await screen.findByText('Soal Nomor 1');
   const tick = (seconds: number) => act(() => clock.advance(seconds));
-  return { ...view, examBloc, answerBloc, store, platform, onClose, tick };
+  return { ...view, examBloc, answerBloc, store, platform, onClose, tick, clock };
 }
 
 const heading = () => screen.getByRole('heading', { level: 2, name: /Soal Nomor/ }).textContent;
@@ -222,7 +223,7 @@ describe('ExamScreen lifecycle', () => {
     );
     const { repository } = examRepositoryForTest();
     const examBloc = new ExamBloc(repository, { clock: new ManualExamClock() });
-    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter() };
+    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
     examBloc.load(12);
     render(<ExamScreen examBloc={examBloc} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={() => {}} />, { wrapper: withRouter });
     await screen.findByText('Soal gagal dimuat');
@@ -232,6 +233,16 @@ describe('ExamScreen lifecycle', () => {
     await screen.findByText('Soal Nomor 1');
   });
 
+
+  it('catches the clock up as soon as the app is back from the background', async () => {
+    const { examBloc, platform, clock } = await open();
+    const before = examBloc.state.type === 'loadDetailExamSuccess' ? examBloc.state.ellapsedTimeExamInSecond : -1;
+    // Asleep for a minute: the wall clock moved, no timer fired.
+    clock.wall += 60_000;
+    act(() => platform.appLifecycle.resume());
+    const after = examBloc.state.type === 'loadDetailExamSuccess' ? examBloc.state.ellapsedTimeExamInSecond : -1;
+    expect(after - before).toBe(60);
+  });
 
   it('secures the screen while open', async () => {
     const { platform, unmount } = await open();
@@ -243,7 +254,7 @@ describe('ExamScreen lifecycle', () => {
   it('leaves at once when there is no attempt', () => {
     const { repository } = examRepositoryForTest();
     const onClose = vi.fn();
-    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter() };
+    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
     render(<ExamScreen examBloc={new ExamBloc(repository)} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={onClose} />, { wrapper: withRouter });
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -35,7 +35,7 @@ export const PER_SUBJECT_MOVE_MESSAGE = 'Pelajaran akan berpindah otomatis bila 
 export interface ExamScreenProps {
   examBloc: ExamBloc;
   answerBloc: ExamAnswerBloc;
-  platform: Pick<Platform, 'screenSecurity' | 'backButton' | 'externalOpener' | 'crashReporter'>;
+  platform: Pick<Platform, 'screenSecurity' | 'backButton' | 'externalOpener' | 'crashReporter' | 'appLifecycle'>;
   /** Closes the page. */
   onClose: () => void;
   /** Keeps the browser's back on this page while it is open; returns the release. */
@@ -123,6 +123,9 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
     platform.screenSecurity.enable();
     return () => platform.screenSecurity.disable();
   }, [platform.screenSecurity]);
+
+  // Back from the background: the clock catches up at once, and an attempt whose time ran out ends now.
+  useEffect(() => platform.appLifecycle.onResume(() => examBloc.resync()), [platform.appLifecycle, examBloc]);
 
   useEffect(
     () =>

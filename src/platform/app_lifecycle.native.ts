@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppLifecycle } from './app_lifecycle';
+
+export class NativeAppLifecycle implements AppLifecycle {
+  onResume(listener: () => void): () => void {
+    let handle: PluginListenerHandle | undefined;
+    let removed = false;
+    void App.addListener('resume', listener).then((h) => {
+      // The listener may be released before the plugin has registered it.
+      if (removed) void h.remove();
+      else handle = h;
+    });
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+}
