@@ -1,10 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import type { AppRouter } from '../../../cores/router/app_router';
-import { AppRouterContext } from '../../widgets/app_widget';
+import { WithPoppingRouter } from '../../../test/with_popping_router';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ExamDiscussionBloc } from '../../../features/exam/exam_discussion_bloc';
 import { TEST_API, examRepositoryForTest, questionJson } from '../../../features/exam/exam_test_fixtures';
@@ -12,8 +10,6 @@ import { TryoutModel } from '../../../features/tryout/entities/tryout_entity';
 import { ExamDiscussionScreen } from './exam_discussion_screen';
 
 setupIonicReact({ mode: 'md', animated: false });
-// The page frame's back arrow is given its action; the router is only needed to exist.
-const withRouter = ({ children }: { children: ReactNode }) => <AppRouterContext.Provider value={{ pop: () => {} } as unknown as AppRouter}>{children}</AppRouterContext.Provider>;
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -65,7 +61,7 @@ function backEnd(failDiscussion = false) {
 function open(jenisWaktu: number) {
   const { repository } = examRepositoryForTest();
   const bloc = new ExamDiscussionBloc('99', '12', '3', repository);
-  render(<ExamDiscussionScreen tryout={TryoutModel.fromJson({ jenisWaktu })} bloc={bloc} onBack={() => {}} />, { wrapper: withRouter });
+  render(<ExamDiscussionScreen tryout={TryoutModel.fromJson({ jenisWaktu })} bloc={bloc} onBack={() => {}} />, { wrapper: WithPoppingRouter });
   return bloc;
 }
 

@@ -1,10 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import type { AppRouter } from '../../../cores/router/app_router';
-import { AppRouterContext } from '../../widgets/app_widget';
+import { WithPoppingRouter } from '../../../test/with_popping_router';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../cores/local_storage/local_storage';
 import { ExamAnswerBloc } from '../../../features/exam/exam_answer_bloc';
@@ -19,8 +17,6 @@ import { FakeScreenSecurity } from '../../../platform/screen_security.fake';
 import { END_CONFIRMATION, ExamScreen, LEAVE_CONFIRMATION, PER_SUBJECT_END_MESSAGE, PER_SUBJECT_MOVE_MESSAGE } from './exam_screen';
 
 setupIonicReact({ mode: 'md', animated: false });
-// The page frame's back arrow is given its action; the router is only needed to exist.
-const withRouter = ({ children }: { children: ReactNode }) => <AppRouterContext.Provider value={{ pop: () => {} } as unknown as AppRouter}>{children}</AppRouterContext.Provider>;
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -84,7 +80,7 @@ async function open(setup: Setup = {}) {
   const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
   const onClose = vi.fn();
   examBloc.load(12);
-  const view = render(<ExamScreen examBloc={examBloc} answerBloc={answerBloc} platform={platform} onClose={onClose} />, { wrapper: withRouter });
+  const view = render(<ExamScreen examBloc={examBloc} answerBloc={answerBloc} platform={platform} onClose={onClose} />, { wrapper: WithPoppingRouter });
   await screen.findByText('Soal Nomor 1');
   const tick = (seconds: number) => act(() => clock.advance(seconds));
   return { ...view, examBloc, answerBloc, store, platform, onClose, tick, clock };
@@ -225,7 +221,7 @@ describe('ExamScreen lifecycle', () => {
     const examBloc = new ExamBloc(repository, { clock: new ManualExamClock() });
     const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
     examBloc.load(12);
-    render(<ExamScreen examBloc={examBloc} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={() => {}} />, { wrapper: withRouter });
+    render(<ExamScreen examBloc={examBloc} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={() => {}} />, { wrapper: WithPoppingRouter });
     await screen.findByText('Soal gagal dimuat');
     fireEvent.click(screen.getByText('Keluar'));
     await answerAlert(LEAVE_CONFIRMATION, 'Tidak');
@@ -255,7 +251,7 @@ describe('ExamScreen lifecycle', () => {
     const { repository } = examRepositoryForTest();
     const onClose = vi.fn();
     const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
-    render(<ExamScreen examBloc={new ExamBloc(repository)} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={onClose} />, { wrapper: withRouter });
+    render(<ExamScreen examBloc={new ExamBloc(repository)} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={onClose} />, { wrapper: WithPoppingRouter });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
