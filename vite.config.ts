@@ -15,7 +15,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     // A regex, so the `?raw` query after the name still matches.
-    alias: [{ find: /^@velmora\/env-file(?=\?|$)/, replacement: envFile }],
+    alias: [
+      { find: /^@velmora\/env-file(?=\?|$)/, replacement: envFile },
+      // One alias for src/, in place of ../../ chains.
+      { find: /^@\//, replacement: `${resolve('src')}/` },
+    ],
   },
   define: {
     __DIRECTORY_URL__: JSON.stringify(directoryUrl),

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { resolve } from 'node:path';
 
 // Browser tests: each file drives its own Chromium against the built app and its own demo back end.
 export default defineConfig({
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve('src')}/` }] },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

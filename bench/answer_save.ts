@@ -1,12 +1,12 @@
 import { performance } from 'node:perf_hooks';
-import { LocalStorage } from '../src/cores/local_storage/local_storage';
-import { QuestionAnswerMetadata } from '../src/features/exam/entities/question_answer_metadata';
-import { QuestionModel, type QuestionEntity } from '../src/features/exam/entities/question_entity';
-import { ExamBloc } from '../src/features/exam/exam_bloc';
-import type { ExamRemoteDataSource } from '../src/features/exam/exam_remote_data_source';
-import { ExamRepository } from '../src/features/exam/exam_repository';
-import { FakeKeyValueStore } from '../src/platform/key_value_store.fake';
-import { FakeSecureStore } from '../src/platform/secure_store.fake';
+import { LocalStorage } from '@/cores/local_storage/local_storage';
+import { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
+import { QuestionModel, type QuestionEntity } from '@/features/exam/entities/question_entity';
+import { ExamBloc } from '@/features/exam/exam_bloc';
+import type { ExamRemoteDataSource } from '@/features/exam/exam_remote_data_source';
+import { ExamRepository } from '@/features/exam/exam_repository';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
 import type { BenchRow } from './bundle_size';
 
 /** The device store as the web build keeps it: every write serialised into one string entry. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { plainHttpClient } from '../../src/cores/interceptors/http_clients';
-import { remoteCall } from '../../src/cores/utils/remote_call';
-import { caller } from '../../src/cores/utils/repository';
+import { plainHttpClient } from '@/cores/interceptors/http_clients';
+import { remoteCall } from '@/cores/utils/remote_call';
+import { caller } from '@/cores/utils/repository';
 
 // ?path=<path on the demo back end>: one GET through the real plain client, its Result shown as text.
 const base = localStorage.getItem('base_url') ?? '';

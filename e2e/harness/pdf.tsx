@@ -1,8 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import type { AppRouter } from '../../src/cores/router/app_router';
-import { PdfScreen } from '../../src/ui/screens/pdf_screen';
-import { AppRouterContext } from '../../src/ui/widgets/app_widget';
+import type { AppRouter } from '@/cores/router/app_router';
+import { PdfScreen } from '@/ui/screens/pdf_screen';
+import { AppRouterContext } from '@/ui/widgets/app_widget';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { LocalStorage } from '../local_storage/local_storage';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { Env, MissingConfigurationError, parseEnvFile } from './env';
 
 const pool = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i === 0 ? 'BASE_API_URL' : `BASE_API_URL${i + 1}`, `https://pool${i + 1}.test`]));

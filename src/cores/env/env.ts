@@ -1,5 +1,5 @@
-import type { LocalStorage } from '../local_storage/local_storage';
-import { StorageKeys } from '../local_storage/local_storage';
+import type { LocalStorage } from '@/cores/local_storage/local_storage';
+import { StorageKeys } from '@/cores/local_storage/local_storage';
 
 const API_PREFIX = '/api';
 const SCHEME_PREFIX = 'https://';

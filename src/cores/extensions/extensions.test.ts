@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppAssets } from '../assets/app_assets';
-import { ConstDateTime, ConstructorType, epochLocal, epochUtc } from '../datetime/const_date_time';
-import { DatePatterns, formatId, shiftFromBackend } from '../datetime/date_format';
-import { formatIsoDateTime, parseIsoDateTime } from '../datetime/iso_date_time';
-import { PacketType } from '../enums/packet_type';
+import { AppAssets } from '@/cores/assets/app_assets';
+import { ConstDateTime, ConstructorType, epochLocal, epochUtc } from '@/cores/datetime/const_date_time';
+import { DatePatterns, formatId, shiftFromBackend } from '@/cores/datetime/date_format';
+import { formatIsoDateTime, parseIsoDateTime } from '@/cores/datetime/iso_date_time';
+import { PacketType } from '@/cores/enums/packet_type';
 import { withZeroLeading } from './int_extension';
 import { tryGet } from './list_extension';
 import { idrCurrencyFormat } from './num_extension';

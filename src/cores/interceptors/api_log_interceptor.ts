@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isJsonObject } from '../utils/remote_datasource_exception';
-import { logDebug } from '../utils/logger';
+import { isJsonObject } from '@/cores/utils/remote_datasource_exception';
+import { logDebug } from '@/cores/utils/logger';
 
 const SECRET_FIELD = /password|token/i;
 const REDACTED = '<redacted>';

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { Env } from '../env/env';
-import { type LocalStorage, StorageKeys } from '../local_storage/local_storage';
+import type { Env } from '@/cores/env/env';
+import { type LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
 
 export const UNAUTHORIZED_MESSAGE = 'unauthorized user cannot access this resource';
 

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
-import { token } from '../service_locator/service_locator';
+import { token } from '@/cores/service_locator/service_locator';
 import { ApiLogInterceptor } from './api_log_interceptor';
 import type { AuthInterceptor } from './auth_interceptor';
 

@@ -2,12 +2,12 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { Env } from '../env/env';
-import { LocalStorage } from '../local_storage/local_storage';
-import { caller } from '../utils/repository';
-import { RemoteDatasourceException } from '../utils/remote_datasource_exception';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { Env } from '@/cores/env/env';
+import { LocalStorage } from '@/cores/local_storage/local_storage';
+import { caller } from '@/cores/utils/repository';
+import { RemoteDatasourceException } from '@/cores/utils/remote_datasource_exception';
 import { ApiLogInterceptor, redact } from './api_log_interceptor';
 import { AuthInterceptor } from './auth_interceptor';
 import { authHttpClient, plainHttpClient } from './http_clients';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
-import { LocalDatasourceException } from '../utils/local_datasource_exception';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
+import { LocalDatasourceException } from '@/cores/utils/local_datasource_exception';
 import { LocalStorage } from './local_storage';
 
 function make(plain: Record<string, string> = {}) {

@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { SecureStore } from '../../platform/secure_store';
-import { LocalDatasourceException } from '../utils/local_datasource_exception';
-import { isJsonObject } from '../utils/remote_datasource_exception';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { SecureStore } from '@/platform/secure_store';
+import { LocalDatasourceException } from '@/cores/utils/local_datasource_exception';
+import { isJsonObject } from '@/cores/utils/remote_datasource_exception';
 
 /** Keys of the device store; "user" lives only in the secure store. */
 export const StorageKeys = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackButton } from '../../platform/back_button.fake';
+import { FakeBackButton } from '@/platform/back_button.fake';
 import { AppRouter, type HistoryAction, type HistoryLocation, type NavigatorPort } from './app_router';
 
 const ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'];

@@ -1,4 +1,4 @@
-import type { BackButton } from '../../platform/back_button';
+import type { BackButton } from '@/platform/back_button';
 import { RouteExtras } from './route_extras';
 
 /** The parts of a React Router location the router follows. */

@@ -1,5 +1,5 @@
-import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
-import type { ServiceLocator } from '../service_locator/service_locator';
+import { LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import type { AppRouter } from './app_router';
 
 export interface VelmoraTestHooks {

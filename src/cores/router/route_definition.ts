@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { matchPath } from 'react-router-dom';
-import type { ServiceLocator } from '../service_locator/service_locator';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 
 /** Something a page owns for one visit; closed when the page leaves the stack. */
 export interface Closable {

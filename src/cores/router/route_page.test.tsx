@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../service_locator/service_locator';
-import { useRouteExtra, useRouteParam } from '../../ui/widgets/app_widget';
+import { ServiceLocator } from '@/cores/service_locator/service_locator';
+import { useRouteExtra, useRouteParam } from '@/ui/widgets/app_widget';
 import { AppRouter } from './app_router';
 import type { RouteDef } from './route_definition';
 import { RoutePage } from './route_page';

@@ -14,22 +14,22 @@
  * the locator. A route that needs an extra must cope with none (reload, deep link).
  */
 import { lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import type { ServiceLocator } from '../service_locator/service_locator';
-import { PlatformToken } from '../../dependency';
-import { SplashScreen } from '../../ui/screens/splash_screen';
-import { WelcomeScreen } from '../../ui/screens/welcome_screen';
-import { NotFoundScreen } from '../../ui/screens/not_found_screen';
-import type { PdfScreenExtra } from '../../ui/screens/pdf_screen';
-import { examDiscussionRoute, examRoute } from '../../ui/screens/exam/exam_routes';
-import { AuthRepository } from '../../features/auth/auth_repository';
-import { RegisterBloc } from '../../features/auth/register_bloc';
-import { ForgotPasswordBloc } from '../../features/auth/forgot_password_bloc';
-import { RestorePasswordBloc } from '../../features/auth/restore_password_bloc';
-import { UserRepository } from '../../features/user/user_repository';
-import { ProfileBloc } from '../../features/user/profile_bloc';
-import { AdviceBloc } from '../../features/user/advice_bloc';
-import { ChangePasswordBloc } from '../../features/user/change_password_bloc';
-import { ShellHolders } from '../../ui/screens/navigation/shell_holders';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
+import { PlatformToken } from '@/dependency';
+import { SplashScreen } from '@/ui/screens/splash_screen';
+import { WelcomeScreen } from '@/ui/screens/welcome_screen';
+import { NotFoundScreen } from '@/ui/screens/not_found_screen';
+import type { PdfScreenExtra } from '@/ui/screens/pdf_screen';
+import { examDiscussionRoute, examRoute } from '@/ui/screens/exam/exam_routes';
+import { AuthRepository } from '@/features/auth/auth_repository';
+import { RegisterBloc } from '@/features/auth/register_bloc';
+import { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
+import { RestorePasswordBloc } from '@/features/auth/restore_password_bloc';
+import { UserRepository } from '@/features/user/user_repository';
+import { ProfileBloc } from '@/features/user/profile_bloc';
+import { AdviceBloc } from '@/features/user/advice_bloc';
+import { ChangePasswordBloc } from '@/features/user/change_password_bloc';
+import { ShellHolders } from '@/ui/screens/navigation/shell_holders';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import type { RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
@@ -47,19 +47,19 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
 
 // Only the splash and the welcome page come with the first screen; the rest (the shell and its
 // tabs too) load on their first visit, or ahead of it shortly after start-up.
-const NavigationScreen = lazyPage(() => import('../../ui/screens/navigation/navigation_screen').then((m) => m.NavigationScreen));
-const HomeScreen = lazyPage(() => import('../../ui/screens/home_screen').then((m) => m.HomeScreen));
-const InfoScreen = lazyPage(() => import('../../ui/screens/info_screen').then((m) => m.InfoScreen));
-const UnavailableTabScreen = lazyPage(() => import('../../ui/screens/navigation/unavailable_tab_screen').then((m) => m.UnavailableTabScreen));
-const LoginScreen = lazyPage(() => import('../../ui/screens/login_screen').then((m) => m.LoginScreen));
-const RegisterScreen = lazyPage(() => import('../../ui/screens/register_screen').then((m) => m.RegisterScreen));
-const ForgotPasswordScreen = lazyPage(() => import('../../ui/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
-const RestorePasswordScreen = lazyPage(() => import('../../ui/screens/restore_password_screen').then((m) => m.RestorePasswordScreen));
-const PdfScreen = lazyPage(() => import('../../ui/screens/pdf_screen').then((m) => m.PdfScreen));
-const WebviewScreen = lazyPage(() => import('../../ui/screens/webview_screen').then((m) => m.WebviewScreen));
-const ProfileScreen = lazyPage(() => import('../../ui/screens/profile_screen').then((m) => m.ProfileScreen));
-const AdviceScreen = lazyPage(() => import('../../ui/screens/advice_screen').then((m) => m.AdviceScreen));
-const ChangePasswordScreen = lazyPage(() => import('../../ui/screens/change_password_screen').then((m) => m.ChangePasswordScreen));
+const NavigationScreen = lazyPage(() => import('@/ui/screens/navigation/navigation_screen').then((m) => m.NavigationScreen));
+const HomeScreen = lazyPage(() => import('@/ui/screens/home_screen').then((m) => m.HomeScreen));
+const InfoScreen = lazyPage(() => import('@/ui/screens/info_screen').then((m) => m.InfoScreen));
+const UnavailableTabScreen = lazyPage(() => import('@/ui/screens/navigation/unavailable_tab_screen').then((m) => m.UnavailableTabScreen));
+const LoginScreen = lazyPage(() => import('@/ui/screens/login_screen').then((m) => m.LoginScreen));
+const RegisterScreen = lazyPage(() => import('@/ui/screens/register_screen').then((m) => m.RegisterScreen));
+const ForgotPasswordScreen = lazyPage(() => import('@/ui/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
+const RestorePasswordScreen = lazyPage(() => import('@/ui/screens/restore_password_screen').then((m) => m.RestorePasswordScreen));
+const PdfScreen = lazyPage(() => import('@/ui/screens/pdf_screen').then((m) => m.PdfScreen));
+const WebviewScreen = lazyPage(() => import('@/ui/screens/webview_screen').then((m) => m.WebviewScreen));
+const ProfileScreen = lazyPage(() => import('@/ui/screens/profile_screen').then((m) => m.ProfileScreen));
+const AdviceScreen = lazyPage(() => import('@/ui/screens/advice_screen').then((m) => m.AdviceScreen));
+const ChangePasswordScreen = lazyPage(() => import('@/ui/screens/change_password_screen').then((m) => m.ChangePasswordScreen));
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
 function prefetchLaterPages(): void {

@@ -1,5 +1,5 @@
-import { BaseState } from '../../cores/utils/base_state';
-import { Bloc } from '../../cores/utils/bloc';
+import { BaseState } from '@/cores/utils/base_state';
+import { Bloc } from '@/cores/utils/bloc';
 import type { AppConfigEntity } from './app_config_entity';
 import type { AppConfigRepository } from './app_config_repository';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { Env } from '../../cores/env/env';
-import { remoteCall } from '../../cores/utils/remote_call';
+import type { Env } from '@/cores/env/env';
+import { remoteCall } from '@/cores/utils/remote_call';
 import { AppConfigModel } from './app_config_model';
 
 export class AppConfigRemoteDataSource {

@@ -1,5 +1,5 @@
-import { Repository } from '../../cores/utils/repository';
-import type { Result } from '../../cores/utils/result';
+import { Repository } from '@/cores/utils/repository';
+import type { Result } from '@/cores/utils/result';
 import type { AppConfigEntity } from './app_config_entity';
 import type { AppConfigRemoteDataSource } from './app_config_remote_data_source';
 

@@ -1,5 +1,5 @@
-import { Bloc } from '../../cores/utils/bloc';
-import type { Result } from '../../cores/utils/result';
+import { Bloc } from '@/cores/utils/bloc';
+import type { Result } from '@/cores/utils/result';
 import type { AuthRepository } from './auth_repository';
 import { AuthState } from './auth_state';
 import type { UserEntity } from './user_entity';

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import type { Env } from '../../cores/env/env';
-import { currentTrace } from '../../cores/utils/failure';
-import { BaseResponse } from '../../cores/utils/base_response';
-import { remoteCall } from '../../cores/utils/remote_call';
-import { RemoteDatasourceException, isJsonObject } from '../../cores/utils/remote_datasource_exception';
-import { ProfileModel } from '../user/profile_model';
+import type { Env } from '@/cores/env/env';
+import { currentTrace } from '@/cores/utils/failure';
+import { BaseResponse } from '@/cores/utils/base_response';
+import { remoteCall } from '@/cores/utils/remote_call';
+import { RemoteDatasourceException, isJsonObject } from '@/cores/utils/remote_datasource_exception';
+import { ProfileModel } from '@/features/user/profile_model';
 import { UserModel } from './user_model';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };

@@ -1,8 +1,8 @@
-import { type LocalStorage, StorageKeys } from '../../cores/local_storage/local_storage';
-import { Failure } from '../../cores/utils/failure';
-import { Repository } from '../../cores/utils/repository';
-import type { Result } from '../../cores/utils/result';
-import type { CrashReporter } from '../../platform/crash_reporter';
+import { type LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
+import { Failure } from '@/cores/utils/failure';
+import { Repository } from '@/cores/utils/repository';
+import type { Result } from '@/cores/utils/result';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { AppEnv } from './app_env';
 import type { AuthRemoteDatasource } from './auth_remote_datasource';
 import type { UserEntity } from './user_entity';

@@ -1,4 +1,4 @@
-import { SubmitBloc } from '../../cores/utils/submit_bloc';
+import { SubmitBloc } from '@/cores/utils/submit_bloc';
 import type { AppEnv } from './app_env';
 import type { AuthRepository } from './auth_repository';
 

@@ -1,6 +1,6 @@
-import { BaseState } from '../../cores/utils/base_state';
-import { Bloc } from '../../cores/utils/bloc';
-import type { Result } from '../../cores/utils/result';
+import { BaseState } from '@/cores/utils/base_state';
+import { Bloc } from '@/cores/utils/bloc';
+import type { Result } from '@/cores/utils/result';
 import type { AppEnv } from './app_env';
 import type { AuthBloc } from './auth_bloc';
 import type { AuthRepository } from './auth_repository';

@@ -1,4 +1,4 @@
-import { SubmitBloc } from '../../cores/utils/submit_bloc';
+import { SubmitBloc } from '@/cores/utils/submit_bloc';
 import type { AuthRepository } from './auth_repository';
 
 /** One visit of the restore page: sets the new password with the reset code. */

@@ -1,4 +1,4 @@
-import { Bloc } from '../../cores/utils/bloc';
+import { Bloc } from '@/cores/utils/bloc';
 import type { SubjectEntity } from './entities/subject_entity';
 
 /** Subject `pelajaranID` → question `soalID` → answer text. */

@@ -2,14 +2,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../cores/local_storage/local_storage';
+import { StorageKeys } from '@/cores/local_storage/local_storage';
 import { QuestionAnswerMetadata, type SaveActionSource } from './entities/question_answer_metadata';
 import { QuestionModel } from './entities/question_entity';
 import { ExamAnswerBloc } from './exam_answer_bloc';
 import { ExamBloc } from './exam_bloc';
 import type { ExamRepository } from './exam_repository';
 import type { ExamStateType, RunningExamState } from './exam_state';
-import type { FakeKeyValueStore } from '../../platform/key_value_store.fake';
+import type { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';
 
 const server = setupServer();

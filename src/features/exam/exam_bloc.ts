@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { Bloc } from '../../cores/utils/bloc';
-import { Failure } from '../../cores/utils/failure';
-import { logDebug } from '../../cores/utils/logger';
-import { Result } from '../../cores/utils/result';
+import { Bloc } from '@/cores/utils/bloc';
+import { Failure } from '@/cores/utils/failure';
+import { logDebug } from '@/cores/utils/logger';
+import { Result } from '@/cores/utils/result';
 import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import type { DetailExamEntity } from './entities/detail_exam_entity';
 import type { ExamCheckinEntity } from './entities/exam_checkin_entity';

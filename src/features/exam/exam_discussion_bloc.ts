@@ -1,5 +1,5 @@
-import { Bloc } from '../../cores/utils/bloc';
-import { Failure } from '../../cores/utils/failure';
+import { Bloc } from '@/cores/utils/bloc';
+import { Failure } from '@/cores/utils/failure';
 import type { ExamDiscussionEntity } from './entities/exam_discussion_entity';
 import type { ExamRepository } from './exam_repository';
 import { ExamDiscussionState } from './exam_discussion_state';

@@ -1,5 +1,5 @@
-import { describe } from '../../cores/utils/equals';
-import type { Failure } from '../../cores/utils/failure';
+import { describe } from '@/cores/utils/equals';
+import type { Failure } from '@/cores/utils/failure';
 import type { ExamDiscussionEntity } from './entities/exam_discussion_entity';
 import type { QuestionAnswerEntity } from './entities/question_answer_entity';
 import type { QuestionEntity } from './entities/question_entity';

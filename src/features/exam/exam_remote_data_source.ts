@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import type { Env } from '../../cores/env/env';
-import { currentTrace } from '../../cores/utils/failure';
-import { remoteCall, remoteCallEnvelope } from '../../cores/utils/remote_call';
-import { RemoteDatasourceException } from '../../cores/utils/remote_datasource_exception';
+import type { Env } from '@/cores/env/env';
+import { currentTrace } from '@/cores/utils/failure';
+import { remoteCall, remoteCallEnvelope } from '@/cores/utils/remote_call';
+import { RemoteDatasourceException } from '@/cores/utils/remote_datasource_exception';
 import type { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { DetailExamModel, type DetailExamEntity } from './entities/detail_exam_entity';
 import { ExamCheckinModel, type ExamCheckinEntity } from './entities/exam_checkin_entity';

@@ -2,8 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StorageKeys } from '../../cores/local_storage/local_storage';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
+import { StorageKeys } from '@/cores/local_storage/local_storage';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { KantongJson } from './entities/kantong_json';
 import { QuestionModel } from './entities/question_entity';

@@ -1,9 +1,9 @@
-import { LocalStorage, StorageKeys } from '../../cores/local_storage/local_storage';
-import { Failure } from '../../cores/utils/failure';
-import { logDebug } from '../../cores/utils/logger';
-import { Repository } from '../../cores/utils/repository';
-import { isJsonObject } from '../../cores/utils/remote_datasource_exception';
-import { Result } from '../../cores/utils/result';
+import { LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
+import { Failure } from '@/cores/utils/failure';
+import { logDebug } from '@/cores/utils/logger';
+import { Repository } from '@/cores/utils/repository';
+import { isJsonObject } from '@/cores/utils/remote_datasource_exception';
+import { Result } from '@/cores/utils/result';
 import type { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { DetailExamModel, type DetailExamEntity } from './entities/detail_exam_entity';
 import type { ExamCheckinEntity } from './entities/exam_checkin_entity';

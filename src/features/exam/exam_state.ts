@@ -1,5 +1,5 @@
-import { describe } from '../../cores/utils/equals';
-import type { Failure } from '../../cores/utils/failure';
+import { describe } from '@/cores/utils/equals';
+import type { Failure } from '@/cores/utils/failure';
 import type { DetailExamEntity } from './entities/detail_exam_entity';
 import type { ExamCheckinEntity } from './entities/exam_checkin_entity';
 import type { ExamEntity } from './entities/exam_entity';

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { BehaviorSubject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionModel } from './entities/question_entity';
-import type { LocalStorage } from '../../cores/local_storage/local_storage';
+import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { ExamRepository } from './exam_repository';
 import { ExamSubmissionRetryService } from './exam_submission_retry_service';
 import { TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';

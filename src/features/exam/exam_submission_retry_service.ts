@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { LocalStorage } from '../../cores/local_storage/local_storage';
-import { logDebug } from '../../cores/utils/logger';
-import type { Reachability } from '../../platform/reachability';
+import type { LocalStorage } from '@/cores/local_storage/local_storage';
+import { logDebug } from '@/cores/utils/logger';
+import type { Reachability } from '@/platform/reachability';
 import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { hasPendingSubmissions, type AttemptIds, type ExamRepository } from './exam_repository';
 

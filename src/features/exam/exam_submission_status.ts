@@ -1,4 +1,4 @@
-import type { Failure } from '../../cores/utils/failure';
+import type { Failure } from '@/cores/utils/failure';
 import type { AttemptIds } from './exam_repository';
 
 /** The outcome of an attempt's bulk submission, shown on the finished view beside `ExamState`. */

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { Env } from '../../cores/env/env';
-import { LocalStorage } from '../../cores/local_storage/local_storage';
-import { FakeKeyValueStore } from '../../platform/key_value_store.fake';
-import { FakeSecureStore } from '../../platform/secure_store.fake';
+import { Env } from '@/cores/env/env';
+import { LocalStorage } from '@/cores/local_storage/local_storage';
+import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
+import { FakeSecureStore } from '@/platform/secure_store.fake';
 import type { ExamClock } from './exam_clock';
 import { ExamRemoteDataSource } from './exam_remote_data_source';
 import { ExamRepository } from './exam_repository';

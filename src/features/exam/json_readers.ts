@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { epochLocal } from '../../cores/datetime/const_date_time';
-import { parseIsoDateTime } from '../../cores/datetime/iso_date_time';
+import { epochLocal } from '@/cores/datetime/const_date_time';
+import { parseIsoDateTime } from '@/cores/datetime/iso_date_time';
 
 /** The date a missing or null date field reads as: 1 January 1970, 00:00, local time. */
 export function epochDate(): Date {

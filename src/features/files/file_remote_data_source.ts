@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import type { Env } from '../../cores/env/env';
-import { currentTrace } from '../../cores/utils/failure';
-import { remoteCall } from '../../cores/utils/remote_call';
-import { RemoteDatasourceException } from '../../cores/utils/remote_datasource_exception';
+import type { Env } from '@/cores/env/env';
+import { currentTrace } from '@/cores/utils/failure';
+import { remoteCall } from '@/cores/utils/remote_call';
+import { RemoteDatasourceException } from '@/cores/utils/remote_datasource_exception';
 import { FileModel } from './file_model';
 import { baseName } from './file_name';
 import type { PickedFile } from './picked_file';

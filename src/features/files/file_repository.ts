@@ -1,7 +1,7 @@
-import { Failure, currentTrace } from '../../cores/utils/failure';
-import { Repository } from '../../cores/utils/repository';
-import type { Result } from '../../cores/utils/result';
-import type { FilePicker } from '../../platform/file_picker';
+import { Failure, currentTrace } from '@/cores/utils/failure';
+import { Repository } from '@/cores/utils/repository';
+import type { Result } from '@/cores/utils/result';
+import type { FilePicker } from '@/platform/file_picker';
 import { fileExtension } from './file_name';
 import type { PickedFile } from './picked_file';
 

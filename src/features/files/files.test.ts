@@ -3,10 +3,10 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Env } from '../../cores/env/env';
-import type { LocalStorage } from '../../cores/local_storage/local_storage';
-import { caller } from '../../cores/utils/repository';
-import { FakeFilePicker } from '../../platform/file_picker.fake';
+import { Env } from '@/cores/env/env';
+import type { LocalStorage } from '@/cores/local_storage/local_storage';
+import { caller } from '@/cores/utils/repository';
+import { FakeFilePicker } from '@/platform/file_picker.fake';
 import { FileRemoteDataSource } from './file_remote_data_source';
 import { FileRepository } from './file_repository';
 

@@ -1,5 +1,5 @@
-import { BaseState } from '../../cores/utils/base_state';
-import { Bloc } from '../../cores/utils/bloc';
+import { BaseState } from '@/cores/utils/base_state';
+import { Bloc } from '@/cores/utils/bloc';
 import type { AppSettingEntity } from './app_setting_entity';
 
 /** The settings read at start-up; it has no operations. */

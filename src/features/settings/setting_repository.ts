@@ -1,7 +1,7 @@
-import { type LocalStorage, StorageKeys } from '../../cores/local_storage/local_storage';
-import { Repository } from '../../cores/utils/repository';
-import type { Result } from '../../cores/utils/result';
-import type { CrashReporter } from '../../platform/crash_reporter';
+import { type LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
+import { Repository } from '@/cores/utils/repository';
+import type { Result } from '@/cores/utils/result';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { AppSettingEntity, AppSettingModel } from './app_setting_entity';
 
 export class SettingRepository extends Repository {

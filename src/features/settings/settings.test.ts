@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorage } from '../../cores/local_storage/local_storage';
-import { BaseState } from '../../cores/utils/base_state';
-import { createFakePlatform } from '../../platform/create_platform';
+import { LocalStorage } from '@/cores/local_storage/local_storage';
+import { BaseState } from '@/cores/utils/base_state';
+import { createFakePlatform } from '@/platform/create_platform';
 import { AppSettingBloc } from './app_setting_bloc';
 import { AppSettingEntity } from './app_setting_entity';
 import { SettingRepository } from './setting_repository';

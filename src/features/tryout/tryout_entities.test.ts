@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ExamDiscussionModel } from '../exam/entities/exam_discussion_entity';
+import { ExamDiscussionModel } from '@/features/exam/entities/exam_discussion_entity';
 import { TryoutModel } from './entities/tryout_entity';
 import { TryoutResultModel } from './entities/tryout_result_entity';
 

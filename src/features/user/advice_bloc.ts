@@ -1,4 +1,4 @@
-import { SubmitBloc } from '../../cores/utils/submit_bloc';
+import { SubmitBloc } from '@/cores/utils/submit_bloc';
 import type { UserRepository } from './user_repository';
 
 /** One visit of the feedback page. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BaseState } from '../../cores/utils/base_state';
-import { Failure } from '../../cores/utils/failure';
-import { Result } from '../../cores/utils/result';
-import type { FileRepository } from '../files/file_repository';
+import { BaseState } from '@/cores/utils/base_state';
+import { Failure } from '@/cores/utils/failure';
+import { Result } from '@/cores/utils/result';
+import type { FileRepository } from '@/features/files/file_repository';
 import { AdviceBloc } from './advice_bloc';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ProfileBloc } from './profile_bloc';

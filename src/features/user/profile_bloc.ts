@@ -1,8 +1,8 @@
-import { Bloc } from '../../cores/utils/bloc';
-import { BaseState } from '../../cores/utils/base_state';
-import type { Result } from '../../cores/utils/result';
-import type { FileRepository } from '../files/file_repository';
-import type { PickedFile } from '../files/picked_file';
+import { Bloc } from '@/cores/utils/bloc';
+import { BaseState } from '@/cores/utils/base_state';
+import type { Result } from '@/cores/utils/result';
+import type { FileRepository } from '@/features/files/file_repository';
+import type { PickedFile } from '@/features/files/picked_file';
 import type { ProfileEntity } from './profile_entity';
 import { PROFILE_PHOTO_EXTENSIONS } from './profile_photo';
 import type { UserRepository } from './user_repository';

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../cores/utils/equals';
+import { deepEqual } from '@/cores/utils/equals';
 
 export class UserGender {
   private constructor(

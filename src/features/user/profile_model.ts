@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { epochLocal } from '../../cores/datetime/const_date_time';
-import { formatIsoDateTime, parseIsoDateTime } from '../../cores/datetime/iso_date_time';
+import { epochLocal } from '@/cores/datetime/const_date_time';
+import { formatIsoDateTime, parseIsoDateTime } from '@/cores/datetime/iso_date_time';
 import { type DateField, ProfileEntity, type ProfileFields, UserGender } from './profile_entity';
 
 const int = z.number().nullish().transform((v) => (v === null || v === undefined ? 0 : Math.trunc(v)));

@@ -1,5 +1,5 @@
-import { Failure } from '../../cores/utils/failure';
-import { IMAGE_EXTENSIONS, imageContentType } from '../files/image_content_type';
+import { Failure } from '@/cores/utils/failure';
+import { IMAGE_EXTENSIONS, imageContentType } from '@/features/files/image_content_type';
 
 export const PROFILE_PHOTO_EXTENSIONS: readonly string[] = IMAGE_EXTENSIONS;
 const WRONG_FORMAT = 'Foto harus berformat png, jpg atau jpeg';

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import type { Env } from '../../cores/env/env';
-import { UNKNOWN_ERROR, currentTrace } from '../../cores/utils/failure';
-import { remoteCall, remoteCallEnvelope } from '../../cores/utils/remote_call';
-import { RemoteDatasourceException, isJsonObject } from '../../cores/utils/remote_datasource_exception';
+import type { Env } from '@/cores/env/env';
+import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
+import { remoteCall, remoteCallEnvelope } from '@/cores/utils/remote_call';
+import { RemoteDatasourceException, isJsonObject } from '@/cores/utils/remote_datasource_exception';
 import { ProfileModel } from './profile_model';
 
 /** A profile as read, with the record the back end sent, so an update can give back what it did not edit. */

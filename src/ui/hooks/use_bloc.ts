@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Bloc } from '../../cores/utils/bloc';
+import type { Bloc } from '@/cores/utils/bloc';
 
 /** The holder's current state; re-renders on every emitted state. */
 export function useBlocState<S>(bloc: Bloc<S>): S {

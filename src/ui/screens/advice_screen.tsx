@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { AdviceBloc } from '../../features/user/advice_bloc';
-import { AdviceFormValue } from '../../features/user/advice_form_value';
-import type { ProfileBloc } from '../../features/user/profile_bloc';
-import { useBlocListener, useBlocState } from '../hooks/use_bloc';
-import { useCheckedFields } from '../hooks/use_checked_fields';
-import { ErrorWidget } from '../widgets/error_widget';
-import { LoadingWidget } from '../widgets/loading_widget';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import { showSnackBar } from '../widgets/snack_bar';
-import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
-import { TextFormFieldWithOuterLabel } from '../widgets/text_form_field_with_outer_label';
-import { blurFocus } from '../widgets/blur_focus';
-import '../widgets/register_screen/account_screens.css';
+import type { AdviceBloc } from '@/features/user/advice_bloc';
+import { AdviceFormValue } from '@/features/user/advice_form_value';
+import type { ProfileBloc } from '@/features/user/profile_bloc';
+import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { useCheckedFields } from '@/ui/hooks/use_checked_fields';
+import { ErrorWidget } from '@/ui/widgets/error_widget';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
+import { TextFormFieldWithOuterLabel } from '@/ui/widgets/text_form_field_with_outer_label';
+import { blurFocus } from '@/ui/widgets/blur_focus';
+import '@/ui/widgets/register_screen/account_screens.css';
 
 /** "/home/advice": criticism and suggestions ("Kritik & Saran"). */
 export function AdviceScreen({ bloc, profileBloc }: { bloc: AdviceBloc; profileBloc: ProfileBloc }) {

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import type { BaseState } from '../../cores/utils/base_state';
-import type { ChangePasswordBloc } from '../../features/user/change_password_bloc';
-import { useBlocListener, useBlocState } from '../hooks/use_bloc';
-import { useCheckedFields } from '../hooks/use_checked_fields';
-import { ContainerShadow } from '../widgets/container_shadow';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import { PasswordField } from '../widgets/register_screen/password_field';
-import { showSnackBar } from '../widgets/snack_bar';
-import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
-import '../widgets/register_screen/account_screens.css';
+import type { BaseState } from '@/cores/utils/base_state';
+import type { ChangePasswordBloc } from '@/features/user/change_password_bloc';
+import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { useCheckedFields } from '@/ui/hooks/use_checked_fields';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { PasswordField } from '@/ui/widgets/register_screen/password_field';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
+import '@/ui/widgets/register_screen/account_screens.css';
 
 /** "/home/change-password": the signed-in student replaces the password. */
 export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBloc }) {

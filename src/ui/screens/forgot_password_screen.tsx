@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
-import type { BaseState } from '../../cores/utils/base_state';
-import type { ForgotPasswordBloc } from '../../features/auth/forgot_password_bloc';
-import { useBlocListener, useBlocState } from '../hooks/use_bloc';
-import { PlatformToken } from '../../dependency';
-import { useAppRouter, useServiceLocator } from '../widgets/app_widget';
-import { BackButtonWrapper } from '../widgets/back_button_wrapper';
-import { showAppEnvDialog } from '../widgets/category_dialog';
-import { showMessageDialog } from '../widgets/message_dialog';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import { ForgotPasswordForm, type ForgotPasswordFormState } from '../widgets/register_screen/forgot_password_form';
-import { blurFocus } from '../widgets/blur_focus';
-import { LoginInstead } from '../widgets/register_screen/login_instead';
-import '../widgets/register_screen/account_screens.css';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import type { BaseState } from '@/cores/utils/base_state';
+import type { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
+import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { PlatformToken } from '@/dependency';
+import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
+import { showAppEnvDialog } from '@/ui/widgets/category_dialog';
+import { showMessageDialog } from '@/ui/widgets/message_dialog';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { ForgotPasswordForm, type ForgotPasswordFormState } from '@/ui/widgets/register_screen/forgot_password_form';
+import { blurFocus } from '@/ui/widgets/blur_focus';
+import { LoginInstead } from '@/ui/widgets/register_screen/login_instead';
+import '@/ui/widgets/register_screen/account_screens.css';
 
 /** "/forgot-password": asks for a verification code for the registered e-mail address. */
 export function ForgotPasswordScreen({ bloc }: { bloc: ForgotPasswordBloc }) {

@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
-import { PacketType } from '../../cores/enums/packet_type';
-import { useAppRouter } from '../widgets/app_widget';
-import { Banner } from '../widgets/home_screen/home_banner';
-import { menuCardSize } from '../widgets/home_screen/menu_card_size';
-import { WelcomeHome } from '../widgets/home_screen/welcome_home';
-import { MainNavigationWrapper } from '../widgets/main_navigation_wrapper';
-import { MenuCard } from '../widgets/menu_card';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
-import { SearchField } from '../widgets/search_field';
-import { blurFocus } from '../widgets/blur_focus';
-import '../widgets/home_screen/home_screen.css';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import { PacketType } from '@/cores/enums/packet_type';
+import { useAppRouter } from '@/ui/widgets/app_widget';
+import { Banner } from '@/ui/widgets/home_screen/home_banner';
+import { menuCardSize } from '@/ui/widgets/home_screen/menu_card_size';
+import { WelcomeHome } from '@/ui/widgets/home_screen/welcome_home';
+import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
+import { MenuCard } from '@/ui/widgets/menu_card';
+import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
+import { SearchField } from '@/ui/widgets/search_field';
+import { blurFocus } from '@/ui/widgets/blur_focus';
+import '@/ui/widgets/home_screen/home_screen.css';
 
 const MENU_TYPES = [PacketType.kelasOnline, PacketType.tryout, PacketType.videoStudy];
 

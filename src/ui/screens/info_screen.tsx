@@ -1,17 +1,17 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { BaseState } from '../../cores/utils/base_state';
-import { PlatformToken } from '../../dependency';
-import { AppConfigBloc } from '../../features/app_config/app_config_bloc';
-import type { AppConfigEntity } from '../../features/app_config/app_config_entity';
-import { useBlocState } from '../hooks/use_bloc';
-import { useServiceLocator } from '../widgets/app_widget';
-import { EmptyWidget } from '../widgets/empty_widget';
-import { ErrorWidget } from '../widgets/error_widget';
-import { LoadingWidget } from '../widgets/loading_widget';
-import { MainNavigationWrapper } from '../widgets/main_navigation_wrapper';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import type { BaseState } from '@/cores/utils/base_state';
+import { PlatformToken } from '@/dependency';
+import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
+import type { AppConfigEntity } from '@/features/app_config/app_config_entity';
+import { useBlocState } from '@/ui/hooks/use_bloc';
+import { useServiceLocator } from '@/ui/widgets/app_widget';
+import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { ErrorWidget } from '@/ui/widgets/error_widget';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
+import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { useShellHolder } from './navigation/shell_holders';
 import './info_screen.css';
 

@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import type { BaseState } from '../../cores/utils/base_state';
-import { PlatformToken } from '../../dependency';
-import type { BackButton } from '../../platform/back_button';
-import type { AppEnv } from '../../features/auth/app_env';
-import { AuthBloc } from '../../features/auth/auth_bloc';
-import { LoginBloc } from '../../features/auth/login_bloc';
-import type { UserEntity } from '../../features/auth/user_entity';
-import { useBlocListener, useBlocState } from '../hooks/use_bloc';
-import { useAppRouter, useServiceLocator } from '../widgets/app_widget';
-import { BackButtonWrapper } from '../widgets/back_button_wrapper';
-import { showAppEnvDialog } from '../widgets/category_dialog';
-import { LoginForm, type LoginFormState } from '../widgets/login_screen/login_form';
-import { LoginTitle } from '../widgets/login_screen/login_title';
-import { WelcomeBanner } from '../widgets/login_screen/welcome_banner';
-import { showMessageDialog } from '../widgets/message_dialog';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import '../widgets/login_screen/login_screen.css';
+import type { BaseState } from '@/cores/utils/base_state';
+import { PlatformToken } from '@/dependency';
+import type { BackButton } from '@/platform/back_button';
+import type { AppEnv } from '@/features/auth/app_env';
+import { AuthBloc } from '@/features/auth/auth_bloc';
+import { LoginBloc } from '@/features/auth/login_bloc';
+import type { UserEntity } from '@/features/auth/user_entity';
+import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
+import { showAppEnvDialog } from '@/ui/widgets/category_dialog';
+import { LoginForm, type LoginFormState } from '@/ui/widgets/login_screen/login_form';
+import { LoginTitle } from '@/ui/widgets/login_screen/login_title';
+import { WelcomeBanner } from '@/ui/widgets/login_screen/welcome_banner';
+import { showMessageDialog } from '@/ui/widgets/message_dialog';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import '@/ui/widgets/login_screen/login_screen.css';
 
 /** Outer part: listeners, the first-frame directory lookup and the login action. */
 export function LoginScreen() {

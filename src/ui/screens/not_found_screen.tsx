@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useAppRouter } from '../widgets/app_widget';
+import { useAppRouter } from '@/ui/widgets/app_widget';
 
 /** The router's page for a location that matches no route (or a page opened without what it needs). */
 export function NotFoundScreen({ errorText = 'page not found' }: { errorText?: string }) {

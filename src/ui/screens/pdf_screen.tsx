@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { CommonAppBar } from '../widgets/common_app_bar';
-import { PdfDocumentView } from '../widgets/pdf_screen/pdf_document_view';
+import { CommonAppBar } from '@/ui/widgets/common_app_bar';
+import { PdfDocumentView } from '@/ui/widgets/pdf_screen/pdf_document_view';
 
 /** The "/pdf" page's extra: the document's address and the app-bar title. */
 export interface PdfScreenExtra {

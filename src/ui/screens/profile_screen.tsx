@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { PickedFile } from '../../features/files/picked_file';
-import type { ProfileBloc } from '../../features/user/profile_bloc';
-import type { ProfileEntity } from '../../features/user/profile_entity';
-import { useBlocListener, useBlocState } from '../hooks/use_bloc';
-import { BaseButton } from '../widgets/base_button';
-import { ErrorWidget } from '../widgets/error_widget';
-import { LoadingWidget } from '../widgets/loading_widget';
-import { showMessageDialog } from '../widgets/message_dialog';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import { ProfileForm, type ProfileFormState } from '../widgets/profile_screen/profile_form';
-import { ProfilePhoto } from '../widgets/profile_screen/profile_photo';
-import { showSnackBar } from '../widgets/snack_bar';
-import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
-import { blurFocus } from '../widgets/blur_focus';
-import '../widgets/register_screen/account_screens.css';
+import type { PickedFile } from '@/features/files/picked_file';
+import type { ProfileBloc } from '@/features/user/profile_bloc';
+import type { ProfileEntity } from '@/features/user/profile_entity';
+import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { BaseButton } from '@/ui/widgets/base_button';
+import { ErrorWidget } from '@/ui/widgets/error_widget';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { showMessageDialog } from '@/ui/widgets/message_dialog';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { ProfileForm, type ProfileFormState } from '@/ui/widgets/profile_screen/profile_form';
+import { ProfilePhoto } from '@/ui/widgets/profile_screen/profile_photo';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
+import { blurFocus } from '@/ui/widgets/blur_focus';
+import '@/ui/widgets/register_screen/account_screens.css';
 
 /** A local preview address for a picked photo, released when it changes or the page goes. */
 function usePreview(file: PickedFile | undefined): string | undefined {

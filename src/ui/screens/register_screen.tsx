@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import type { RegisterBloc } from '../../features/auth/register_bloc';
-import type { BaseState } from '../../cores/utils/base_state';
-import { useBlocListener, useBlocState } from '../hooks/use_bloc';
-import { PlatformToken } from '../../dependency';
-import { useAppRouter, useServiceLocator } from '../widgets/app_widget';
-import { BackButtonWrapper } from '../widgets/back_button_wrapper';
-import { showAppEnvDialog } from '../widgets/category_dialog';
-import { showConfirmationDialog } from '../widgets/confirmation_dialog';
-import { showMessageDialog } from '../widgets/message_dialog';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import { RegisterForm, type RegisterFormState } from '../widgets/register_screen/register_form';
-import { RegisterHeader } from '../widgets/register_screen/register_header';
-import { useTermAndConditionDialog } from '../widgets/register_screen/term_and_condition_dialog';
-import { blurFocus } from '../widgets/blur_focus';
-import '../widgets/register_screen/account_screens.css';
+import type { RegisterBloc } from '@/features/auth/register_bloc';
+import type { BaseState } from '@/cores/utils/base_state';
+import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { PlatformToken } from '@/dependency';
+import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
+import { showAppEnvDialog } from '@/ui/widgets/category_dialog';
+import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
+import { showMessageDialog } from '@/ui/widgets/message_dialog';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { RegisterForm, type RegisterFormState } from '@/ui/widgets/register_screen/register_form';
+import { RegisterHeader } from '@/ui/widgets/register_screen/register_header';
+import { useTermAndConditionDialog } from '@/ui/widgets/register_screen/term_and_condition_dialog';
+import { blurFocus } from '@/ui/widgets/blur_focus';
+import '@/ui/widgets/register_screen/account_screens.css';
 
 /** "/register": a new student creates an account. */
 export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {

@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
-import type { BaseState } from '../../cores/utils/base_state';
-import type { RestorePasswordBloc } from '../../features/auth/restore_password_bloc';
-import { useBlocListener, useBlocState } from '../hooks/use_bloc';
-import { useAppRouter } from '../widgets/app_widget';
-import { BackButtonWrapper } from '../widgets/back_button_wrapper';
-import { showConfirmationDialog } from '../widgets/confirmation_dialog';
-import { showMessageDialog } from '../widgets/message_dialog';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import { RestorePasswordForm, type RestorePasswordFormState } from '../widgets/register_screen/restore_password_form';
-import { blurFocus } from '../widgets/blur_focus';
-import { LoginInstead } from '../widgets/register_screen/login_instead';
-import '../widgets/register_screen/account_screens.css';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import type { BaseState } from '@/cores/utils/base_state';
+import type { RestorePasswordBloc } from '@/features/auth/restore_password_bloc';
+import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { useAppRouter } from '@/ui/widgets/app_widget';
+import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
+import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
+import { showMessageDialog } from '@/ui/widgets/message_dialog';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { RestorePasswordForm, type RestorePasswordFormState } from '@/ui/widgets/register_screen/restore_password_form';
+import { blurFocus } from '@/ui/widgets/blur_focus';
+import { LoginInstead } from '@/ui/widgets/register_screen/login_instead';
+import '@/ui/widgets/register_screen/account_screens.css';
 
 /** "/restore-password": sets a new password with the code sent to `email`. */
 export function RestorePasswordScreen({ bloc, email = '' }: { bloc: RestorePasswordBloc; email?: string }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AuthState } from '../../features/auth/auth_state';
-import { UserEntity } from '../../features/auth/user_entity';
-import { AppSettingEntity } from '../../features/settings/app_setting_entity';
+import { AuthState } from '@/features/auth/auth_state';
+import { UserEntity } from '@/features/auth/user_entity';
+import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { getAppRoute } from './splash_screen';
 
 describe('getAppRoute', () => {

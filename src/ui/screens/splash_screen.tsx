@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { AuthBloc } from '../../features/auth/auth_bloc';
-import type { AuthState } from '../../features/auth/auth_state';
-import { AppSettingEntity } from '../../features/settings/app_setting_entity';
-import { useAppRouter, useServiceLocator } from '../widgets/app_widget';
-import { LoadingWidget } from '../widgets/loading_widget';
+import { AuthBloc } from '@/features/auth/auth_bloc';
+import type { AuthState } from '@/features/auth/auth_state';
+import { AppSettingEntity } from '@/features/settings/app_setting_entity';
+import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
 
 /** Where a start begins: home for a confirmed session, else the welcome (or login) page. */
 export function getAppRoute(auth: AuthState, settings: AppSettingEntity): string {

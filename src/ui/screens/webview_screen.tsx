@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { EmptyWidget } from '../widgets/empty_widget';
-import { SubNavigationWrapper } from '../widgets/sub_navigation_wrapper';
+import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 
 export const WEBVIEW_REFUSED = 'Halaman ini tidak dapat dibuka';
 

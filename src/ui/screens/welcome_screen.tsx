@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { RegisterButton } from '../widgets/login_screen/register_button';
-import { WelcomeBanner } from '../widgets/login_screen/welcome_banner';
-import { WelcomeText } from '../widgets/login_screen/welcome_text';
-import { useAppRouter } from '../widgets/app_widget';
-import { PrimaryFilledTextButton } from '../widgets/primary_filled_text_button';
-import '../widgets/login_screen/login_screen.css';
+import { RegisterButton } from '@/ui/widgets/login_screen/register_button';
+import { WelcomeBanner } from '@/ui/widgets/login_screen/welcome_banner';
+import { WelcomeText } from '@/ui/widgets/login_screen/welcome_text';
+import { useAppRouter } from '@/ui/widgets/app_widget';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import '@/ui/widgets/login_screen/login_screen.css';
 
 export function WelcomeScreen() {
   return (

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Env } from '../../cores/env/env';
-import { ServiceLocator, token } from '../../cores/service_locator/service_locator';
+import { Env } from '@/cores/env/env';
+import { ServiceLocator, token } from '@/cores/service_locator/service_locator';
 import { AppWidget, AppWidgetRender, RootLocatorContext, useEnv, useRouteExtra, useServiceLocator } from './app_widget';
-import { ShellHolders, useShellHolder } from '../screens/navigation/shell_holders';
+import { ShellHolders, useShellHolder } from '@/ui/screens/navigation/shell_holders';
 
 const env = new Env('https://api.velmora.test', 'k', 'r', 'h1', 'h2', {} as never);
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppRouter } from '../../cores/router/app_router';
-import { Env } from '../../cores/env/env';
-import type { ServiceLocator } from '../../cores/service_locator/service_locator';
+import type { AppRouter } from '@/cores/router/app_router';
+import { Env } from '@/cores/env/env';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 
 /** What an `AppWidget` gives the components below it. */
 export interface AppWidgetValue {

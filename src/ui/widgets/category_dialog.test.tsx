@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppEnv } from '../../features/auth/app_env';
-import { FakeBackButton } from '../../platform/back_button.fake';
+import { AppEnv } from '@/features/auth/app_env';
+import { FakeBackButton } from '@/platform/back_button.fake';
 import { showAppEnvDialog } from './category_dialog';
 
 async function open(backButton?: FakeBackButton) {

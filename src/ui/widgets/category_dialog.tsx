@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { assetUrl } from '../../cores/assets/app_assets';
-import { AppEnv } from '../../features/auth/app_env';
-import type { BackButton } from '../../platform/back_button';
+import { assetUrl } from '@/cores/assets/app_assets';
+import { AppEnv } from '@/features/auth/app_env';
+import type { BackButton } from '@/platform/back_button';
 import './category_dialog.css';
 
 export interface AppDialogProps {

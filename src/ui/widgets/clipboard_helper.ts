@@ -1,4 +1,4 @@
-import type { Clipboard } from '../../platform/clipboard';
+import type { Clipboard } from '@/platform/clipboard';
 import { showSnackBar } from './snack_bar';
 
 /** Puts the text on the clipboard, waits for it, then tells the user. */

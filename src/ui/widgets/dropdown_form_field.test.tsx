@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../cores/utils/failure';
+import { Failure } from '@/cores/utils/failure';
 import { DropdownFormField } from './dropdown_form_field';
 
 setupIonicReact({ mode: 'md', animated: false });

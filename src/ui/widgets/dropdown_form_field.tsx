@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { deepEqual } from '../../cores/utils/equals';
-import { Failure } from '../../cores/utils/failure';
+import { deepEqual } from '@/cores/utils/equals';
+import { Failure } from '@/cores/utils/failure';
 import './widgets.css';
 
 type Suggestions<T> = { type: 'closed' } | { type: 'loading' } | { type: 'items'; items: T[] } | { type: 'failed'; text: string };

@@ -1,4 +1,4 @@
-import { AppAssets, assetUrl } from '../../cores/assets/app_assets';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { MessagePanel, type MessagePanelProps } from './message_panel';
 
 export type EmptyWidgetProps = MessagePanelProps;

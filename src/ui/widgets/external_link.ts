@@ -1,5 +1,5 @@
-import { isAllowedExternalLink, type ExternalOpener } from '../../platform/external_opener';
-import type { CrashReporter } from '../../platform/crash_reporter';
+import { isAllowedExternalLink, type ExternalOpener } from '@/platform/external_opener';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { showSnackBar } from './snack_bar';
 
 export interface ExternalLinkDeps {

@@ -1,6 +1,6 @@
 import { IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AuthedAppbar } from '../screens/navigation/authed_appbar';
+import { AuthedAppbar } from '@/ui/screens/navigation/authed_appbar';
 import { NAVIGATION_BAR_HEIGHT } from './sub_navigation_wrapper';
 import './navigation_wrappers.css';
 

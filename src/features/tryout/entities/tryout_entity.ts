@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { deepEqual } from '../../../cores/utils/equals';
-import { readWith, recordClass, zFlag, zInt, zReal, zText } from '../../exam/json_readers';
-import type { ExamDiscussionEntity } from '../../exam/entities/exam_discussion_entity';
-import type { SubjectEntity } from '../../exam/entities/subject_entity';
+import { deepEqual } from '@/cores/utils/equals';
+import { readWith, recordClass, zFlag, zInt, zReal, zText } from '@/features/exam/json_readers';
+import type { ExamDiscussionEntity } from '@/features/exam/entities/exam_discussion_entity';
+import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
 import { PacketProgramMateriDataModel, type PacketProgramMateriDataEntity } from './packet_program_materi_data_entity';
 
 const schema = z.object({

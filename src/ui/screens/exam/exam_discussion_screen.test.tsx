@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { WithPoppingRouter } from '../../../test/with_popping_router';
+import { WithPoppingRouter } from '@/test/with_popping_router';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ExamDiscussionBloc } from '../../../features/exam/exam_discussion_bloc';
-import { TEST_API, examRepositoryForTest, questionJson } from '../../../features/exam/exam_test_fixtures';
-import { TryoutModel } from '../../../features/tryout/entities/tryout_entity';
+import { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
+import { TEST_API, examRepositoryForTest, questionJson } from '@/features/exam/exam_test_fixtures';
+import { TryoutModel } from '@/features/tryout/entities/tryout_entity';
 import { ExamDiscussionScreen } from './exam_discussion_screen';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ExamDiscussionEntity } from '../../../features/exam/entities/exam_discussion_entity';
-import type { ExamDiscussionBloc } from '../../../features/exam/exam_discussion_bloc';
-import { ExamDiscussionState, type LoadedDiscussionState } from '../../../features/exam/exam_discussion_state';
-import type { TryoutEntity } from '../../../features/tryout/entities/tryout_entity';
-import { useBlocState } from '../../hooks/use_bloc';
-import { ErrorWidget } from '../../widgets/error_widget';
-import { LoadingWidget } from '../../widgets/loading_widget';
-import { SubNavigationWrapper } from '../../widgets/sub_navigation_wrapper';
-import { BottomSheetQuestionNumberType, type BottomSheetQuestion } from '../../widgets/exam_screen/bottom_sheet_question_number_type';
-import { showBottomSheetQuestions } from '../../widgets/exam_screen/bottom_sheet_questions';
-import type { SheetHandle } from '../../widgets/exam_screen/modal_sheet';
-import { DrawerMapelList } from '../../widgets/exam_discussion_screen/drawer_mapel_list';
-import { ExamDiscussionContent } from '../../widgets/exam_discussion_screen/exam_discussion_content';
-import '../../widgets/exam_screen/exam_screen.css';
+import type { ExamDiscussionEntity } from '@/features/exam/entities/exam_discussion_entity';
+import type { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
+import { ExamDiscussionState, type LoadedDiscussionState } from '@/features/exam/exam_discussion_state';
+import type { TryoutEntity } from '@/features/tryout/entities/tryout_entity';
+import { useBlocState } from '@/ui/hooks/use_bloc';
+import { ErrorWidget } from '@/ui/widgets/error_widget';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
+import { BottomSheetQuestionNumberType, type BottomSheetQuestion } from '@/ui/widgets/exam_screen/bottom_sheet_question_number_type';
+import { showBottomSheetQuestions } from '@/ui/widgets/exam_screen/bottom_sheet_questions';
+import type { SheetHandle } from '@/ui/widgets/exam_screen/modal_sheet';
+import { DrawerMapelList } from '@/ui/widgets/exam_discussion_screen/drawer_mapel_list';
+import { ExamDiscussionContent } from '@/ui/widgets/exam_discussion_screen/exam_discussion_content';
+import '@/ui/widgets/exam_screen/exam_screen.css';
 
 export interface ExamDiscussionScreenProps {
   tryout: Pick<TryoutEntity, 'jenisWaktu' | 'populateQuestionNumber'>;

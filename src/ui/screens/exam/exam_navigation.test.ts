@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionModel } from '../../../features/exam/entities/question_entity';
-import { SubjectModel, type SubjectEntity } from '../../../features/exam/entities/subject_entity';
+import { QuestionModel } from '@/features/exam/entities/question_entity';
+import { SubjectModel, type SubjectEntity } from '@/features/exam/entities/subject_entity';
 import { initializeQuestion, nextMove, prevMove, questionSheet, type ExamNavigationState } from './exam_navigation';
 
 let nextId = 1;

@@ -1,7 +1,7 @@
-import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
-import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
-import type { BottomSheetQuestion } from '../../widgets/exam_screen/bottom_sheet_question_number_type';
-import type { ExamAnswers } from '../../../features/exam/exam_answer_bloc';
+import type { QuestionEntity } from '@/features/exam/entities/question_entity';
+import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
+import type { BottomSheetQuestion } from '@/ui/widgets/exam_screen/bottom_sheet_question_number_type';
+import type { ExamAnswers } from '@/features/exam/exam_answer_bloc';
 
 /** The student's place in the attempt; subjects counted in "seq" order. */
 export interface ExamNavigationState {

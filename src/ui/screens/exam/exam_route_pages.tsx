@@ -1,12 +1,12 @@
 // Loaded with the first visit of an exam page, so the first screen carries none of the exam code.
 import { useCallback } from 'react';
-import { PlatformToken } from '../../../dependency';
-import { ExamAnswerBloc } from '../../../features/exam/exam_answer_bloc';
-import { ExamBloc } from '../../../features/exam/exam_bloc';
-import type { ExamDiscussionBloc } from '../../../features/exam/exam_discussion_bloc';
-import type { TryoutEntity } from '../../../features/tryout/entities/tryout_entity';
-import { useAppRouter, useServiceLocator } from '../../widgets/app_widget';
-import { openExternalLink } from '../../widgets/external_link';
+import { PlatformToken } from '@/dependency';
+import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
+import { ExamBloc } from '@/features/exam/exam_bloc';
+import type { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
+import type { TryoutEntity } from '@/features/tryout/entities/tryout_entity';
+import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import { openExternalLink } from '@/ui/widgets/external_link';
 import { ExamDiscussionView } from './exam_discussion_screen';
 import { ExamScreenView } from './exam_screen';
 

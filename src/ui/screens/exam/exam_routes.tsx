@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { RouteDef } from '../../../cores/router/route_definition';
-import { ExamDiscussionBloc } from '../../../features/exam/exam_discussion_bloc';
-import { ExamRepository } from '../../../features/exam/exam_repository';
-import { TryoutEntity } from '../../../features/tryout/entities/tryout_entity';
-import { LoadingWidget } from '../../widgets/loading_widget';
-import { NotFoundScreen } from '../not_found_screen';
+import type { RouteDef } from '@/cores/router/route_definition';
+import { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
+import { ExamRepository } from '@/features/exam/exam_repository';
+import { TryoutEntity } from '@/features/tryout/entities/tryout_entity';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 
 export const EXAM_PATH = '/exam';
 export const EXAM_DISCUSSION_PATH = '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/exam-discussion/:paketID/:jadwalUjianAbsensiID';

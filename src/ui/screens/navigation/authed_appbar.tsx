@@ -1,20 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { menu, person } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
-import { PlatformToken } from '../../../dependency';
-import { AuthBloc } from '../../../features/auth/auth_bloc';
-import { ProfileBloc } from '../../../features/user/profile_bloc';
-import type { ProfileEntity } from '../../../features/user/profile_entity';
-import { useBlocState } from '../../hooks/use_bloc';
-import { useAppRouter, useEnv, useServiceLocator } from '../../widgets/app_widget';
-import { PrimaryFilledTextButton } from '../../widgets/primary_filled_text_button';
-import { showSnackBar } from '../../widgets/snack_bar';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import { PlatformToken } from '@/dependency';
+import { AuthBloc } from '@/features/auth/auth_bloc';
+import { ProfileBloc } from '@/features/user/profile_bloc';
+import type { ProfileEntity } from '@/features/user/profile_entity';
+import { useBlocState } from '@/ui/hooks/use_bloc';
+import { useAppRouter, useEnv, useServiceLocator } from '@/ui/widgets/app_widget';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { openHelpLink } from './open_help_link';
 import { SUB_MENU_ORDER, subMenu, type SubMenuKey } from './sub_menu';
 import { useOptionalShellHolder } from './shell_holders';
-import type { Bloc } from '../../../cores/utils/bloc';
-import type { BaseState } from '../../../cores/utils/base_state';
+import type { Bloc } from '@/cores/utils/bloc';
+import type { BaseState } from '@/cores/utils/base_state';
 
 /** The tab pages' top bar: account menu, logo and avatar, once the profile has loaded. */
 export function AuthedAppbar({ height }: { height: number }) {

@@ -1,4 +1,4 @@
-import { AppAssets } from '../../../cores/assets/app_assets';
+import { AppAssets } from '@/cores/assets/app_assets';
 
 export interface BottomNavigationItemMeta {
   readonly label: string;

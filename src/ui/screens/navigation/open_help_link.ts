@@ -1,5 +1,5 @@
-import type { CrashReporter } from '../../../platform/crash_reporter';
-import type { ExternalOpener } from '../../../platform/external_opener';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import type { ExternalOpener } from '@/platform/external_opener';
 import { HELP_LINK_FAILED } from './sub_menu';
 
 /**

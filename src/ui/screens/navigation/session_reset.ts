@@ -1,4 +1,4 @@
-import type { ServiceLocator, Token } from '../../../cores/service_locator/service_locator';
+import type { ServiceLocator, Token } from '@/cores/service_locator/service_locator';
 
 /** A holder whose per-user state is dropped when the session ends. */
 export interface Resettable {

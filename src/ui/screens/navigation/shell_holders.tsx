@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ServiceLocator, Token } from '../../../cores/service_locator/service_locator';
-import { AppConfigBloc } from '../../../features/app_config/app_config_bloc';
-import { AuthBloc } from '../../../features/auth/auth_bloc';
-import { ProfileBloc } from '../../../features/user/profile_bloc';
+import type { ServiceLocator, Token } from '@/cores/service_locator/service_locator';
+import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
+import { AuthBloc } from '@/features/auth/auth_bloc';
+import { ProfileBloc } from '@/features/user/profile_bloc';
 
 export interface ShellHolderRow {
   readonly name: string;

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../../cores/service_locator/service_locator';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 
 export interface TabTapHook {
   readonly name: string;

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { MainNavigationWrapper } from '../../widgets/main_navigation_wrapper';
+import { EmptyWidget } from '@/ui/widgets/empty_widget';
+import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
 
 export const TAB_NOT_AVAILABLE = 'Bagian ini belum tersedia';
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
+import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
 import './exam_discussion.css';
 
 export interface DrawerMapelListProps {

@@ -1,10 +1,10 @@
-import type { ExamDiscussionEntity } from '../../../features/exam/entities/exam_discussion_entity';
-import type { QuestionAnswerEntity } from '../../../features/exam/entities/question_answer_entity';
-import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
-import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
-import { ExamTitle } from '../exam_screen/exam_title';
-import { PickQuestion } from '../exam_screen/pick_question';
-import { ContainerShadow } from '../container_shadow';
+import type { ExamDiscussionEntity } from '@/features/exam/entities/exam_discussion_entity';
+import type { QuestionAnswerEntity } from '@/features/exam/entities/question_answer_entity';
+import type { QuestionEntity } from '@/features/exam/entities/question_entity';
+import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
+import { ExamTitle } from '@/ui/widgets/exam_screen/exam_title';
+import { PickQuestion } from '@/ui/widgets/exam_screen/pick_question';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import { PickSubject } from './pick_subject';
 import { QuestionExplanation } from './question_explanation';
 import { QuestionNumber } from './question_number';

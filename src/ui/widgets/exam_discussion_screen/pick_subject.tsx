@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { ContainerShadow } from '../container_shadow';
-import '../exam_screen/exam_screen.css';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
+import '@/ui/widgets/exam_screen/exam_screen.css';
 import './exam_discussion.css';
 
 export interface PickSubjectProps {

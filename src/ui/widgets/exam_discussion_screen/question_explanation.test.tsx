@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionExplanation, generateJawaban } from './question_explanation';
-import { QuestionModel } from '../../../features/exam/entities/question_entity';
-import { QuestionAnswerEntity } from '../../../features/exam/entities/question_answer_entity';
-import { SubjectModel } from '../../../features/exam/entities/subject_entity';
+import { QuestionModel } from '@/features/exam/entities/question_entity';
+import { QuestionAnswerEntity } from '@/features/exam/entities/question_answer_entity';
+import { SubjectModel } from '@/features/exam/entities/subject_entity';
 
 afterEach(cleanup);
 

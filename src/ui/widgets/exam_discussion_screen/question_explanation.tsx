@@ -1,12 +1,12 @@
-import type { QuestionAnswerEntity } from '../../../features/exam/entities/question_answer_entity';
-import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
-import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
-import { BaseButton } from '../base_button';
-import { ContainerShadow } from '../container_shadow';
-import { RichText } from '../rich_text/rich_text';
-import { ExamQuestionChoiceBuilder } from '../exam_screen/exam_question_choice_builder';
-import '../exam_screen/exam_screen.css';
-import '../exam_screen/exam_question.css';
+import type { QuestionAnswerEntity } from '@/features/exam/entities/question_answer_entity';
+import type { QuestionEntity } from '@/features/exam/entities/question_entity';
+import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
+import { BaseButton } from '@/ui/widgets/base_button';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
+import { RichText } from '@/ui/widgets/rich_text/rich_text';
+import { ExamQuestionChoiceBuilder } from '@/ui/widgets/exam_screen/exam_question_choice_builder';
+import '@/ui/widgets/exam_screen/exam_screen.css';
+import '@/ui/widgets/exam_screen/exam_question.css';
 import './exam_discussion.css';
 
 const CORRECT_GREEN = '#1BB18C';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
-import { Question } from '../exam_screen/question';
+import type { QuestionEntity } from '@/features/exam/entities/question_entity';
+import { Question } from '@/ui/widgets/exam_screen/question';
 import './exam_discussion.css';
 
 export interface QuestionNumberProps {

@@ -1,5 +1,5 @@
-import { BaseButton } from '../base_button';
-import { PrimaryFilledTextButton } from '../primary_filled_text_button';
+import { BaseButton } from '@/ui/widgets/base_button';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { showModal, type SheetHandle } from './modal_sheet';
 import './exam_screen.css';
 

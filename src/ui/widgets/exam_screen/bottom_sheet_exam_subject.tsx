@@ -1,5 +1,5 @@
-import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
-import type { ExamAnswers } from '../../../features/exam/exam_answer_bloc';
+import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
+import type { ExamAnswers } from '@/features/exam/exam_answer_bloc';
 import { SheetFrame, showModal, type SheetHandle } from './modal_sheet';
 
 /** The answered share of a subject, 0 to 1. */

@@ -6,8 +6,8 @@ import { BottomSheetQuestionNumberType } from './bottom_sheet_question_number_ty
 import { showBottomSheetQuestions } from './bottom_sheet_questions';
 import { calculatePercentage, showBottomSheetExamSubjects } from './bottom_sheet_exam_subject';
 import { showAlertStartExam } from './alert_start_exam';
-import { QuestionEntity, QuestionModel } from '../../../features/exam/entities/question_entity';
-import { SubjectModel } from '../../../features/exam/entities/subject_entity';
+import { QuestionEntity, QuestionModel } from '@/features/exam/entities/question_entity';
+import { SubjectModel } from '@/features/exam/entities/subject_entity';
 
 setupIonicReact({ mode: 'md', animated: false });
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
-import type { QuestionAnswerMetadata } from '../../../features/exam/entities/question_answer_metadata';
-import { logDebug } from '../../../cores/utils/logger';
-import { BaseButton } from '../base_button';
-import { ContainerShadow } from '../container_shadow';
+import type { QuestionEntity } from '@/features/exam/entities/question_entity';
+import type { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
+import { logDebug } from '@/cores/utils/logger';
+import { BaseButton } from '@/ui/widgets/base_button';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import { ExamQuestionChoiceBuilder } from './exam_question_choice_builder';
 import { Question } from './question';
 import './exam_screen.css';

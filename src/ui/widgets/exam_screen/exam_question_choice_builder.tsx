@@ -1,4 +1,4 @@
-import { QuestionAnswerMetadata, SaveActionSource } from '../../../features/exam/entities/question_answer_metadata';
+import { QuestionAnswerMetadata, SaveActionSource } from '@/features/exam/entities/question_answer_metadata';
 import { ExamQuestionChoiceTextWidget } from './exam_question_choice_text_widget';
 import { ExamQuestionDefaultChoice } from './exam_question_default_choice';
 import { ExamQuestionMultipleChoice } from './exam_question_multiple_choice';

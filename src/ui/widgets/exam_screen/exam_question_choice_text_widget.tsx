@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BaseButton } from '../base_button';
+import { BaseButton } from '@/ui/widgets/base_button';
 import './exam_screen.css';
 import './exam_question.css';
 

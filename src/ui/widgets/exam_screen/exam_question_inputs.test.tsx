@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExamQuestionChoiceBuilder } from './exam_question_choice_builder';
-import { QuestionAnswerMetadata } from '../../../features/exam/entities/question_answer_metadata';
+import { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
 
 afterEach(cleanup);
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { DetailExamEntity } from '../../../features/exam/entities/detail_exam_entity';
-import type { QuestionAnswerMetadata } from '../../../features/exam/entities/question_answer_metadata';
-import type { QuestionEntity } from '../../../features/exam/entities/question_entity';
-import type { SubjectEntity } from '../../../features/exam/entities/subject_entity';
-import { logDebug } from '../../../cores/utils/logger';
-import { BaseButton } from '../base_button';
-import type { ExamAnswers } from '../../../features/exam/exam_answer_bloc';
+import type { DetailExamEntity } from '@/features/exam/entities/detail_exam_entity';
+import type { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
+import type { QuestionEntity } from '@/features/exam/entities/question_entity';
+import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
+import { logDebug } from '@/cores/utils/logger';
+import { BaseButton } from '@/ui/widgets/base_button';
+import type { ExamAnswers } from '@/features/exam/exam_answer_bloc';
 import { ExamQuestion } from './exam_question';
 import { ExamSubject } from './exam_subject';
 import { ExamTimer } from './exam_timer';

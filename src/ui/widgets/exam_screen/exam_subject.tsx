@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { ContainerShadow } from '../container_shadow';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import './exam_screen.css';
 
 /** The current subject; a tap opens the subject list. */

@@ -1,4 +1,4 @@
-import { ContainerShadow } from '../container_shadow';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import './exam_screen.css';
 
 /** The exam name under the label "Tryout". */

@@ -1,5 +1,5 @@
-import { RichText } from '../rich_text/rich_text';
-import { isMathMlOption } from '../rich_text/math_ml';
+import { RichText } from '@/ui/widgets/rich_text/rich_text';
+import { isMathMlOption } from '@/ui/widgets/rich_text/math_ml';
 
 export interface OptionContentProps {
   html: string;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
-import { ContainerShadow } from '../container_shadow';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import './exam_screen.css';
 
 export interface PickQuestionProps {

@@ -1,6 +1,6 @@
-import { RichText } from '../rich_text/rich_text';
-import { isMathMlQuestion } from '../rich_text/math_ml';
-import { BaseButton } from '../base_button';
+import { RichText } from '@/ui/widgets/rich_text/rich_text';
+import { isMathMlQuestion } from '@/ui/widgets/rich_text/math_ml';
+import { BaseButton } from '@/ui/widgets/base_button';
 import './exam_screen.css';
 import './exam_question.css';
 

@@ -1,4 +1,4 @@
-import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 
 /** The home banner; a tap leads to the buy tab. */
 export function Banner({ onTap }: { onTap: () => void }) {

@@ -1,9 +1,9 @@
-import { ProfileBloc } from '../../../features/user/profile_bloc';
-import { useBlocState } from '../../hooks/use_bloc';
-import { useOptionalShellHolder } from '../../screens/navigation/shell_holders';
-import type { Bloc } from '../../../cores/utils/bloc';
-import type { BaseState } from '../../../cores/utils/base_state';
-import type { ProfileEntity } from '../../../features/user/profile_entity';
+import { ProfileBloc } from '@/features/user/profile_bloc';
+import { useBlocState } from '@/ui/hooks/use_bloc';
+import { useOptionalShellHolder } from '@/ui/screens/navigation/shell_holders';
+import type { Bloc } from '@/cores/utils/bloc';
+import type { BaseState } from '@/cores/utils/base_state';
+import type { ProfileEntity } from '@/features/user/profile_entity';
 
 /** The greeting with the student's name (empty until the profile has loaded). */
 export function WelcomeHome() {

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
-import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import { TextFormFieldWithOuterLabel } from '@/ui/widgets/text_form_field_with_outer_label';
 
 export interface LoginFormState {
   /** The login form has no validators: it always passes. */

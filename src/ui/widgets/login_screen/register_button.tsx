@@ -1,4 +1,4 @@
-import { SecondaryFilledTextButton } from '../secondary_filled_text_button';
+import { SecondaryFilledTextButton } from '@/ui/widgets/secondary_filled_text_button';
 
 export function RegisterButton({ onTap }: { onTap: () => void }) {
   return (

@@ -1,4 +1,4 @@
-import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import './login_screen.css';
 
 /**

@@ -1,5 +1,5 @@
-import { NETWORK_ERROR } from '../../../cores/utils/failure';
-import { logDebug } from '../../../cores/utils/logger';
+import { NETWORK_ERROR } from '@/cores/utils/failure';
+import { logDebug } from '@/cores/utils/logger';
 
 export const PDF_NOT_OPENED = 'Dokumen tidak dapat dibuka';
 

@@ -2,9 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { logDebug } from '../../../cores/utils/logger';
-import { ErrorWidget } from '../error_widget';
-import { LoadingWidget } from '../loading_widget';
+import { logDebug } from '@/cores/utils/logger';
+import { ErrorWidget } from '@/ui/widgets/error_widget';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { PDF_NOT_OPENED, PdfLoadError, downloadPdf } from './pdf_document_loader';
 import './pdf_document_view.css';
 

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { deepEqual } from '../../../cores/utils/equals';
-import { UserGender, type ProfileEntity } from '../../../features/user/profile_entity';
-import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
-import '../register_screen/account_screens.css';
+import { deepEqual } from '@/cores/utils/equals';
+import { UserGender, type ProfileEntity } from '@/features/user/profile_entity';
+import { TextFormFieldWithOuterLabel } from '@/ui/widgets/text_form_field_with_outer_label';
+import '@/ui/widgets/register_screen/account_screens.css';
 
 export interface ProfileFormState {
   /** The shown profile with the typed fields and the chosen gender. */

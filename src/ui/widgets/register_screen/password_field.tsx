@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
-import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { useState } from 'react';
-import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
+import { TextFormFieldWithOuterLabel } from '@/ui/widgets/text_form_field_with_outer_label';
 import './account_screens.css';
 
 export interface PasswordFieldProps {

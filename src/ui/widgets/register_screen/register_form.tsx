@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle } from 'react';
-import { useCheckedFields, type FieldErrors } from '../../hooks/use_checked_fields';
-import { TextFormFieldWithOuterLabel } from '../text_form_field_with_outer_label';
+import { useCheckedFields, type FieldErrors } from '@/ui/hooks/use_checked_fields';
+import { TextFormFieldWithOuterLabel } from '@/ui/widgets/text_form_field_with_outer_label';
 import { validateEmail } from './email_rule';
 import { PasswordField } from './password_field';
 

@@ -1,4 +1,4 @@
-import { AppAssets, assetUrl } from '../../../cores/assets/app_assets';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import './account_screens.css';
 
 export function RegisterHeader() {

@@ -5,8 +5,8 @@ import { closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { logDebug } from '../../../cores/utils/logger';
-import type { BackButton } from '../../../platform/back_button';
+import { logDebug } from '@/cores/utils/logger';
+import type { BackButton } from '@/platform/back_button';
 import './account_screens.css';
 
 const TERMS_PAGE = `${import.meta.env.BASE_URL}assets/s%26k.html`;

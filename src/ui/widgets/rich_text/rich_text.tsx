@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { sanitizeHtml } from '../sanitize_html';
+import { sanitizeHtml } from '@/ui/widgets/sanitize_html';
 import { loadedTypesetter, loadTypesetter, pendingTypesetter } from './mathjax_loader';
 import './rich_text.css';
 
