@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DetailExamModel, type DetailExamEntity } from './entities/detail_exam_entity';
 import { ExamModel } from './entities/exam_entity';
 import { QuestionModel } from './entities/question_entity';
-import { parseIsoDate } from './json_readers';
+import { parseIsoDate } from '@/cores/utils/json_readers';
 
 const question = (json: Record<string, unknown> = {}) => QuestionModel.fromJson({ soalID: 1, jenis: 1, pilihan1: 'a', pilihan2: 'b', pilihan3: 'c', ...json });
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, zDate, zFlag, zInt, zText } from '@/features/exam/json_readers';
+import { readWith, zDate, zFlag, zInt, zText } from '@/cores/utils/json_readers';
 import { SubjectModel, type SubjectEntity } from './subject_entity';
 
 export interface DetailExamFields {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, zDate, zInt, zText } from '@/features/exam/json_readers';
+import { readWith, zDate, zInt, zText } from '@/cores/utils/json_readers';
 
 export interface ExamCheckinFields {
   /** The attempt; every later call of the attempt names it. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith } from '@/features/exam/json_readers';
+import { readWith } from '@/cores/utils/json_readers';
 import { detailExamShape } from './detail_exam_entity';
 import { SubjectModel, type SubjectEntity } from './subject_entity';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, zDate, zInt, zReal, zText } from '@/features/exam/json_readers';
+import { readWith, zDate, zInt, zReal, zText } from '@/cores/utils/json_readers';
 import type { DetailExamEntity } from './detail_exam_entity';
 
 export interface ExamFields {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, zInt, zText } from '@/features/exam/json_readers';
+import { readWith, zInt, zText } from '@/cores/utils/json_readers';
 
 const OPTION_LETTERS: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'C', '4': 'D', '5': 'E', '6': 'F' };
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, zInt, zText } from '@/features/exam/json_readers';
+import { readWith, zInt, zText } from '@/cores/utils/json_readers';
 
 export interface QuestionFields {
   readonly soalID: number;

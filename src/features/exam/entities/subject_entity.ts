@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, zAnyList, zDate, zInt, zReal, zText } from '@/features/exam/json_readers';
+import { readWith, zAnyList, zDate, zInt, zReal, zText } from '@/cores/utils/json_readers';
 import { QuestionModel, type QuestionEntity } from './question_entity';
 
 export interface SubjectFields {

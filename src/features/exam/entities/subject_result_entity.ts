@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, zInt, zText } from '@/features/exam/json_readers';
+import { readWith, zInt, zText } from '@/cores/utils/json_readers';
 import { QuestionAnswerModel, type QuestionAnswerEntity } from './question_answer_entity';
 
 /** The student's answers in one subject of a finished attempt. Compared by identity. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, recordClass, zDate, zInt, zText } from '@/features/exam/json_readers';
+import { readWith, recordClass, zDate, zInt, zText } from '@/cores/utils/json_readers';
 
 const schema = z.object({
   paketProgramDetailMateriID: zInt(),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { deepEqual } from '@/cores/utils/equals';
-import { readWith, recordClass, zFlag, zInt, zReal, zText } from '@/features/exam/json_readers';
+import { readWith, recordClass, zFlag, zInt, zReal, zText } from '@/cores/utils/json_readers';
 import type { ExamDiscussionEntity } from '@/features/exam/entities/exam_discussion_entity';
 import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
 import { PacketProgramMateriDataModel, type PacketProgramMateriDataEntity } from './packet_program_materi_data_entity';

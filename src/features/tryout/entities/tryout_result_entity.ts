@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readWith, recordClass, zDate, zFlag, zInt, zReal, zText } from '@/features/exam/json_readers';
+import { readWith, recordClass, zDate, zFlag, zInt, zReal, zText } from '@/cores/utils/json_readers';
 
 const schema = z.object({
   nilai: zReal(),
