@@ -6,6 +6,7 @@ import { registerFeatures } from './routes/registry';
 
 export interface LoggedRequest {
   method: string;
+  /** The path as the router matched it (percent-decoded). */
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
@@ -35,14 +36,26 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-/** Paths that need no bearer token. */
+/** Paths that need no bearer token; every other path needs one. Matched on the path the router sees (decoded). */
 const PUBLIC_PATHS = [/^\/api\/auth$/, /^\/api\/public\//, /^\/api\/global\/daftar$/, /^\/api\/user\/v2\/reset-password$/, /^\/api\/user\/change-password-bytoken$/, /^\/files\//, /^\/assets\//, /^\/midtrans\//, /^\/__test\//];
+
+/** The one test path a page reads (through the client, as any answer); the other test paths are controls for tools. */
+const TEST_REDIRECT = '/__test/redirect';
 
 export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Hono {
   const app = new Hono();
 
   app.use('*', async (c, next) => {
     const origin = c.req.header('origin');
+    const path = c.req.path;
+    if (path.startsWith('/__test/')) {
+      // Test paths answer tools on this machine only; the controls never answer a page: no CORS, nothing that carries an origin.
+      const control = path !== TEST_REDIRECT;
+      if (!fromLoopback(c) || (control && (origin !== undefined || c.req.method === 'OPTIONS'))) {
+        return c.json({ message: 'Forbidden', statusCode: 403, data: null }, 403);
+      }
+      if (control) return next();
+    }
     if (c.req.method === 'OPTIONS') {
       return new Response(null, { status: 204, headers: corsHeaders(origin, c.req.header('access-control-request-headers')) });
     }
@@ -51,7 +64,7 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
   });
 
   // Test-only controls: request log, fault switch, clock offset, reset.
-  app.get('/__test/log', (c) => c.json(log));
+  app.get('/__test/log', (c) => c.json(log.map(redactRequest)));
   app.delete('/__test/log', (c) => {
     log.length = 0;
     return c.json({ ok: true });
@@ -60,8 +73,8 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
     faults.push((await c.req.json()) as Fault);
     return c.json({ ok: true });
   });
-  // A redirect the client must report as an error answer instead of following.
-  app.get('/__test/redirect', (c) => c.redirect('/api/public/end-point', 302));
+  // A redirect the client must report as an error answer instead of following; pages read it, so it keeps CORS.
+  app.get(TEST_REDIRECT, (c) => c.redirect('/api/public/end-point', 302));
   app.post('/__test/clock', async (c) => {
     const { offsetMs } = (await c.req.json()) as { offsetMs: number };
     db.clockOffsetMs = offsetMs;
@@ -69,7 +82,8 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
   });
 
   app.use('*', async (c, next) => {
-    const path = new URL(c.req.url).pathname;
+    // The router matches the decoded path, so every check here reads that one too.
+    const path = c.req.path;
     if (path.startsWith('/__test/')) return next();
     log.push(await describeRequest(c, path));
     const fault = takeFault(faults, c.req.method, path);
@@ -81,7 +95,7 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
         return c.json({ message: fault.message ?? 'Terjadi kesalahan pada server', statusCode, data: null }, (fault.httpStatus ?? 200) as 200);
       }
     }
-    if (path.startsWith('/api/') && !PUBLIC_PATHS.some((re) => re.test(path))) {
+    if (!PUBLIC_PATHS.some((re) => re.test(path))) {
       const auth = c.req.header('authorization') ?? '';
       const tokenValue = auth.startsWith('Bearer ') ? auth.slice(7) : '';
       if (!db.tokens.has(tokenValue)) {
@@ -95,6 +109,45 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
   registerFeatures(app, db);
   app.notFound((c) => c.json({ message: 'Not Found', statusCode: 404, data: null }, 404));
   return app;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A caller on this machine that also named this machine (a page whose own host name resolves here does not). */
+function fromLoopback(c: Context): boolean {
+  const address = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming?.socket?.remoteAddress ?? '';
+  const loopbackPeer = /^(127\.|::ffff:127\.)/.test(address) || address === '::1';
+  return loopbackPeer && LOOPBACK_HOSTS.has(hostName(c.req.header('host') ?? ''));
+}
+
+function hostName(header: string): string {
+  try {
+    return new URL(`http://${header}`).hostname;
+  } catch {
+    return '';
+  }
+}
+
+const SECRET_FIELD = /password|token/i;
+const REDACTED = '<redacted>';
+
+function redactValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactValue);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_FIELD.test(k) ? REDACTED : redactValue(v)]));
+}
+
+/**
+ * A logged request as it may leave the process: the "Authorization" header and every field whose name holds
+ * "password" or "token" (any case, any depth, form fields included) blanked.
+ */
+export function redactRequest(r: LoggedRequest): LoggedRequest {
+  const headers = redactValue(r.headers) as Record<string, string>;
+  if ('authorization' in headers) headers.authorization = REDACTED;
+  const type = r.headers['content-type'] ?? '';
+  const form = /application\/x-www-form-urlencoded|multipart\/form-data/.test(type) && Array.isArray(r.body);
+  const body = form ? (r.body as [string, unknown][]).map(([k, v]) => [k, SECRET_FIELD.test(k) ? REDACTED : redactValue(v)]) : redactValue(r.body);
+  return { ...r, headers, query: redactValue(r.query) as Record<string, string>, body };
 }
 
 /** The signed-in username of an authenticated request. */

@@ -4,12 +4,13 @@ import { applyProfile, newUser, now, profileOf, table, type DemoDb } from '../db
 import { envelope, fail } from '../envelope';
 import { jsonBody, signedInUser } from '../request';
 
-/** A password-reset code waiting to be used. */
+/** A password-reset code waiting to be used: it belongs to one account and branch, and dies after a few wrong tries. */
 export interface ResetCode {
   code: string;
   username: string;
   memberCode: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
 export interface Feedback {
@@ -25,6 +26,8 @@ interface AccountTables {
 }
 
 const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
+/** Wrong tries a code survives; the next wrong one after this many voids it. */
+export const RESET_CODE_TRIES = 5;
 
 function tables(db: DemoDb): AccountTables {
   return table(db, 'account', () => ({ resetCodes: [], feedback: [] }));
@@ -61,28 +64,42 @@ export function registerAccount(app: Hono, db: DemoDb): void {
     const memberCode = text(body?.memberCode) ?? '';
     if (!username || !memberCode) return fail(c, 'Email dan kode cabang wajib diisi');
     if (!db.users.some((u) => u.email === username)) return fail(c, 'Email tidak terdaftar', 404);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    tables(db).resetCodes.push({ code, username, memberCode, expiresAt: now(db).getTime() + RESET_CODE_LIFETIME_MS });
+    const t = tables(db);
+    // Only the latest code of an account and branch stays valid, and no two live codes of a branch are equal.
+    t.resetCodes = t.resetCodes.filter((r) => r.username !== username || r.memberCode !== memberCode);
+    let code: string;
+    do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    while (t.resetCodes.some((r) => r.memberCode === memberCode && r.code === code));
+    t.resetCodes.push({ code, username, memberCode, expiresAt: now(db).getTime() + RESET_CODE_LIFETIME_MS, wrongTries: 0 });
     // The demo has no mail server: the code is shown here instead.
     console.log(`[demo] reset code for ${username} (${memberCode}): ${code}`);
     return envelope(c, null, 'Kode verifikasi telah dikirim ke email anda');
   });
 
+  // The restore request names no account, so a wrong code counts as a wrong try against every live code of its
+  // branch: no code can be guessed more than five times, and a right one changes only the account it was sent to.
   app.put('/api/user/change-password-bytoken', async (c) => {
     const body = await jsonBody(c);
     const token = text(body?.token) ?? '';
     const memberCode = text(body?.memberCode) ?? '';
     const next = text(body?.passwordBaru) ?? '';
     const again = text(body?.passwordBaru2) ?? '';
-    const codes = tables(db).resetCodes;
-    const i = codes.findIndex((r) => r.code === token && r.memberCode === memberCode && r.expiresAt > now(db).getTime());
-    if (i < 0) return fail(c, 'Kode verifikasi tidak valid atau sudah kedaluwarsa');
+    const t = tables(db);
+    const time = now(db).getTime();
+    t.resetCodes = t.resetCodes.filter((r) => r.expiresAt > time && r.wrongTries < RESET_CODE_TRIES);
+    const tried = t.resetCodes.filter((r) => r.memberCode === memberCode);
+    const issued = tried.find((r) => r.code === token);
+    if (!issued) {
+      for (const r of tried) r.wrongTries++;
+      t.resetCodes = t.resetCodes.filter((r) => r.wrongTries < RESET_CODE_TRIES);
+      return fail(c, 'Kode verifikasi tidak valid atau sudah kedaluwarsa');
+    }
     if (!next) return fail(c, 'Password baru wajib diisi');
     if (next !== again) return fail(c, 'Password baru dan konfirmasi password baru tidak sama');
-    const user = db.users.find((u) => u.email === codes[i].username);
+    const user = db.users.find((u) => u.email === issued.username);
     if (!user) return fail(c, 'Email tidak terdaftar', 404);
     user.password = next;
-    codes.splice(i, 1);
+    t.resetCodes = t.resetCodes.filter((r) => r !== issued);
     return envelope(c, null, 'Password berhasil diubah');
   });
 
