@@ -33,7 +33,7 @@ describe('UserModel', () => {
   it('compares users by class and the four user fields only', () => {
     const a = UserModel.fromJson(answer);
     const b = UserModel.fromJson({ ...answer, access_token: 'other' });
-    expect([a.equals(b), a.equals(new UserEntity('dewi', '', '', 'Dewi'))]).toEqual([true, false]);
+    expect([a.equals(b), a.equals(new UserEntity({ userName: 'dewi', roleCode: '', roleName: '', fullName: 'Dewi' }))]).toEqual([true, false]);
     expect(String(a)).not.toContain('tok');
   });
 });
