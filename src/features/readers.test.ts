@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BaseResponse } from '@/cores/utils/base_response';
 import { PaginationData } from '@/cores/utils/pagination_data';
 import { AppConfigModel, MenuInformationModel } from '@/features/app_config/app_config_model';
 import { AppEnv } from '@/features/auth/app_env';
@@ -17,7 +18,15 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['MenuInformationModel', MenuInformationModel.fromJson],
   ['FileModel', FileModel.fromJson],
   ['page', (json) => PaginationData.fromJson(json, (r) => r)],
+  ['envelope', (json) => BaseResponse.fromJson(json, (d) => d)],
 ];
+
+// The page and envelope readers keep the texts their callers report; every record reader names itself.
+const OWN_ERROR: Record<string, RegExp> = {
+  page: /^(page is not a JSON object|records field is not list|record is not a JSON object|PaginationData: )/,
+  envelope: /^(envelope is not a JSON object|message is not a String|statusCode is not an int)/,
+};
+const ownError = (name: string) => OWN_ERROR[name] ?? new RegExp(`^${name}: `);
 
 const notObjects: [string, unknown][] = [
   ['null', null],
@@ -32,7 +41,7 @@ describe('record readers given a JSON value that is not an object', () => {
   it.each(readers.flatMap(([name, read]) => notObjects.map(([kind, json]) => [name, kind, read, json] as const)))(
     '%s refuses %s with its own error',
     (name, _, read, json) => {
-      expect(() => read(json)).toThrow(name === 'page' ? 'page is not a JSON object' : new RegExp(`^${name}: `));
+      expect(() => read(json)).toThrow(ownError(name));
     },
   );
 
@@ -42,7 +51,7 @@ describe('record readers given a JSON value that is not an object', () => {
 });
 
 // A small seeded fuzz: objects with the readers' own keys holding JSON values of every kind.
-const KEYS = ['userName', 'fullName', 'roleCode', 'access_token', 'expires_in', 'authenticatedAt', 'siswaID', 'kelamin', 'createdDate', 'nama', 'branchCode', 'skipWelcome', 'menuInformasi', 'caption', 'webPath', 'otherFileID', 'pageIndex', 'records'];
+const KEYS = ['userName', 'fullName', 'roleCode', 'access_token', 'expires_in', 'authenticatedAt', 'siswaID', 'kelamin', 'createdDate', 'nama', 'branchCode', 'skipWelcome', 'menuInformasi', 'caption', 'webPath', 'otherFileID', 'pageIndex', 'records', 'message', 'statusCode', 'data'];
 const VALUES: unknown[] = [null, true, false, 0, -1.5, 1e21, '', 'L', 'X', '2026-01-02T03:04:05Z', 'kemarin', [], [null], [{ caption: 1 }], {}, { a: 1 }];
 
 function seeded(seed: number): () => number {
@@ -52,14 +61,12 @@ function seeded(seed: number): () => number {
 describe('record readers given objects of mixed values', () => {
   it.each(readers)('%s either reads or fails with its own error', (name, read) => {
     const next = seeded(name.length);
-    for (let i = 0; i < 500; i++) {
+    for (let i = 0; i < 2000; i++) {
       const json = Object.fromEntries(KEYS.filter(() => next() < 0.5).map((k) => [k, VALUES[Math.floor(next() * VALUES.length)]]));
       try {
         read(json);
       } catch (e) {
-        const message = (e as Error).message;
-        if (name === 'page') expect(message).toMatch(/^(page|records field|record is not|PaginationData)/);
-        else expect(message, JSON.stringify(json)).toMatch(new RegExp(`^${name}: `));
+        expect((e as Error).message, JSON.stringify(json)).toMatch(ownError(name));
       }
     }
   });
