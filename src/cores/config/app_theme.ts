@@ -35,7 +35,7 @@ export interface ThemeData {
   navigationBar: { selected: string; unselected: string };
   input: { fill: string; focused: string; error: string };
   /** Colours of our own components that the scheme has no role for. */
-  extra: { toolbar: string; scrim: string; inverseSurface: string; onInverse: string; link: string; disabledIcon: string; pressedOpacity: number };
+  extra: { toolbar: string; mutedText: string; scrim: string; inverseSurface: string; onInverse: string; link: string; disabledIcon: string; pressedOpacity: number };
   /** Box shadows by height: a thin outline, a card, a raised list, a floating menu. */
   elevation: { outline: string; card: string; raised: string; menu: string };
   /** Spacing steps in pixels: xs, sm, md, lg, xl, xxl. */
@@ -59,7 +59,7 @@ export const AppTheme = {
       dividerColor: '#CCCCCC',
       navigationBar: { selected: '#9A0417', unselected: '#6F6F6F' },
       input: { fill: '#E9E9E9', focused: '#9A0417', error: '#DB4156' },
-      extra: { toolbar: '#FFFFFF', scrim: 'rgba(0, 0, 0, 0.45)', inverseSurface: '#000000', onInverse: '#FFFFFF', link: '#2196F3', disabledIcon: '#9E9E9E', pressedOpacity: 0.08 },
+      extra: { toolbar: '#FFFFFF', mutedText: '#9F9F9F', scrim: 'rgba(0, 0, 0, 0.45)', inverseSurface: '#000000', onInverse: '#FFFFFF', link: '#2196F3', disabledIcon: '#9E9E9E', pressedOpacity: 0.08 },
       elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)' },
       spacing: [4, 8, 12, 16, 20, 24],
     });
@@ -124,6 +124,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-input-focused: ${theme.input.focused};
   --vm-input-error: ${theme.input.error};
   --vm-on-secondary-container: ${c.onSecondaryContainer};
+  --vm-muted-text: ${theme.extra.mutedText};
   --vm-scrim: ${theme.extra.scrim};
   --vm-inverse-surface: ${theme.extra.inverseSurface};
   --vm-on-inverse: ${theme.extra.onInverse};
