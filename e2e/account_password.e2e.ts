@@ -22,7 +22,7 @@ describe('forgotten and restored password', () => {
     await s.open('/forgot-password');
     await button('Lanjutkan').click();
     await page.getByText('Email wajib diisi!').waitFor();
-    await field('Masukkan Email').fill('dewi@my-mail.com');
+    await field('Masukkan Email').fill('dewi@-mail.com');
     await button('Lanjutkan').click();
     await page.getByText('Email tidak sesuai. Cth : contoh@gmail.com').waitFor();
     expect(await category('SKD').isVisible()).toBe(false);

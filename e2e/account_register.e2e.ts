@@ -43,7 +43,7 @@ describe('registration', () => {
     for (const message of ['Nama wajib diisi!', 'Nomor telepon wajib diisi!', 'Email wajib diisi!', 'Password wajib diisi!', 'Konfirmasi password wajib diisi!']) {
       await page.getByText(message, { exact: true }).waitFor();
     }
-    await field('Email').fill('rina@my-mail.com');
+    await field('Email').fill('rina@-mail.com');
     await field('Password').fill('a');
     await field('Konfirmasi Password').fill('a ');
     await pageButton().click();

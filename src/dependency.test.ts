@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Env } from './cores/env/env';
 import { AuthInterceptor } from './cores/interceptors/auth_interceptor';
 import { HttpClient } from './cores/interceptors/http_clients';
@@ -17,15 +16,13 @@ import { SettingRepository } from './features/settings/setting_repository';
 import { AppConfigBloc } from './features/app_config/app_config_bloc';
 import { createFakePlatform } from './platform/create_platform';
 import { initDependency } from './dependency';
+import { startMswServer } from '@/test/msw_server';
 
-const server = setupServer();
+const server = startMswServer();
 const checks: Request[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
   checks.length = 0;
 });
-afterAll(() => server.close());
 
 const storedUser = { access_token: 'tok-1', expires_in: 100, authenticatedAt: 1, email: 'a@b.test', deviceId: 'd', userName: 'a@b.test', fullName: 'A', roleCode: '', roleName: '' };
 

@@ -34,6 +34,12 @@ export interface ThemeData {
   dividerColor: string;
   navigationBar: { selected: string; unselected: string };
   input: { fill: string; focused: string; error: string };
+  /** Colours of our own components that the scheme has no role for. */
+  extra: { toolbar: string; mutedText: string; scrim: string; inverseSurface: string; onInverse: string; link: string; disabledIcon: string; pressedOpacity: number };
+  /** Box shadows by height: a thin outline, a card, a raised list, a floating menu. */
+  elevation: { outline: string; card: string; raised: string; menu: string };
+  /** Spacing steps in pixels: xs, sm, md, lg, xl, xxl. */
+  spacing: readonly [number, number, number, number, number, number];
 }
 
 let light: ThemeData | undefined;
@@ -53,6 +59,9 @@ export const AppTheme = {
       dividerColor: '#CCCCCC',
       navigationBar: { selected: '#9A0417', unselected: '#6F6F6F' },
       input: { fill: '#E9E9E9', focused: '#9A0417', error: '#DB4156' },
+      extra: { toolbar: '#FFFFFF', mutedText: '#9F9F9F', scrim: 'rgba(0, 0, 0, 0.45)', inverseSurface: '#000000', onInverse: '#FFFFFF', link: '#2196F3', disabledIcon: '#9E9E9E', pressedOpacity: 0.08 },
+      elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)' },
+      spacing: [4, 8, 12, 16, 20, 24],
     });
   },
 };
@@ -79,6 +88,8 @@ function ionColor(name: string, base: string, contrast: string): string {
   ].join('\n  ');
 }
 
+const SPACING_NAMES = ['xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const;
+
 /** The theme as Ionic's CSS variables plus our own role variables (`--vm-*`). */
 export function themeCss(theme: ThemeData): string {
   const c = theme.colorScheme;
@@ -88,7 +99,7 @@ export function themeCss(theme: ThemeData): string {
   --ion-background-color-rgb: ${rgb(c.background)};
   --ion-text-color: ${c.onBackground};
   --ion-text-color-rgb: ${rgb(c.onBackground)};
-  --ion-toolbar-background: #FFFFFF;
+  --ion-toolbar-background: ${theme.extra.toolbar};
   --ion-item-background: ${c.surface};
   --ion-border-color: ${theme.dividerColor};
   --ion-tab-bar-color: ${theme.navigationBar.unselected};
@@ -112,6 +123,19 @@ export function themeCss(theme: ThemeData): string {
   --vm-input-fill: ${theme.input.fill};
   --vm-input-focused: ${theme.input.focused};
   --vm-input-error: ${theme.input.error};
+  --vm-on-secondary-container: ${c.onSecondaryContainer};
+  --vm-muted-text: ${theme.extra.mutedText};
+  --vm-scrim: ${theme.extra.scrim};
+  --vm-inverse-surface: ${theme.extra.inverseSurface};
+  --vm-on-inverse: ${theme.extra.onInverse};
+  --vm-link: ${theme.extra.link};
+  --vm-disabled-icon: ${theme.extra.disabledIcon};
+  --vm-primary-pressed: rgba(${rgb(c.primary)}, ${theme.extra.pressedOpacity});
+  --vm-elevation-outline: ${theme.elevation.outline};
+  --vm-elevation-card: ${theme.elevation.card};
+  --vm-elevation-raised: ${theme.elevation.raised};
+  --vm-elevation-menu: ${theme.elevation.menu};
+  ${SPACING_NAMES.map((name, i) => `--vm-space-${name}: ${theme.spacing[i]}px;`).join('\n  ')}
 }
 body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
 }

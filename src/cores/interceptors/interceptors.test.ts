@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
 import { Env } from '@/cores/env/env';
@@ -11,15 +10,13 @@ import { RemoteDatasourceException } from '@/cores/utils/remote_datasource_excep
 import { ApiLogInterceptor, redact } from './api_log_interceptor';
 import { AuthInterceptor } from './auth_interceptor';
 import { authHttpClient, plainHttpClient } from './http_clients';
+import { startMswServer } from '@/test/msw_server';
 
-const server = setupServer();
+const server = startMswServer();
 const seen: Request[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
   seen.length = 0;
 });
-afterAll(() => server.close());
 
 function answerAll() {
   server.use(

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { readWith } from './json_readers';
 import { isJsonObject } from './remote_datasource_exception';
 
-const intOr = (fallback: number) => z.number().int().nullish().transform((v) => v ?? fallback);
+const intOr = (fallback: number) => z.pipe(z.nullish(z.int()), z.transform((v) => v ?? fallback));
 
-const pageShape = z.object({
+const pageSchema = z.object({
   pageIndex: intOr(1),
   pageSize: intOr(200),
   totalPages: intOr(1),
@@ -12,15 +13,17 @@ const pageShape = z.object({
 });
 
 /** One page of records inside an envelope's "data". */
+type PageFields = z.infer<typeof pageSchema>;
+
+// The page fields come from the schema; the class only adds the page arithmetic.
+export interface PaginationData<T> extends Readonly<PageFields> {
+  readonly records: readonly T[];
+}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class PaginationData<T> {
-  constructor(
-    readonly pageIndex: number,
-    readonly pageSize: number,
-    readonly totalPages: number,
-    readonly totalRecords: number,
-    readonly totalRecordsFiltered: number,
-    readonly records: readonly T[],
-  ) {}
+  constructor(page: PageFields, records: readonly T[]) {
+    Object.assign(this, page, { records });
+  }
 
   get nextPage(): number | undefined {
     if (this.pageIndex <= 0) return 1;
@@ -33,7 +36,7 @@ export class PaginationData<T> {
 
   static fromJson<T>(json: unknown, readRecord: (record: Record<string, unknown>) => T): PaginationData<T> {
     if (!isJsonObject(json)) throw new TypeError('page is not a JSON object');
-    const page = pageShape.parse(json);
+    const page = readWith(pageSchema, json, 'PaginationData');
     const raw = json.records;
     let records: T[] = [];
     if (raw !== undefined && raw !== null) {
@@ -43,6 +46,6 @@ export class PaginationData<T> {
         return readRecord(r);
       });
     }
-    return new PaginationData(page.pageIndex, page.pageSize, page.totalPages, page.totalRecords, page.totalRecordsFiltered, records);
+    return new PaginationData(page, records);
   }
 }

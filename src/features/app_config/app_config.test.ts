@@ -1,8 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { BaseState } from '@/cores/utils/base_state';
@@ -10,12 +9,10 @@ import { AppConfigBloc } from './app_config_bloc';
 import type { AppConfigEntity } from './app_config_entity';
 import { AppConfigRemoteDataSource } from './app_config_remote_data_source';
 import { AppConfigRepository } from './app_config_repository';
+import { startMswServer } from '@/test/msw_server';
 
 const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const URL = 'http://api.test/api/pengaturan/appconfig';
 function answerWith(...bodies: Array<unknown | (() => Promise<Response>)>) {

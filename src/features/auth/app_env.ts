@@ -1,34 +1,25 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { readWith, recordClass, zText } from '@/cores/utils/json_readers';
 
-const field = z.string().nullish().transform((v) => v ?? '');
-const shape = z.object({ branchCode: field, accountType: field, name: field, logoPath: field });
+const appEnvSchema = z.object({ branchCode: zText(), accountType: zText(), name: zText(), logoPath: zText() });
 
 /** One exam category: the back end's member branch and the account type it registers. */
-export class AppEnv {
-  constructor(
-    readonly branchCode: string,
-    readonly accountType: string,
-    readonly name: string,
-    readonly logoPath: string,
-  ) {}
-
+export class AppEnv extends recordClass<z.infer<typeof appEnvSchema>>() {
   private static table?: readonly AppEnv[];
 
   /** The five categories, in the order the dialog shows them. */
   static get apps(): readonly AppEnv[] {
     return (AppEnv.table ??= Object.freeze([
-      new AppEnv('VLMR', '1', 'UTBK', 'assets/images/utbk.png'),
-      new AppEnv('VLMR2', '2', 'SKD', 'assets/images/skd.png'),
-      new AppEnv('VLMR3', '1', 'UJIAN MANDIRI', 'assets/images/um.png'),
-      new AppEnv('VLMR5', '2', 'BUMN', 'assets/images/bumn.png'),
-      new AppEnv('VLMR4', '2', 'PPPK', 'assets/images/pppk.png'),
+      new AppEnv({ branchCode: 'VLMR', accountType: '1', name: 'UTBK', logoPath: 'assets/images/utbk.png' }),
+      new AppEnv({ branchCode: 'VLMR2', accountType: '2', name: 'SKD', logoPath: 'assets/images/skd.png' }),
+      new AppEnv({ branchCode: 'VLMR3', accountType: '1', name: 'UJIAN MANDIRI', logoPath: 'assets/images/um.png' }),
+      new AppEnv({ branchCode: 'VLMR5', accountType: '2', name: 'BUMN', logoPath: 'assets/images/bumn.png' }),
+      new AppEnv({ branchCode: 'VLMR4', accountType: '2', name: 'PPPK', logoPath: 'assets/images/pppk.png' }),
     ]));
   }
 
-  static fromJson(json: Record<string, unknown>): AppEnv {
-    const r = shape.safeParse(json);
-    if (!r.success) throw new TypeError(`AppEnv: ${r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
-    return new AppEnv(r.data.branchCode, r.data.accountType, r.data.name, r.data.logoPath);
+  static fromJson(json: unknown): AppEnv {
+    return new AppEnv(readWith(appEnvSchema, json, 'AppEnv'));
   }
 
   static toJson(app: AppEnv): Record<string, unknown> {
@@ -43,9 +34,5 @@ export class AppEnv {
       other.name === this.name &&
       other.logoPath === this.logoPath
     );
-  }
-
-  toString(): string {
-    return `AppEnv(branchCode: ${this.branchCode}, accountType: ${this.accountType}, name: ${this.name}, logoPath: ${this.logoPath})`;
   }
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { BaseState } from '@/cores/utils/base_state';
@@ -14,15 +13,13 @@ import { AuthRemoteDatasource } from './auth_remote_datasource';
 import { AuthRepository } from './auth_repository';
 import { LoginBloc } from './login_bloc';
 import type { UserEntity } from './user_entity';
+import { startMswServer } from '@/test/msw_server';
 
-const server = setupServer();
+const server = startMswServer();
 const seen: { url: string; method: string; body: string; type: string | null; auth: string | null }[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
   seen.length = 0;
 });
-afterAll(() => server.close());
 
 const API = 'https://api.test/api';
 const token = { access_token: 'tok', expires_in: 3600, userName: 'dewi', fullName: 'Dewi', roleCode: 'S', roleName: 'Siswa' };

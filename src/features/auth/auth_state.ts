@@ -1,3 +1,4 @@
+import { textForm } from '@/cores/utils/text_form';
 import type { UserEntity } from './user_entity';
 
 export type AuthState =
@@ -10,6 +11,6 @@ export const AuthState = {
   authenticated: (user: UserEntity): AuthState => ({ type: 'authenticated', user }),
   unauthenticated: (): AuthState => ({ type: 'unauthenticated' }),
   toString(state: AuthState): string {
-    return state.type === 'authenticated' ? `AuthState.authenticated(user: ${state.user.toString()})` : `AuthState.${state.type}()`;
+    return state.type === 'authenticated' ? textForm('AuthState.authenticated', { user: state.user }) : textForm(`AuthState.${state.type}`);
   },
 };

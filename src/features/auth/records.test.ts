@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppEnv } from './app_env';
+import { AuthState } from './auth_state';
 import { UserEntity } from './user_entity';
 import { UserModel } from './user_model';
 
@@ -33,8 +34,19 @@ describe('UserModel', () => {
   it('compares users by class and the four user fields only', () => {
     const a = UserModel.fromJson(answer);
     const b = UserModel.fromJson({ ...answer, access_token: 'other' });
-    expect([a.equals(b), a.equals(new UserEntity('dewi', '', '', 'Dewi'))]).toEqual([true, false]);
+    expect([a.equals(b), a.equals(new UserEntity({ userName: 'dewi', roleCode: '', roleName: '', fullName: 'Dewi' }))]).toEqual([true, false]);
     expect(String(a)).not.toContain('tok');
+  });
+});
+
+describe('AuthState', () => {
+  it('gives the text forms, the signed-in user without its token', () => {
+    const user = UserModel.fromJson({ ...answer, roleCode: 'S' });
+    expect([AuthState.initial(), AuthState.unauthenticated(), AuthState.authenticated(user)].map(AuthState.toString)).toEqual([
+      'AuthState.initial()',
+      'AuthState.unauthenticated()',
+      'AuthState.authenticated(user: UserEntity(userName: dewi, roleCode: S, roleName: , fullName: Dewi))',
+    ]);
   });
 });
 

@@ -1,12 +1,18 @@
-/** The signed-in user as screens see it; the token fields of `UserModel` take no part in equality. */
-export class UserEntity {
-  constructor(
-    readonly userName: string,
-    readonly roleCode: string,
-    readonly roleName: string,
-    readonly fullName: string,
-  ) {}
+import * as z from 'zod/mini';
+import { recordClass, zText } from '@/cores/utils/json_readers';
+import { textForm } from '@/cores/utils/text_form';
 
+/** The four user fields; "userName" and "fullName" are required, the roles read "" when absent. */
+export const userFieldsSchema = z.object({
+  userName: z.string(),
+  roleCode: zText(),
+  roleName: zText(),
+  fullName: z.string(),
+});
+export type UserFields = z.infer<typeof userFieldsSchema>;
+
+/** The signed-in user as screens see it; the token fields of `UserModel` take no part in equality. */
+export class UserEntity extends recordClass<UserFields>() {
   equals(other: unknown): boolean {
     return (
       other instanceof UserEntity &&
@@ -18,7 +24,8 @@ export class UserEntity {
     );
   }
 
-  toString(): string {
-    return `UserEntity(userName: ${this.userName}, roleCode: ${this.roleCode}, roleName: ${this.roleName}, fullName: ${this.fullName})`;
+  // Named fields only: the text form of a `UserModel` must never carry its token.
+  override toString(): string {
+    return textForm('UserEntity', { userName: this.userName, roleCode: this.roleCode, roleName: this.roleName, fullName: this.fullName });
   }
 }

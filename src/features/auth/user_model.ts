@@ -1,51 +1,42 @@
-import { z } from 'zod';
-import { UserEntity } from './user_entity';
+import * as z from 'zod/mini';
+import { readWith, zText } from '@/cores/utils/json_readers';
+import { UserEntity, type UserFields, userFieldsSchema } from './user_entity';
 
-const text = z.string();
-const optionalText = z.string().nullish().transform((v) => v ?? '');
-const integer = z.number().transform(Math.trunc);
-
-const shape = z.object({
-  userName: text,
-  fullName: text,
-  roleCode: optionalText,
-  roleName: optionalText,
-  access_token: text,
-  expires_in: integer,
-  authenticatedAt: z.number().nullish().transform((v) => (v === null || v === undefined ? UserModel.now() : Math.trunc(v))),
-  deviceId: optionalText,
-  email: optionalText,
+const tokenAnswerSchema = z.object({
+  ...userFieldsSchema.def.shape,
+  access_token: z.string(),
+  expires_in: z.pipe(z.number(), z.transform(Math.trunc)),
+  authenticatedAt: z.pipe(z.nullish(z.number()), z.transform((v) => (v === null || v === undefined ? UserModel.now() : Math.trunc(v)))),
+  deviceId: zText(),
+  email: zText(),
 });
 
 const DISALLOWED_NULL = ['access_token', 'expires_in', 'userName'] as const;
 
 /** The token answer and the stored "user" record. */
 export class UserModel extends UserEntity {
-  constructor(
-    userName: string,
-    roleCode: string,
-    roleName: string,
-    fullName: string,
-    readonly accessToken: string,
-    readonly expiresIn: number,
-    readonly authenticatedAt: number,
-    readonly email: string,
-    readonly deviceId: string,
-  ) {
-    super(userName, roleCode, roleName, fullName);
+  declare readonly accessToken: string;
+  declare readonly expiresIn: number;
+  declare readonly authenticatedAt: number;
+  declare readonly email: string;
+  declare readonly deviceId: string;
+
+  // The base class assigns every field it is given, the token fields included.
+  constructor(fields: UserFields & Pick<UserModel, 'accessToken' | 'expiresIn' | 'authenticatedAt' | 'email' | 'deviceId'>) {
+    super(fields);
   }
 
   static now(): number {
     return Date.now();
   }
 
-  static fromJson(json: Record<string, unknown>): UserModel {
-    const nulls = DISALLOWED_NULL.filter((k) => k in json && json[k] === null);
-    if (nulls.length > 0) throw new TypeError(`UserModel: disallowed null values for keys: ${nulls.join(', ')}`);
-    const r = shape.safeParse(json);
-    if (!r.success) throw new TypeError(`UserModel: ${r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
-    const v = r.data;
-    return new UserModel(v.userName, v.roleCode, v.roleName, v.fullName, v.access_token, v.expires_in, v.authenticatedAt, v.email, v.deviceId);
+  static fromJson(json: unknown): UserModel {
+    if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+      const nulls = DISALLOWED_NULL.filter((k) => k in json && (json as Record<string, unknown>)[k] === null);
+      if (nulls.length > 0) throw new TypeError(`UserModel: disallowed null values for keys: ${nulls.join(', ')}`);
+    }
+    const { access_token, expires_in, ...rest } = readWith(tokenAnswerSchema, json, 'UserModel');
+    return new UserModel({ ...rest, accessToken: access_token, expiresIn: expires_in });
   }
 
   toJson(): Record<string, unknown> {
@@ -60,10 +51,5 @@ export class UserModel extends UserEntity {
       roleCode: this.roleCode,
       roleName: this.roleName,
     };
-  }
-
-  override toString(): string {
-    // The token never goes into a text form that might be logged.
-    return `UserModel(userName: ${this.userName}, roleCode: ${this.roleCode}, roleName: ${this.roleName}, fullName: ${this.fullName}, email: ${this.email}, deviceId: ${this.deviceId})`;
   }
 }

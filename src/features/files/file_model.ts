@@ -1,31 +1,9 @@
-import { z } from 'zod';
-import type { FileEntity } from './file_entity';
-
-const wholeNumber = z
-  .number()
-  .nullish()
-  .transform((v) => Math.trunc(v ?? 0));
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
-
-const schema = z.object({
-  otherFileID: wholeNumber,
-  type: wholeNumber,
-  fileType: wholeNumber,
-  nama: text,
-  uniqueID: text,
-  webPath: text,
-});
+import { readWith } from '@/cores/utils/json_readers';
+import { type FileEntity, fileSchema } from './file_entity';
 
 export type FileModel = FileEntity;
 
 export const FileModel = {
-  fromJson(json: unknown): FileModel {
-    return schema.parse(json);
-  },
-  toJson(model: FileModel): Record<string, unknown> {
-    return { ...model };
-  },
+  fromJson: (json: unknown): FileModel => readWith(fileSchema, json, 'FileModel'),
+  toJson: (model: FileModel): Record<string, unknown> => ({ ...model }),
 };

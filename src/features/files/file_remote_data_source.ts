@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { Env } from '@/cores/env/env';
 import { currentTrace } from '@/cores/utils/failure';
 import { remoteCall } from '@/cores/utils/remote_call';
@@ -11,7 +11,7 @@ import type { PickedFile } from './picked_file';
 // Without it axios labels a FormData body as url-encoded outside the browser; the boundary is added when sent.
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-const fileList = z.array(z.unknown()).transform((items) => items.map((item) => FileModel.fromJson(item)));
+const fileList = z.pipe(z.array(z.unknown()), z.transform((items) => items.map((item) => FileModel.fromJson(item))));
 
 export class FileRemoteDataSource {
   constructor(

@@ -1,20 +1,17 @@
 // @vitest-environment node
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { caller } from '@/cores/utils/repository';
 import { FakeFilePicker } from '@/platform/file_picker.fake';
 import { FileRemoteDataSource } from './file_remote_data_source';
 import { FileRepository } from './file_repository';
+import { startMswServer } from '@/test/msw_server';
 
 const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const record = { otherFileID: 12.0, type: 1, fileType: 99, nama: 'foto.png', uniqueID: 'u-1', webPath: 'http://api.test/files/foto.png' };
 const photo = { name: 'dir/foto.png', content: new Blob([new Uint8Array([137, 80, 78, 71])]) };

@@ -1,26 +1,17 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { readWith, recordClass, zFlag } from '@/cores/utils/json_readers';
 
-/** The device's application settings ("appSettings"). */
-export class AppSettingEntity {
-  constructor(readonly skipWelcome: boolean) {}
+const appSettingSchema = z.object({ skipWelcome: zFlag() });
 
-  static readonly defaults = new AppSettingEntity(false);
+/** The device's application settings ("appSettings"); a class because wiring resolves it by this name. */
+export class AppSettingEntity extends recordClass<z.infer<typeof appSettingSchema>>() {
+  static readonly defaults = new AppSettingEntity({ skipWelcome: false });
 
   equals(other: unknown): boolean {
     return other instanceof AppSettingEntity && other.skipWelcome === this.skipWelcome;
   }
-
-  toString(): string {
-    return `AppSettingEntity(skipWelcome: ${this.skipWelcome})`;
-  }
 }
 
-const shape = z.object({ skipWelcome: z.boolean().nullish().transform((v) => v ?? false) });
-
 export const AppSettingModel = {
-  fromJson(json: Record<string, unknown>): AppSettingEntity {
-    const r = shape.safeParse(json);
-    if (!r.success) throw new TypeError(`AppSettingModel: ${r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
-    return new AppSettingEntity(r.data.skipWelcome);
-  },
+  fromJson: (json: unknown): AppSettingEntity => new AppSettingEntity(readWith(appSettingSchema, json, 'AppSettingModel')),
 };

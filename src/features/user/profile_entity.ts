@@ -1,4 +1,6 @@
+import * as z from 'zod/mini';
 import { deepEqual } from '@/cores/utils/equals';
+import { recordClass, zDate, zInt, zText } from '@/cores/utils/json_readers';
 
 export class UserGender {
   private constructor(
@@ -23,113 +25,59 @@ export class UserGender {
   }
 }
 
-/** The profile form's nine editable fields. */
-export interface ProfileEdits {
-  alamat: string;
-  asalSekolah: string;
-  email: string;
-  nama: string;
-  namaAyah: string;
-  pekerjaanAyah: string;
-  telepon: string;
-  waAyah: string;
-  kelamin?: UserGender;
-}
+/** A gender code: missing or null reads as none; a code outside the three fails the read. */
+const zGender = () =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v, ctx): UserGender | undefined => {
+      if (v === null || v === undefined) return undefined;
+      const found = UserGender.values.find((g) => g.code === v);
+      if (!found) ctx.issues.push({ code: 'custom', message: `"${v}" is not one of the supported values: ${UserGender.values.map((g) => `"${g.code}"`).join(', ')}`, input: v });
+      return found;
+    }),
+  );
 
-export interface ProfileFields {
-  siswaID: number;
-  userID: number;
-  cabangID: number;
-  kelasSesiID: number;
-  programID: number;
-  tahunAjaranID: number;
-  tanggalDaftar: Date;
-  nama: string;
-  kelamin: UserGender | undefined;
-  alamat: string;
-  telepon: string;
-  email: string;
-  asalSekolah: string;
-  namaAyah: string;
-  waAyah: string;
-  pekerjaanAyah: string;
-  urlFoto: string;
-  statusID: number;
-  namaCabang: string;
-  namaKelasSesi: string;
-  namaTahunAjaran: string;
-  userName: string;
-  statusName: string;
-  absensiHariIni: number;
-  asalKelas: number;
-  asalKelasNama: string;
-  tipe: number;
-  createdDate: Date;
-  updatedDate: Date;
-}
-
-export const PROFILE_FIELD_ORDER: readonly (keyof ProfileFields)[] = [
-  'siswaID', 'userID', 'cabangID', 'kelasSesiID', 'programID', 'tahunAjaranID', 'tanggalDaftar', 'nama', 'kelamin', 'alamat',
-  'telepon', 'email', 'asalSekolah', 'namaAyah', 'waAyah', 'pekerjaanAyah', 'urlFoto', 'statusID', 'namaCabang', 'namaKelasSesi',
-  'namaTahunAjaran', 'userName', 'statusName', 'absensiHariIni', 'asalKelas', 'asalKelasNama', 'tipe', 'createdDate', 'updatedDate',
-];
+/** The profile's 29 fields, in the order its JSON form writes them. */
+export const profileSchema = z.object({
+  siswaID: zInt(), userID: zInt(), cabangID: zInt(), kelasSesiID: zInt(), programID: zInt(), tahunAjaranID: zInt(),
+  tanggalDaftar: zDate(), nama: zText(), alamat: zText(), kelamin: zGender(), telepon: zText(), email: zText(),
+  asalSekolah: zText(), namaAyah: zText(), waAyah: zText(), pekerjaanAyah: zText(), urlFoto: zText(), statusID: zInt(),
+  namaCabang: zText(), namaKelasSesi: zText(), namaTahunAjaran: zText(), userName: zText(), statusName: zText(),
+  absensiHariIni: zInt(), asalKelas: zInt(), asalKelasNama: zText(), tipe: zInt(), createdDate: zDate(), updatedDate: zDate(),
+});
+export type ProfileFields = z.infer<typeof profileSchema>;
+export const PROFILE_KEYS = Object.keys(profileSchema.def.shape) as (keyof ProfileFields)[];
 
 export type DateField = 'tanggalDaftar' | 'createdDate' | 'updatedDate';
 
+/** The profile form's nine editable fields. */
+export type ProfileEdits = Pick<ProfileFields, 'alamat' | 'asalSekolah' | 'email' | 'nama' | 'namaAyah' | 'pekerjaanAyah' | 'telepon' | 'waAyah'> & {
+  kelamin?: UserGender;
+};
+
 /** The student profile. `utcDates` remembers which dates arrived with a zone, so a write-back keeps their form. */
-export class ProfileEntity implements ProfileFields {
-  readonly siswaID!: number;
-  readonly userID!: number;
-  readonly cabangID!: number;
-  readonly kelasSesiID!: number;
-  readonly programID!: number;
-  readonly tahunAjaranID!: number;
-  readonly tanggalDaftar!: Date;
-  readonly nama!: string;
-  readonly kelamin!: UserGender | undefined;
-  readonly alamat!: string;
-  readonly telepon!: string;
-  readonly email!: string;
-  readonly asalSekolah!: string;
-  readonly namaAyah!: string;
-  readonly waAyah!: string;
-  readonly pekerjaanAyah!: string;
-  readonly urlFoto!: string;
-  readonly statusID!: number;
-  readonly namaCabang!: string;
-  readonly namaKelasSesi!: string;
-  readonly namaTahunAjaran!: string;
-  readonly userName!: string;
-  readonly statusName!: string;
-  readonly absensiHariIni!: number;
-  readonly asalKelas!: number;
-  readonly asalKelasNama!: string;
-  readonly tipe!: number;
-  readonly createdDate!: Date;
-  readonly updatedDate!: Date;
+export class ProfileEntity extends recordClass<ProfileFields>() {
   readonly utcDates: ReadonlySet<DateField>;
 
   constructor(fields: ProfileFields, utcDates: ReadonlySet<DateField> = new Set()) {
-    for (const key of PROFILE_FIELD_ORDER) (this as Record<string, unknown>)[key] = fields[key];
+    super(pickFields(fields));
     this.utcDates = utcDates;
   }
 
   get fields(): ProfileFields {
-    const out = {} as Record<string, unknown>;
-    for (const key of PROFILE_FIELD_ORDER) out[key] = this[key];
-    return out as unknown as ProfileFields;
+    return pickFields(this);
   }
 
   copyWith(edits: ProfileEdits): ProfileEntity {
     const { kelamin, ...always } = edits;
-    return new ProfileEntity({ ...this.fields, ...always, kelamin: 'kelamin' in edits && kelamin !== undefined ? kelamin : this.kelamin }, this.utcDates);
+    return new ProfileEntity({ ...this.fields, ...always, kelamin: kelamin ?? this.kelamin }, this.utcDates);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ProfileEntity && PROFILE_FIELD_ORDER.every((k) => deepEqual(this[k], other[k]));
+    return other instanceof ProfileEntity && PROFILE_KEYS.every((k) => deepEqual(this[k], other[k]));
   }
+}
 
-  toString(): string {
-    return `ProfileEntity(${PROFILE_FIELD_ORDER.map((k) => `${k}: ${String(this[k])}`).join(', ')})`;
-  }
+function pickFields(from: ProfileFields): ProfileFields {
+  return Object.fromEntries(PROFILE_KEYS.map((k) => [k, from[k]])) as ProfileFields;
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import { LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
@@ -11,12 +10,10 @@ import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { ProfileModel } from './profile_model';
 import { UserRemoteDatasource } from './user_remote_datasource';
 import { UserRepository } from './user_repository';
+import { startMswServer } from '@/test/msw_server';
 
 const API = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const storedUser = { access_token: 't', expires_in: 3600, authenticatedAt: 1, email: 'dewi@velmora.test', deviceId: 'd', userName: 'dewi#VLMR', fullName: 'Dewi', roleCode: 'S', roleName: 'Siswa' };
 // As the back end sends it: no "tanggalDaftar", a null gender and a field the client does not know.

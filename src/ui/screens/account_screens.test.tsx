@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -19,8 +18,9 @@ import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
 import { AdviceScreen } from './advice_screen';
 import { ChangePasswordScreenBody } from './change_password_screen';
 import { ProfileScreen } from './profile_screen';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(() => {
   cleanup();
   document.body.innerHTML = '';

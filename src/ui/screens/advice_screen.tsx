@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { AdviceBloc } from '@/features/user/advice_bloc';
-import { AdviceFormValue } from '@/features/user/advice_form_value';
+import type { AdviceFormValue } from '@/features/user/advice_form_value';
 import type { ProfileBloc } from '@/features/user/profile_bloc';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useCheckedFields } from '@/ui/hooks/use_checked_fields';
@@ -82,7 +82,7 @@ export const AdviceForm = forwardRef<AdviceFormState>(function AdviceForm(_props
   useImperativeHandle(
     ref,
     () => ({
-      get value() { return new AdviceFormValue(latest().subject, latest().content); },
+      get value() { return { subject: latest().subject, content: latest().content }; },
       validate,
       clear,
     }),

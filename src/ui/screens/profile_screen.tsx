@@ -122,7 +122,7 @@ function ProfilePage({ profile, isEditing, isLoading, photo, formRef, onEdit, on
         ) : (
           <>
             <span style={{ fontSize: 20, fontWeight: 600 }}>{profile.nama}</span>
-            <span style={{ fontSize: 14, color: '#9F9F9F' }}>{profile.email}</span>
+            <span style={{ fontSize: 14, color: 'var(--vm-muted-text)' }}>{profile.email}</span>
             <div style={{ height: 12 }} />
             <BaseButton.filledText background="var(--ion-color-primary)" textColor="var(--ion-color-primary-contrast, #fff)" size={small} text="Ubah Profile" onPressed={onEdit} />
           </>

@@ -5,7 +5,7 @@ import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { getAppRoute } from './splash_screen';
 
 describe('getAppRoute', () => {
-  const user = new UserEntity('u', '', '', 'U');
+  const user = new UserEntity({ userName: 'u', roleCode: '', roleName: '', fullName: 'U' });
   it.each([
     [AuthState.authenticated(user), true, '/home'],
     [AuthState.authenticated(user), false, '/home'],
@@ -14,6 +14,6 @@ describe('getAppRoute', () => {
     [AuthState.initial(), false, '/welcome'],
     [AuthState.unauthenticated(), false, '/welcome'],
   ])('%j with skipWelcome %s → %s', (auth, skip, path) => {
-    expect(getAppRoute(auth, new AppSettingEntity(skip))).toBe(path);
+    expect(getAppRoute(auth, new AppSettingEntity({ skipWelcome: skip }))).toBe(path);
   });
 });

@@ -1,9 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
 import { waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { copyToClipboard } from './clipboard_helper';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(() => {
   document.body.innerHTML = '';
 });

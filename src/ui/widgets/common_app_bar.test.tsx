@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/cores/router/app_router';
 import { AppRouterContext } from './app_widget';
 import { CommonAppBar } from './common_app_bar';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(cleanup);
 
 it.each([

@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/cores/utils/failure';
 import { DropdownFormField } from './dropdown_form_field';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(cleanup);
 
 interface Campus {

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
@@ -9,8 +8,9 @@ import { RootLocatorContext } from './app_widget';
 import { openExternalLink } from './external_link';
 import { HtmlContent } from './html_content';
 import { HtmlWidgetRenderer } from './html_widget_renderer';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(cleanup);
 
 describe('HtmlContent', () => {

@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmptyWidget } from './empty_widget';
 import { ErrorWidget } from './error_widget';
 import { PrimaryFilledTextButton } from './primary_filled_text_button';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(cleanup);
 
 describe.each([

@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { TextFormFieldWithOuterLabel } from './text_form_field_with_outer_label';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(cleanup);
 
 function Field({ obscureText = false }: { obscureText?: boolean }) {

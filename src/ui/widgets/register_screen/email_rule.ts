@@ -1,5 +1,6 @@
-// Kept as the back end has always accepted it: no end anchor, and "+-/" is a range (+ , - . /).
-const EMAIL_RULE = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
+// Kept as the back end has always accepted it: no end anchor, and "+-/" is a range (+ , - . /). The host's first
+// label may hold hyphens inside it (school domains such as "my-school.sch.id"), never at its start or end.
+const EMAIL_RULE = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\\.[a-zA-Z]+");
 
 export const EMAIL_SAMPLE = 'contoh@gmail.com';
 

@@ -1,9 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TermAndConditionDialog } from './term_and_condition_dialog';
+import { setUpIonic } from '@/test/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(cleanup);
 
 function post(data: string, source: MessageEventSource | null, origin = 'null') {

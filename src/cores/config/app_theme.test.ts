@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AppTheme, themeCss } from './app_theme';
+
+const ROOT = join(__dirname, '..', '..');
+const cssIn = (dir: string) => readdirSync(join(ROOT, dir)).filter((f) => f.endsWith('.css')).map((f) => join(dir, f));
+const COMPONENT_CSS = [
+  ...cssIn('ui/widgets'),
+  ...cssIn('ui/screens'),
+  ...['home_screen', 'login_screen', 'pdf_screen', 'register_screen'].flatMap((d) => cssIn(`ui/widgets/${d}`)),
+];
+
+describe('themeCss', () => {
+  const defined = new Set([...themeCss(AppTheme.lightTheme).matchAll(/(--[\w-]+):/g)].map((m) => m[1]));
+
+  it.each(COMPONENT_CSS)('defines every theme variable %s uses, and the file holds no colour literal', (file) => {
+    const css = readFileSync(join(ROOT, file), 'utf8');
+    const used = [...css.matchAll(/var\((--(?:vm|ion)-[\w-]+)\)/g)].map((m) => m[1]);
+    expect(used.filter((name) => !defined.has(name))).toEqual([]);
+    expect(css.match(/#[0-9a-f]{3,8}\b|rgba?\(/gi)).toBeNull();
+  });
+
+  it('writes the spacing steps and the primary colour with its pressed tint', () => {
+    const css = themeCss(AppTheme.lightTheme);
+    expect(css).toContain('--vm-space-xs: 4px;');
+    expect(css).toContain('--vm-space-xxl: 24px;');
+    expect(css).toContain('--vm-primary-pressed: rgba(154, 4, 23, 0.08);');
+  });
+});
