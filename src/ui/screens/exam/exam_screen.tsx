@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { questionTypeOf } from '@/features/exam/question_types/question_types';
 import { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import type { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
@@ -266,7 +267,7 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
         onNext={
           next &&
           ((draft) => {
-            if (next.saveDraft && question && (question.jenis === 2 || question.jenis === 3) && draft !== '') {
+            if (next.saveDraft && question && questionTypeOf(question.jenis).typed && draft !== '') {
               answerQuestion(new QuestionAnswerMetadata(question.soalID, draft, 'nextButton'), question);
             }
             go(next);
