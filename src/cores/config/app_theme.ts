@@ -34,6 +34,10 @@ export interface ThemeData {
   dividerColor: string;
   navigationBar: { selected: string; unselected: string };
   input: { fill: string; focused: string; error: string };
+  /** Colours outside the scheme that pages share: done marks, a light grey fill, plain ink, the dimming behind panels. */
+  shades: { success: string; successDark: string; grey: string; ink: string; scrim: string };
+  /** The spacing steps of the layout, in pixels: 4, 8, 12, 16, 20, 24. */
+  spacing: readonly number[];
 }
 
 let light: ThemeData | undefined;
@@ -53,6 +57,8 @@ export const AppTheme = {
       dividerColor: '#CCCCCC',
       navigationBar: { selected: '#9A0417', unselected: '#6F6F6F' },
       input: { fill: '#E9E9E9', focused: '#9A0417', error: '#DB4156' },
+      shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrim: 'rgba(0, 0, 0, 0.32)' },
+      spacing: [4, 8, 12, 16, 20, 24],
     });
   },
 };
@@ -112,6 +118,13 @@ export function themeCss(theme: ThemeData): string {
   --vm-input-fill: ${theme.input.fill};
   --vm-input-focused: ${theme.input.focused};
   --vm-input-error: ${theme.input.error};
+  --vm-surface: ${c.surface};
+  --vm-success: ${theme.shades.success};
+  --vm-success-dark: ${theme.shades.successDark};
+  --vm-grey: ${theme.shades.grey};
+  --vm-ink: ${theme.shades.ink};
+  --vm-scrim: ${theme.shades.scrim};
+  ${theme.spacing.map((px, i) => `--vm-space-${i + 1}: ${px}px;`).join('\n  ')}
 }
 body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
 }
