@@ -11,7 +11,7 @@ export const examCheckinSchema = z.object({
   jenis: zInt(),
 });
 /** The answer of the check-in. */
-export type ExamCheckinEntity = z.infer<typeof examCheckinSchema>;
+export type ExamCheckinEntity = Readonly<z.infer<typeof examCheckinSchema>>;
 
 export const ExamCheckinModel = {
   fromJson: (json: unknown): ExamCheckinEntity => readWith(examCheckinSchema, json, 'ExamCheckinModel'),

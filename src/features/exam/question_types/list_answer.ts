@@ -1,5 +1,4 @@
-import type { QuestionTypeRules } from './question_type';
-import { answerItems } from './question_type';
+import { answerItems, type QuestionTypeRules } from './question_type';
 
 /** The two list types share their rules but for the item that means "no choice". */
 export function listAnswerRules(jenis: 4 | 5, noChoice: string): QuestionTypeRules {

@@ -8,7 +8,7 @@ export const packetProgramMateriDataSchema = z.object({
   createdDate: zDate(),
 });
 /** One topic line of a tryout. */
-export type PacketProgramMateriDataEntity = z.infer<typeof packetProgramMateriDataSchema>;
+export type PacketProgramMateriDataEntity = Readonly<z.infer<typeof packetProgramMateriDataSchema>>;
 
 export const PacketProgramMateriDataModel = {
   fromJson(json: unknown): PacketProgramMateriDataEntity {

@@ -23,7 +23,7 @@ export const tryoutScoreSchema = z.object({
   nilaiAkhir: zReal(),
 });
 /** The score of one subject of an attempt. */
-export type TryoutScoreEntity = z.infer<typeof tryoutScoreSchema>;
+export type TryoutScoreEntity = Readonly<z.infer<typeof tryoutScoreSchema>>;
 
 export const TryoutScoreModel = {
   fromJson(json: unknown): TryoutScoreEntity {
