@@ -4,10 +4,18 @@ import { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer
 import { QuestionModel, type QuestionEntity } from '@/features/exam/entities/question_entity';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import type { ExamRemoteDataSource } from '@/features/exam/exam_remote_data_source';
+import { QuestionType } from '@/features/exam/question_types/question_types';
 import { ExamRepository } from '@/features/exam/exam_repository';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
 import type { BenchRow } from './bundle_size';
+
+/** A sample answer per question type; the typed ones write a text. */
+const SAMPLE_ANSWERS: ReadonlyMap<number, (round: number) => string> = new Map([
+  [QuestionType.singleChoice, (round: number) => String((round % 4) + 1)],
+  [QuestionType.multipleChoice, () => '1,0,1,0'],
+  [QuestionType.trueFalse, () => '1,0,2,2'],
+]);
 
 /** The device store as the web build keeps it: every write serialised into one string entry. */
 class StringStore extends FakeKeyValueStore {
@@ -27,7 +35,7 @@ export async function answerSave(): Promise<BenchRow[]> {
   const store = new StringStore();
   const repository = new ExamRepository({} as ExamRemoteDataSource, new LocalStorage(store, new FakeSecureStore()));
   const bloc = new ExamBloc(repository);
-  const text = (q: QuestionEntity, round: number) => (q.jenis === 1 ? String((round % 4) + 1) : q.jenis === 4 ? '1,0,1,0' : q.jenis === 5 ? '1,0,2,2' : `jawaban ${round}`);
+  const text = (q: QuestionEntity, round: number) => (SAMPLE_ANSWERS.get(q.jenis) ?? ((r: number) => `jawaban ${r}`))(round);
   const saveOne = (q: QuestionEntity, round: number) => bloc.answerQuestionLocally(345, 12, new QuestionAnswerMetadata(q.soalID, text(q, round), 'answerOption'), q, 7);
 
   for (const q of questions) await saveOne(q, 0);

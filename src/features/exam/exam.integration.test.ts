@@ -16,7 +16,7 @@ import { ExamDiscussionState } from './exam_discussion_state';
 import { ExamRemoteDataSource } from './exam_remote_data_source';
 import { ExamRepository } from './exam_repository';
 import type { RunningExamState } from './exam_state';
-import { ManualExamClock } from './exam_test_fixtures';
+import { ManualExamClock } from '@/test/fixtures/exam';
 
 let demo: DemoServer;
 let repository: ExamRepository;

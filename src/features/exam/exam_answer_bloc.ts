@@ -1,5 +1,6 @@
 import { Bloc } from '@/cores/utils/bloc';
 import type { SubjectEntity } from './entities/subject_entity';
+import { questionTypeOf } from './question_types/question_types';
 
 /** Subject `pelajaranID` → question `soalID` → answer text. */
 export type ExamAnswers = ReadonlyMap<number, ReadonlyMap<number, string>>;
@@ -24,12 +25,7 @@ export class ExamAnswerBloc extends Bloc<ExamAnswers> {
     for (const subject of subjects) {
       const inner = outer.get(subject.pelajaranID) ?? new Map<number, string>();
       for (const q of subject.dataSoal) {
-        let text: string;
-        if (q.jenis === 1) text = String(q.jawaban);
-        else if (q.jenis === 4 && q.jawabanEsai === '') text = Array(q.choices.size).fill('0').join(',');
-        else if (q.jenis === 5 && q.jawabanEsai === '') text = Array(q.choices.size).fill('2').join(',');
-        else text = q.jawabanEsai;
-        inner.set(q.soalID, text);
+        inner.set(q.soalID, questionTypeOf(q.jenis).answerText(q));
       }
       outer.set(subject.pelajaranID, inner);
     }

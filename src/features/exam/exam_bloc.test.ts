@@ -10,7 +10,7 @@ import { ExamBloc } from './exam_bloc';
 import type { ExamRepository } from './exam_repository';
 import type { ExamStateType, RunningExamState } from './exam_state';
 import type { FakeKeyValueStore } from '@/platform/key_value_store.fake';
-import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';
+import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -14,6 +14,7 @@ import { systemExamClock, type ExamClock } from './exam_clock';
 import { silentExamNotifier, type ExamNotifier } from './exam_notifier';
 import { ATTEMPT_CLOSED } from './exam_remote_data_source';
 import type { AttemptIds, ExamRepository } from './exam_repository';
+import { questionTypeOf } from './question_types/question_types';
 import { ExamState, type RunningExamState } from './exam_state';
 import type { ExamSubmissionStatus } from './exam_submission_status';
 
@@ -181,7 +182,7 @@ export class ExamBloc extends Bloc<ExamState> {
     // Queued before the submission reads the store; the screen drops the drafts when it sees the end.
     for (const draft of this.answers?.changedDrafts() ?? []) {
       const question = findQuestion(current.detailExam, draft.pelajaranID, draft.soalID);
-      if (question && question.jenis !== 1) {
+      if (question && questionTypeOf(question.jenis).inEssayField) {
         void this.repository.saveAnswerQestion(answerRecord(question, draft.text), ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
       }
     }
@@ -221,11 +222,12 @@ export class ExamBloc extends Bloc<ExamState> {
     question: QuestionEntity,
     userID: number,
   ): Promise<Result<void>> {
+    const type = questionTypeOf(question.jenis);
     let r: Result<void>;
-    if (question.jenis === 1 && !/^[+-]?\d+$/.test(metadata.jawaban.trim())) r = Result.failure(INVALID_ANSWER(metadata.jawaban));
+    if (!type.canSave(metadata.jawaban)) r = Result.failure(INVALID_ANSWER(metadata.jawaban));
     else r = await this.repository.saveAnswerQestion(answerRecord(question, metadata.jawaban), jadwalUjianAbsensiID, jadwalUjianID, userID);
     if (metadata.source === 'saveButton') {
-      if (question.jenis !== 1 && metadata.jawaban === '') this.notifier.showToast('Belum input jawaban');
+      if (type.inEssayField && metadata.jawaban === '') this.notifier.showToast('Belum input jawaban');
       else if (r.type === 'ok') this.notifier.showToast('Sukses Simpan Jawaban Esai');
     }
     return r;
@@ -275,8 +277,7 @@ function attemptOf(exam: ExamEntity): AttemptIds {
 /** The question's record with the answer text written into it in its type's encoding. */
 function answerRecord(question: QuestionEntity, text: string): Record<string, unknown> {
   const record = QuestionModel.toJson(question);
-  if (question.jenis === 1) record.jawaban = Number.parseInt(text.trim(), 10);
-  else record.jawabanEsai = text;
+  questionTypeOf(question.jenis).writeAnswer(record, text);
   return record;
 }
 

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { QuestionAnswerModel } from './entities/question_answer_entity';
 import { ExamDiscussionBloc } from './exam_discussion_bloc';
 import { ExamDiscussionState } from './exam_discussion_state';
-import { TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';
+import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,4 +1,4 @@
-import { describe } from '@/cores/utils/equals';
+import { textForm } from '@/cores/utils/text_form';
 import type { Failure } from '@/cores/utils/failure';
 import type { ExamDiscussionEntity } from './entities/exam_discussion_entity';
 import type { QuestionAnswerEntity } from './entities/question_answer_entity';
@@ -58,7 +58,14 @@ export const ExamDiscussionState = {
   },
 
   toString(s: ExamDiscussionState): string {
-    const body = `answeredQuestions: ${describe(s.answeredQuestions)}, discussion: ${describe(s.discussion)}, currentSubjectIndex: ${s.currentSubjectIndex}, currentQuestionIndex: ${s.currentQuestionIndex}, showCurrentQuestion: ${s.showCurrentQuestion}`;
-    return `ExamDiscussionState.${s.type}(${body}${s.type === 'loadFailure' ? `, failure: ${s.failure}` : ''})`;
+    const d = s.discussion;
+    return textForm(`ExamDiscussionState.${s.type}`, {
+      answeredQuestions: s.answeredQuestions.map((r) => textForm('SubjectResultEntity', { pelajaranID: r.pelajaranID, paketPelajaranID: r.paketPelajaranID })),
+      discussion: d ? textForm('ExamDiscussionEntity', { paketID: d.paketID, jadwalUjianID: d.jadwalUjianID }) : null,
+      currentSubjectIndex: s.currentSubjectIndex,
+      currentQuestionIndex: s.currentQuestionIndex,
+      showCurrentQuestion: s.showCurrentQuestion,
+      ...(s.type === 'loadFailure' ? { failure: s.failure } : {}),
+    });
   },
 };

@@ -8,7 +8,7 @@ import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { KantongJson } from './entities/kantong_json';
 import { QuestionModel } from './entities/question_entity';
 import { ANSWERS_CLOSED, PENDING_SUBMISSIONS_KEY, type ExamRepository } from './exam_repository';
-import { TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';
+import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,4 +1,4 @@
-import { describe } from '@/cores/utils/equals';
+import { textForm } from '@/cores/utils/text_form';
 import type { Failure } from '@/cores/utils/failure';
 import type { DetailExamEntity } from './entities/detail_exam_entity';
 import type { ExamCheckinEntity } from './entities/exam_checkin_entity';
@@ -74,10 +74,10 @@ export const ExamState = {
 
   /** "ExamState.<member>(absen: …, exam: …, detailExam: …[, failure: …][, ellapsedTimeExamInSecond: …])". */
   toString(s: ExamState): string {
-    let text = `ExamState.${s.type}(absen: ${describe(s.absen)}, exam: ${describe(s.exam)}, detailExam: ${describe(s.detailExam)}`;
-    if ('failure' in s) text += `, failure: ${s.failure}`;
-    if (s.type === 'loadDetailExamSuccess') text += `, ellapsedTimeExamInSecond: ${s.ellapsedTimeExamInSecond}, isUpdateFromAPI: ${s.isUpdateFromAPI}`;
-    if (s.type === 'examFinished') text += `, ellapsedTimeExamInSecond: ${s.ellapsedTimeExamInSecond}`;
-    return `${text})`;
+    const fields: Record<string, unknown> = { absen: s.absen ?? null, exam: s.exam ?? null, detailExam: s.detailExam ?? null };
+    if ('failure' in s) fields.failure = s.failure;
+    if (s.type === 'loadDetailExamSuccess') Object.assign(fields, { ellapsedTimeExamInSecond: s.ellapsedTimeExamInSecond, isUpdateFromAPI: s.isUpdateFromAPI });
+    if (s.type === 'examFinished') fields.ellapsedTimeExamInSecond = s.ellapsedTimeExamInSecond;
+    return textForm(`ExamState.${s.type}`, fields);
   },
 };

@@ -7,7 +7,7 @@ import { QuestionModel } from './entities/question_entity';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { ExamRepository } from './exam_repository';
 import { ExamSubmissionRetryService } from './exam_submission_retry_service';
-import { TEST_API, examRepositoryForTest, questionJson } from './exam_test_fixtures';
+import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,3 +1,4 @@
+import { textForm } from '@/cores/utils/text_form';
 import type { KantongJson } from './kantong_json';
 
 /** The bulk submission of one attempt's answers. */
@@ -22,6 +23,6 @@ export class AnswerQuestionBulk {
   }
 
   toString(): string {
-    return `AnswerQuestionBulk(jadwalUjianId: ${this.jadwalUjianId}, jadwalUjianAbsensiId: ${this.jadwalUjianAbsensiId}, kantongJson: [${this.kantongJson.join(', ')}])`;
+    return textForm('AnswerQuestionBulk', { jadwalUjianId: this.jadwalUjianId, jadwalUjianAbsensiId: this.jadwalUjianAbsensiId, kantongJson: this.kantongJson });
   }
 }

@@ -1,55 +1,28 @@
-import { z } from 'zod';
-import { readWith, zDate, zFlag, zInt, zText } from '@/cores/utils/json_readers';
+import * as z from 'zod/mini';
+import { readWith, recordClass, zDate, zFlag, zInt, zText } from '@/cores/utils/json_readers';
+import { runsOnAcrossSubjects } from './exam_entity';
 import { SubjectModel, type SubjectEntity } from './subject_entity';
 
-export interface DetailExamFields {
-  readonly paketID: number;
-  readonly nama: string;
-  readonly deskripsi: string;
-  readonly jadwalUjianID: number;
+/** The fields of an exam's content; the discussion has the same ones. */
+export const detailExamSchema = z.object({
+  paketID: zInt(),
+  nama: zText(),
+  deskripsi: zText(),
+  jadwalUjianID: zInt(),
   /** The back end's clock when it answered. */
-  readonly sekarang: Date;
-  readonly startUjian: Date;
-  readonly endUjian: Date;
-  readonly isPerPelajaran: boolean;
-  readonly hideTimer: boolean;
-  readonly createdDate: Date;
-  readonly updatedDate: Date;
-  readonly ujianPelajaran: SubjectEntity[];
-}
+  sekarang: zDate(),
+  startUjian: zDate(),
+  endUjian: zDate(),
+  isPerPelajaran: zFlag(),
+  hideTimer: zFlag(),
+  createdDate: zDate(),
+  updatedDate: zDate(),
+  ujianPelajaran: z.optional(z.unknown()),
+});
+export type DetailExamFields = Omit<z.infer<typeof detailExamSchema>, 'ujianPelajaran'> & { ujianPelajaran: SubjectEntity[] };
 
 /** The content of an exam for one attempt. */
-export class DetailExamEntity implements DetailExamFields {
-  declare readonly paketID: number;
-  declare readonly nama: string;
-  declare readonly deskripsi: string;
-  declare readonly jadwalUjianID: number;
-  declare readonly sekarang: Date;
-  declare readonly startUjian: Date;
-  declare readonly endUjian: Date;
-  declare readonly isPerPelajaran: boolean;
-  declare readonly hideTimer: boolean;
-  declare readonly createdDate: Date;
-  declare readonly updatedDate: Date;
-  declare readonly ujianPelajaran: SubjectEntity[];
-
-  constructor(f: DetailExamFields) {
-    Object.assign(this, {
-      paketID: f.paketID,
-      nama: f.nama,
-      deskripsi: f.deskripsi,
-      jadwalUjianID: f.jadwalUjianID,
-      sekarang: f.sekarang,
-      startUjian: f.startUjian,
-      endUjian: f.endUjian,
-      isPerPelajaran: f.isPerPelajaran,
-      hideTimer: f.hideTimer,
-      createdDate: f.createdDate,
-      updatedDate: f.updatedDate,
-      ujianPelajaran: [...f.ujianPelajaran],
-    });
-  }
-
+export class DetailExamEntity extends recordClass<DetailExamFields>() {
   /** Sorts the subject list in place by ascending "seq" and returns it; readers see that order from then on. */
   subjectSortedBySequence(): SubjectEntity[] {
     return this.ujianPelajaran.sort((a, b) => a.seq - b.seq);
@@ -59,33 +32,18 @@ export class DetailExamEntity implements DetailExamFields {
   getCurrentQuestionNumber(questionIndex: number, subjectIndex: number, jenisWaktu: number): number {
     const subjects = this.subjectSortedBySequence();
     if (subjects.length === 0) return -1;
-    if (jenisWaktu !== 1) return questionIndex + 1;
+    if (!runsOnAcrossSubjects(jenisWaktu)) return questionIndex + 1;
     if (subjectIndex < 0 || subjectIndex >= subjects.length) return -1;
     let before = 0;
     for (let i = 0; i < subjectIndex; i++) before += subjects[i].dataSoal.length;
     return questionIndex + 1 + before;
   }
 
-  toString(): string {
+  /** The diagnostic form, spaced as the logs have always read. */
+  override toString(): string {
     return `DetailExamEntity(paketID:${this.paketID},jadwalUjianID:${this.jadwalUjianID},totalSubject:${this.ujianPelajaran.length})`;
   }
 }
-
-export const detailExamShape = {
-  paketID: zInt(),
-  nama: zText(),
-  deskripsi: zText(),
-  jadwalUjianID: zInt(),
-  sekarang: zDate(),
-  startUjian: zDate(),
-  endUjian: zDate(),
-  isPerPelajaran: zFlag(),
-  hideTimer: zFlag(),
-  createdDate: zDate(),
-  updatedDate: zDate(),
-  ujianPelajaran: z.unknown().optional(),
-};
-const detailExamSchema = z.object(detailExamShape);
 
 export const DetailExamModel = {
   fromJson(json: unknown): DetailExamEntity {

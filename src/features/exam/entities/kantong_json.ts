@@ -1,3 +1,5 @@
+import { textForm } from '@/cores/utils/text_form';
+
 /** One submitted answer. */
 export class KantongJson {
   constructor(
@@ -11,6 +13,6 @@ export class KantongJson {
   }
 
   toString(): string {
-    return `KantongJson(soalId: ${this.soalId}, jawaban: ${this.jawaban}, jawabanEsai: ${this.jawabanEsai})`;
+    return textForm('KantongJson', { soalId: this.soalId, jawaban: this.jawaban, jawabanEsai: this.jawabanEsai });
   }
 }

@@ -1,19 +1,21 @@
-import { z } from 'zod';
-import { readWith, zInt, zText } from '@/cores/utils/json_readers';
+import * as z from 'zod/mini';
+import { readWith, recordClass, zInt, zText } from '@/cores/utils/json_readers';
+import { questionTypeOf } from '../question_types/question_types';
 
 const OPTION_LETTERS: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'C', '4': 'D', '5': 'E', '6': 'F' };
 
-/** The student's answer to one question of a finished attempt and its mark. Compared by identity. */
-export class QuestionAnswerEntity {
-  constructor(
-    readonly paketPelajaranID: number,
-    readonly soalID: number,
-    /** The chosen option of a single-choice question, as its number in text. */
-    readonly jawaban: string,
-    readonly nilai: number,
-    readonly jawabanEsai: string,
-  ) {}
+export const questionAnswerSchema = z.object({
+  paketPelajaranID: zInt(),
+  soalID: zInt(),
+  /** The chosen option of a single-choice question, as its number in text. */
+  jawaban: zText(),
+  nilai: zInt(),
+  jawabanEsai: zText(),
+});
+export type QuestionAnswerFields = z.infer<typeof questionAnswerSchema>;
 
+/** The student's answer to one question of a finished attempt and its mark. Compared by identity. */
+export class QuestionAnswerEntity extends recordClass<QuestionAnswerFields>() {
   get isCorrect(): boolean {
     return this.nilai >= 1;
   }
@@ -24,31 +26,16 @@ export class QuestionAnswerEntity {
   }
 
   mapAnswerByJenis(jenis: number): string {
-    return jenis === 1 ? this.mapAnswer : this.jawabanEsai;
+    return questionTypeOf(jenis).reviewText(this);
   }
 
   equals(other: unknown): boolean {
     return other === this;
   }
-
-  toString(): string {
-    return `QuestionAnswerEntity(soalID:${this.soalID})`;
-  }
 }
 
-const schema = z.object({
-  paketPelajaranID: zInt(),
-  soalID: zInt(),
-  jawaban: zText(),
-  nilai: zInt(),
-  jawabanEsai: zText(),
-});
-
 export const QuestionAnswerModel = {
-  fromJson(json: unknown): QuestionAnswerEntity {
-    const f = readWith(schema, json, 'QuestionAnswerModel');
-    return new QuestionAnswerEntity(f.paketPelajaranID, f.soalID, f.jawaban, f.nilai, f.jawabanEsai);
-  },
+  fromJson: (json: unknown): QuestionAnswerEntity => new QuestionAnswerEntity(readWith(questionAnswerSchema, json, 'QuestionAnswerModel')),
   fromJsonList(json: unknown): QuestionAnswerEntity[] {
     if (json === null || json === undefined) return [];
     if (!Array.isArray(json)) throw new TypeError('QuestionAnswerModel: dataSoal is not a list');

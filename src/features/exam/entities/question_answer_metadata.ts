@@ -1,3 +1,5 @@
+import { textForm } from '@/cores/utils/text_form';
+
 /** What triggered an answer save; only the Save button changes behaviour (its toast). */
 export type SaveActionSource = 'answerOption' | 'nextButton' | 'saveButton';
 
@@ -20,6 +22,6 @@ export class QuestionAnswerMetadata {
   ) {}
 
   toString(): string {
-    return `QuestionAnswerMetadata(soalID: ${this.soalID}, jawaban: ${this.jawaban}, source: SaveActionSource.${this.source})`;
+    return textForm('QuestionAnswerMetadata', { soalID: this.soalID, jawaban: this.jawaban, source: SaveActionSource.toString(this.source) });
   }
 }

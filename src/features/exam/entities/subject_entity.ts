@@ -1,73 +1,6 @@
-import { z } from 'zod';
-import { readWith, zAnyList, zDate, zInt, zReal, zText } from '@/cores/utils/json_readers';
+import * as z from 'zod/mini';
+import { readWith, recordClass, zAnyList, zDate, zInt, zReal, zText } from '@/cores/utils/json_readers';
 import { QuestionModel, type QuestionEntity } from './question_entity';
-
-export interface SubjectFields {
-  readonly namaPelajaran: string;
-  readonly startUjian: Date;
-  readonly jumlahSoal: number;
-  readonly paketPelajaranID: number;
-  readonly paketID: number;
-  readonly pelajaranID: number;
-  readonly seq: number;
-  /** Window length in minutes under per-subject timing. */
-  readonly durasi: number;
-  readonly createdBy: number;
-  readonly createdDate: Date;
-  readonly updatedBy: number;
-  readonly updatedDate: Date;
-  readonly jadwalUjianNilais: readonly unknown[];
-  readonly soals: readonly unknown[];
-  readonly dataSoal: readonly QuestionEntity[];
-}
-
-/** One subject ("pelajaran") of an exam with its questions. */
-export class SubjectEntity implements SubjectFields {
-  declare readonly namaPelajaran: string;
-  declare readonly startUjian: Date;
-  declare readonly jumlahSoal: number;
-  declare readonly paketPelajaranID: number;
-  declare readonly paketID: number;
-  declare readonly pelajaranID: number;
-  declare readonly seq: number;
-  declare readonly durasi: number;
-  declare readonly createdBy: number;
-  declare readonly createdDate: Date;
-  declare readonly updatedBy: number;
-  declare readonly updatedDate: Date;
-  declare readonly jadwalUjianNilais: readonly unknown[];
-  declare readonly soals: readonly unknown[];
-  declare readonly dataSoal: readonly QuestionEntity[];
-
-  constructor(f: SubjectFields) {
-    Object.assign(this, {
-      namaPelajaran: f.namaPelajaran,
-      startUjian: f.startUjian,
-      jumlahSoal: f.jumlahSoal,
-      paketPelajaranID: f.paketPelajaranID,
-      paketID: f.paketID,
-      pelajaranID: f.pelajaranID,
-      seq: f.seq,
-      durasi: f.durasi,
-      createdBy: f.createdBy,
-      createdDate: f.createdDate,
-      updatedBy: f.updatedBy,
-      updatedDate: f.updatedDate,
-      jadwalUjianNilais: f.jadwalUjianNilais,
-      soals: f.soals,
-      dataSoal: f.dataSoal,
-    });
-  }
-
-  /** The window length in whole seconds (fraction dropped). */
-  get windowSeconds(): number {
-    return Math.trunc(this.durasi * 60);
-  }
-
-  toString(): string {
-    return `SubjectEntity(pelajaranID : ${this.pelajaranID}, paketPelajaranID:${this.paketPelajaranID})`;
-  }
-}
 
 export const subjectSchema = z.object({
   namaPelajaran: zText(),
@@ -77,6 +10,7 @@ export const subjectSchema = z.object({
   paketID: zInt(),
   pelajaranID: zInt(),
   seq: zInt(),
+  /** Window length in minutes under per-subject timing. */
   durasi: zReal(),
   createdBy: zInt(),
   createdDate: zDate(),
@@ -84,8 +18,22 @@ export const subjectSchema = z.object({
   updatedDate: zDate(),
   jadwalUjianNilais: zAnyList(),
   soals: zAnyList(),
-  dataSoal: z.unknown().optional(),
+  dataSoal: z.optional(z.unknown()),
 });
+export type SubjectFields = Omit<z.infer<typeof subjectSchema>, 'dataSoal'> & { dataSoal: readonly QuestionEntity[] };
+
+/** One subject ("pelajaran") of an exam with its questions. */
+export class SubjectEntity extends recordClass<SubjectFields>() {
+  /** The window length in whole seconds (fraction dropped). */
+  get windowSeconds(): number {
+    return Math.trunc(this.durasi * 60);
+  }
+
+  /** The diagnostic form, spaced as the logs have always read. */
+  override toString(): string {
+    return `SubjectEntity(pelajaranID : ${this.pelajaranID}, paketPelajaranID:${this.paketPelajaranID})`;
+  }
+}
 
 export const SubjectModel = {
   fromJson(json: unknown): SubjectEntity {

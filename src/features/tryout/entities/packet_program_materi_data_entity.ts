@@ -1,20 +1,18 @@
-import { z } from 'zod';
-import { readWith, recordClass, zDate, zInt, zText } from '@/cores/utils/json_readers';
+import * as z from 'zod/mini';
+import { readWith, zDate, zInt, zText } from '@/cores/utils/json_readers';
 
-const schema = z.object({
+export const packetProgramMateriDataSchema = z.object({
   paketProgramDetailMateriID: zInt(),
   paketProgramDetailID: zInt(),
   nama: zText(),
   createdDate: zDate(),
 });
-export type PacketProgramMateriDataFields = z.output<typeof schema>;
-
 /** One topic line of a tryout. */
-export class PacketProgramMateriDataEntity extends recordClass<PacketProgramMateriDataFields>() {}
+export type PacketProgramMateriDataEntity = Readonly<z.infer<typeof packetProgramMateriDataSchema>>;
 
 export const PacketProgramMateriDataModel = {
   fromJson(json: unknown): PacketProgramMateriDataEntity {
-    return new PacketProgramMateriDataEntity(readWith(schema, json, 'PacketProgramMateriDataModel'));
+    return readWith(packetProgramMateriDataSchema, json, 'PacketProgramMateriDataModel');
   },
   fromJsonList(json: unknown): PacketProgramMateriDataEntity[] {
     if (json === null || json === undefined) return [];

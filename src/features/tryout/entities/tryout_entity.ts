@@ -1,11 +1,12 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { deepEqual } from '@/cores/utils/equals';
 import { readWith, recordClass, zFlag, zInt, zReal, zText } from '@/cores/utils/json_readers';
 import type { ExamDiscussionEntity } from '@/features/exam/entities/exam_discussion_entity';
 import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
+import { runsOnAcrossSubjects } from '@/features/exam/entities/exam_entity';
 import { PacketProgramMateriDataModel, type PacketProgramMateriDataEntity } from './packet_program_materi_data_entity';
 
-const schema = z.object({
+export const tryoutSchema = z.object({
   tryoutKuPassingID: zInt(),
   tryoutKuID: zInt(),
   paketProgramID: zInt(),
@@ -32,11 +33,11 @@ const schema = z.object({
   urlImage: zText(),
   grupAngkatan: zText(),
   grupBelajar: zText(),
-  dataMateri: z.unknown().optional(),
+  dataMateri: z.optional(z.unknown()),
   jadwalUjianAbsensiStatus: zInt(),
   urlThumbnail: zText(),
 });
-export type TryoutFields = Omit<z.output<typeof schema>, 'dataMateri'> & { dataMateri: readonly PacketProgramMateriDataEntity[] };
+export type TryoutFields = Omit<z.output<typeof tryoutSchema>, 'dataMateri'> & { dataMateri: readonly PacketProgramMateriDataEntity[] };
 
 /** Pictures and group links take no part in equality. */
 const NOT_COMPARED = new Set(['urlImage', 'grupAngkatan', 'grupBelajar', 'urlThumbnail']);
@@ -61,7 +62,7 @@ export class TryoutEntity extends recordClass<TryoutFields>() {
     for (const subject of discussion.ujianPelajaran) {
       const numbers = this.mapQuestionIDToQuestionNumber(subject, offset);
       result.set(subject.pelajaranID, numbers);
-      if (this.jenisWaktu === 1) offset += numbers.size;
+      if (runsOnAcrossSubjects(this.jenisWaktu)) offset += numbers.size;
     }
     return result;
   }
@@ -72,14 +73,11 @@ export class TryoutEntity extends recordClass<TryoutFields>() {
     return numbers;
   }
 
-  override toString(): string {
-    return `TryoutEntity(jadwalUjianID: ${this.jadwalUjianID}, jadwalUjianAbsensiID: ${this.jadwalUjianAbsensiID}, namaPaket: ${this.namaPaket})`;
-  }
 }
 
 export const TryoutModel = {
   fromJson(json: unknown): TryoutEntity {
-    const f = readWith(schema, json, 'TryoutModel');
+    const f = readWith(tryoutSchema, json, 'TryoutModel');
     return new TryoutEntity({ ...f, dataMateri: PacketProgramMateriDataModel.fromJsonList(f.dataMateri) });
   },
   /** The same keys in the same order, without "dataMateri". */

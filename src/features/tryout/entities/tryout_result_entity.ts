@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { readWith, recordClass, zDate, zFlag, zInt, zReal, zText } from '@/cores/utils/json_readers';
 
-const schema = z.object({
+export const tryoutResultSchema = z.object({
   nilai: zReal(),
   nilaiPassing: zReal(),
   hasilStatus: zText(),
@@ -44,21 +44,18 @@ const schema = z.object({
   incSummaryPaket: zFlag(),
   sequence: zInt(),
 });
-export type TryoutResultFields = z.output<typeof schema>;
+export type TryoutResultFields = z.output<typeof tryoutResultSchema>;
 
-/** The result of one attempt at a schedule. */
+/** The result of one attempt at a schedule; a class, as the score route checks its extra by kind. */
 export class TryoutResultEntity extends recordClass<TryoutResultFields>() {
   get isPassed(): boolean {
     return this.hasilStatus.toLowerCase() === 'lulus';
   }
 
-  override toString(): string {
-    return `TryoutResultEntity(jadwalUjianAbsensiID: ${this.jadwalUjianAbsensiID}, nilai: ${this.nilai}, sequence: ${this.sequence})`;
-  }
 }
 
 export const TryoutResultModel = {
   fromJson(json: unknown): TryoutResultEntity {
-    return new TryoutResultEntity(readWith(schema, json, 'TryoutResultModel'));
+    return new TryoutResultEntity(readWith(tryoutResultSchema, json, 'TryoutResultModel'));
   },
 };

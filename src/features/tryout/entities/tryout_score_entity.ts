@@ -1,7 +1,7 @@
-import { z } from 'zod';
-import { readWith, recordClass, zInt, zReal, zText } from '@/cores/utils/json_readers';
+import * as z from 'zod/mini';
+import { readWith, zInt, zReal, zText } from '@/cores/utils/json_readers';
 
-const schema = z.object({
+export const tryoutScoreSchema = z.object({
   userID: zInt(),
   siswaID: zInt(),
   jadwalUjianID: zInt(),
@@ -22,17 +22,11 @@ const schema = z.object({
   jenis: zInt(),
   nilaiAkhir: zReal(),
 });
-export type TryoutScoreFields = z.output<typeof schema>;
-
 /** The score of one subject of an attempt. */
-export class TryoutScoreEntity extends recordClass<TryoutScoreFields>() {
-  override toString(): string {
-    return `TryoutScoreEntity(pelajaranID: ${this.pelajaranID}, namaPelajaran: ${this.namaPelajaran}, nilaiAkhir: ${this.nilaiAkhir})`;
-  }
-}
+export type TryoutScoreEntity = Readonly<z.infer<typeof tryoutScoreSchema>>;
 
 export const TryoutScoreModel = {
   fromJson(json: unknown): TryoutScoreEntity {
-    return new TryoutScoreEntity(readWith(schema, json, 'TryoutScoreModel'));
+    return readWith(tryoutScoreSchema, json, 'TryoutScoreModel');
   },
 };

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
-import { TEST_API, examRepositoryForTest, questionJson } from '@/features/exam/exam_test_fixtures';
+import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 import { TryoutModel } from '@/features/tryout/entities/tryout_entity';
 import { ExamDiscussionScreen } from './exam_discussion_screen';
 

@@ -1,3 +1,4 @@
+import { runsOnAcrossSubjects } from '@/features/exam/entities/exam_entity';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ExamDiscussionEntity } from '@/features/exam/entities/exam_discussion_entity';
@@ -37,9 +38,9 @@ export function discussionMoves(s: LoadedDiscussionState, jenisWaktu: number): {
   let prev: Move | undefined;
   if (subjects.length > 0 && subject) {
     if (q < subject.dataSoal.length - 1) next = { question: q + 1 };
-    else if (jenisWaktu === 1 && si + 1 < subjects.length) next = { question: 0, subject: si + 1 };
+    else if (runsOnAcrossSubjects(jenisWaktu) && si + 1 < subjects.length) next = { question: 0, subject: si + 1 };
   }
-  if (jenisWaktu === 1) {
+  if (runsOnAcrossSubjects(jenisWaktu)) {
     const previous = subjects[si - 1];
     if (q > 0) prev = { question: q - 1 };
     else if (previous && previous.dataSoal.length > 0) prev = { question: previous.dataSoal.length - 1, subject: si - 1 };
@@ -53,7 +54,7 @@ export function discussionSheet(s: LoadedDiscussionState, jenisWaktu: number): {
   const answerOf = (pelajaranID: number, soalID: number) => s.answeredQuestions.find((a) => a.pelajaranID === pelajaranID)?.dataSoal.find((a) => a.soalID === soalID);
   const tiles: BottomSheetQuestion[] = [];
   const targets: Move[] = [];
-  if (jenisWaktu === 1) {
+  if (runsOnAcrossSubjects(jenisWaktu)) {
     subjects.forEach((subject, si) =>
       subject.dataSoal.forEach((question, qi) => {
         const selected = qi === s.currentQuestionIndex && si === s.currentSubjectIndex;

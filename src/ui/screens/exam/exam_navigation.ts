@@ -1,3 +1,4 @@
+import { runsOnAcrossSubjects } from '@/features/exam/entities/exam_entity';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
 import type { BottomSheetQuestion } from '@/ui/widgets/exam_screen/bottom_sheet_question_number_type';
@@ -72,15 +73,15 @@ export function nextMove(subjects: readonly SubjectEntity[], pos: ExamNavigation
   const s = pos.currentSubjectIndex;
   const q = pos.currentQuestionIndex;
   const subject = subjects[s];
-  if (subject && q < subject.dataSoal.length - 1) return { subjectIndex: s, questionIndex: q + 1, saveDraft: jenisWaktu === 1 };
-  if (jenisWaktu === 1 && s + 1 < subjects.length && s + 1 >= 0) return { subjectIndex: s + 1, questionIndex: 0, saveDraft: false };
+  if (subject && q < subject.dataSoal.length - 1) return { subjectIndex: s, questionIndex: q + 1, saveDraft: runsOnAcrossSubjects(jenisWaktu) };
+  if (runsOnAcrossSubjects(jenisWaktu) && s + 1 < subjects.length && s + 1 >= 0) return { subjectIndex: s + 1, questionIndex: 0, saveDraft: false };
   return undefined;
 }
 
 export function prevMove(subjects: readonly SubjectEntity[], pos: ExamNavigationState, jenisWaktu: number): Move | undefined {
   const s = pos.currentSubjectIndex;
   const q = pos.currentQuestionIndex;
-  if (jenisWaktu === 1) {
+  if (runsOnAcrossSubjects(jenisWaktu)) {
     if (q > 0) return { subjectIndex: s, questionIndex: q - 1, saveDraft: false };
     const previous = subjects[s - 1];
     if (previous && previous.dataSoal.length > 0) return { subjectIndex: s - 1, questionIndex: previous.dataSoal.length - 1, saveDraft: false };
@@ -99,7 +100,7 @@ export interface QuestionSheet {
 /** The tiles of the question sheet; undefined when there is nothing to list. */
 export function questionSheet(subjects: readonly SubjectEntity[], pos: ExamNavigationState, jenisWaktu: number, answers: ExamAnswers): QuestionSheet | undefined {
   const entries: { subjectIndex: number; questionIndex: number; subject: SubjectEntity; question: QuestionEntity }[] = [];
-  if (jenisWaktu === 1) {
+  if (runsOnAcrossSubjects(jenisWaktu)) {
     subjects.forEach((subject, subjectIndex) => subject.dataSoal.forEach((question, questionIndex) => entries.push({ subjectIndex, questionIndex, subject, question })));
   } else {
     const subject = subjects[pos.currentSubjectIndex];

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { StorageKeys } from '@/cores/local_storage/local_storage';
 import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
 import { ExamBloc } from '@/features/exam/exam_bloc';
-import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from '@/features/exam/exam_test_fixtures';
+import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle.fake';
 import { FakeBackButton } from '@/platform/back_button.fake';
 import { FakeCrashReporter } from '@/platform/crash_reporter.fake';

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { questionTypeOf } from '@/features/exam/question_types/question_types';
 import { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import type { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
@@ -13,22 +14,20 @@ import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { openExternalLink } from '@/ui/widgets/external_link';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import { showLoadingDialog } from '@/ui/widgets/loading_dialog';
 import { showMessageDialog } from '@/ui/widgets/message_dialog';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
-import { showToast } from '@/ui/widgets/toast_helper';
 import { showBottomSheetExamSubjects } from '@/ui/widgets/exam_screen/bottom_sheet_exam_subject';
 import { showBottomSheetQuestions } from '@/ui/widgets/exam_screen/bottom_sheet_questions';
 import { ExamScreenBody } from '@/ui/widgets/exam_screen/exam_screen_body';
-import type { SheetHandle } from '@/ui/widgets/exam_screen/modal_sheet';
 import { prefetchRichText } from '@/ui/widgets/rich_text/rich_text';
+import { useExamPageEffects } from './use_exam_page_effects';
 import { initializeQuestion, nextMove, prevMove, questionSheet, samePosition, START_POSITION, type ExamNavigationState, type Move } from './exam_navigation';
 import '@/ui/widgets/exam_screen/exam_screen.css';
 
+export { LEAVE_CONFIRMATION } from './use_exam_page_effects';
 export const END_CONFIRMATION = 'Apakah anda yakin ingin mengakhiri tryout ?';
-export const LEAVE_CONFIRMATION = 'Apakah anda yakin ingin keluar dari pengerjaan Tryout? Waktu pengerjaan tetap berjalan dan jawaban Anda tetap tersimpan';
 export const PER_SUBJECT_END_MESSAGE = 'Ketika waktu ujian habis secara otomatis, jawaban kamu akan terkirim';
 export const PER_SUBJECT_MOVE_MESSAGE = 'Pelajaran akan berpindah otomatis bila waktu selesai';
 
@@ -69,10 +68,8 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
   const submission = useSubmissionStatus(examBloc);
   const [position, setPositionState] = useState<ExamNavigationState>(START_POSITION);
   const held = useRef(position);
-  const leaveOpen = useRef(false);
   const endOpen = useRef(false);
   const closed = useRef(false);
-  const sheets = useRef(new Set<SheetHandle<number>>());
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
@@ -119,51 +116,8 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
     else if (s.type === 'loadDetailExamSuccess') place(s, true);
   }, [examBloc, close, place]);
 
-  useEffect(() => {
-    platform.screenSecurity.enable();
-    return () => platform.screenSecurity.disable();
-  }, [platform.screenSecurity]);
-
-  // Back from the background: the clock catches up at once, and an attempt whose time ran out ends now.
-  useEffect(() => platform.appLifecycle.onResume(() => examBloc.resync()), [platform.appLifecycle, examBloc]);
-
-  useEffect(
-    () =>
-      examBloc.useNotifier({
-        showToast: (text) => void showToast(text),
-        showLoading: () => {
-          const dialog = showLoadingDialog();
-          return () => void dialog.close();
-        },
-      }),
-    [examBloc],
-  );
-
-  // Sheets belong to this page: they go when it goes.
-  useEffect(() => {
-    const open = sheets.current;
-    return () => open.forEach((sheet) => sheet.close());
-  }, []);
-
-  const onBack = useCallback(async () => {
-    if (leaveOpen.current) return;
-    leaveOpen.current = true;
-    const yes = await showConfirmationDialog(LEAVE_CONFIRMATION);
-    leaveOpen.current = false;
-    if (yes !== true) return;
-    answerBloc.clearAnswerEssayTemp();
-    examBloc.clear();
-  }, [answerBloc, examBloc]);
-
-  useEffect(() => guardBack?.(), [guardBack]);
-  useEffect(
-    () =>
-      platform.backButton.addHandler(() => {
-        void onBack();
-        return true;
-      }),
-    [platform.backButton, onBack],
-  );
+  const isClosed = useCallback(() => closed.current, []);
+  const { onBack, openSheet } = useExamPageEffects(examBloc, answerBloc, platform, isClosed, guardBack);
 
   // The neighbouring questions' formulas are typeset ahead, so a move shows them at once.
   const running = state.type === 'loadDetailExamSuccess' ? state : undefined;
@@ -180,14 +134,6 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
       }),
     );
   }, [detailExam, jenisWaktu, position]);
-
-  const openSheet = (sheet: SheetHandle<number>, onChosen: (index: number) => void) => {
-    sheets.current.add(sheet);
-    void sheet.result.then((index) => {
-      sheets.current.delete(sheet);
-      if (index !== undefined && !closed.current) onChosen(index);
-    });
-  };
 
   const onLinkTap = (url: string) => void openExternalLink(url, platform);
 
@@ -266,7 +212,7 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
         onNext={
           next &&
           ((draft) => {
-            if (next.saveDraft && question && (question.jenis === 2 || question.jenis === 3) && draft !== '') {
+            if (next.saveDraft && question && questionTypeOf(question.jenis).typed && draft !== '') {
               answerQuestion(new QuestionAnswerMetadata(question.soalID, draft, 'nextButton'), question);
             }
             go(next);

@@ -1,6 +1,7 @@
 import type { QuestionAnswerEntity } from '@/features/exam/entities/question_answer_entity';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
+import { questionTypeOf } from '@/features/exam/question_types/question_types';
 import { BaseButton } from '@/ui/widgets/base_button';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import { RichText } from '@/ui/widgets/rich_text/rich_text';
@@ -13,14 +14,12 @@ const CORRECT_GREEN = '#1BB18C';
 
 /** The student's answer in the encoding the review inputs read. */
 export function generateJawaban(answered: QuestionAnswerEntity | undefined, question: QuestionEntity): string {
-  if (question.jenis === 1) return answered ? answered.jawaban : '0';
-  if (question.jenis === 4 || question.jenis === 5) return answered ? answered.jawabanEsai : Array.from({ length: question.choicesX.size }, () => '').join(',');
-  return answered ? answered.jawabanEsai : '';
+  return questionTypeOf(question.jenis).reviewAnswer(answered, question);
 }
 
 /** The correct answer in the same encoding. */
 export function correctAnswer(question: QuestionEntity): string {
-  return question.jenis === 1 ? String(question.jawabanBenar) : question.jawabanEsai;
+  return questionTypeOf(question.jenis).reviewKey(question);
 }
 
 export interface QuestionExplanationProps {

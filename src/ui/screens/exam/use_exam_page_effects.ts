@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
+import type { ExamBloc } from '@/features/exam/exam_bloc';
+import type { Platform } from '@/platform/platform';
+import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
+import type { SheetHandle } from '@/ui/widgets/exam_screen/modal_sheet';
+import { showLoadingDialog } from '@/ui/widgets/loading_dialog';
+import { showToast } from '@/ui/widgets/toast_helper';
+
+export const LEAVE_CONFIRMATION = 'Apakah anda yakin ingin keluar dari pengerjaan Tryout? Waktu pengerjaan tetap berjalan dan jawaban Anda tetap tersimpan';
+
+export interface ExamPageEffects {
+  /** The leave confirmation; on yes the drafts go and the attempt is cleared, which closes the page. */
+  onBack: () => Promise<void>;
+  /** Opens a sheet that belongs to the page; a choice arrives only while the page is open. */
+  openSheet: (sheet: SheetHandle<number>, onChosen: (index: number) => void) => void;
+}
+
+/**
+ * What the exam page does around its content while it is open: a secure screen, the clock caught up on resume,
+ * the holder's toasts and loading dialog, the back guard and the hardware back, and its sheets closed with it.
+ */
+export function useExamPageEffects(
+  examBloc: ExamBloc,
+  answerBloc: ExamAnswerBloc,
+  platform: Pick<Platform, 'screenSecurity' | 'backButton' | 'appLifecycle'>,
+  isClosed: () => boolean,
+  guardBack?: () => () => void,
+): ExamPageEffects {
+  const leaveOpen = useRef(false);
+  const sheets = useRef(new Set<SheetHandle<number>>());
+
+  useEffect(() => {
+    platform.screenSecurity.enable();
+    return () => platform.screenSecurity.disable();
+  }, [platform.screenSecurity]);
+
+  // Back from the background: the clock catches up at once, and an attempt whose time ran out ends now.
+  useEffect(() => platform.appLifecycle.onResume(() => examBloc.resync()), [platform.appLifecycle, examBloc]);
+
+  useEffect(
+    () =>
+      examBloc.useNotifier({
+        showToast: (text) => void showToast(text),
+        showLoading: () => {
+          const dialog = showLoadingDialog();
+          return () => void dialog.close();
+        },
+      }),
+    [examBloc],
+  );
+
+  // Sheets belong to this page: they go when it goes.
+  useEffect(() => {
+    const open = sheets.current;
+    return () => open.forEach((sheet) => sheet.close());
+  }, []);
+
+  const onBack = useCallback(async () => {
+    if (leaveOpen.current) return;
+    leaveOpen.current = true;
+    const yes = await showConfirmationDialog(LEAVE_CONFIRMATION);
+    leaveOpen.current = false;
+    if (yes !== true) return;
+    answerBloc.clearAnswerEssayTemp();
+    examBloc.clear();
+  }, [answerBloc, examBloc]);
+
+  useEffect(() => guardBack?.(), [guardBack]);
+  useEffect(
+    () =>
+      platform.backButton.addHandler(() => {
+        void onBack();
+        return true;
+      }),
+    [platform.backButton, onBack],
+  );
+
+  const openSheet = useCallback(
+    (sheet: SheetHandle<number>, onChosen: (index: number) => void) => {
+      sheets.current.add(sheet);
+      void sheet.result.then((index) => {
+        sheets.current.delete(sheet);
+        if (index !== undefined && !isClosed()) onChosen(index);
+      });
+    },
+    [isClosed],
+  );
+
+  return { onBack, openSheet };
+}
