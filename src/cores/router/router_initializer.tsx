@@ -15,7 +15,7 @@
  */
 import { lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { SplashScreen } from '@/ui/screens/splash_screen';
 import { WelcomeScreen } from '@/ui/screens/welcome_screen';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';

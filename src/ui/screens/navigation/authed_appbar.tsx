@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { menu, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import type { ProfileEntity } from '@/features/user/profile_entity';

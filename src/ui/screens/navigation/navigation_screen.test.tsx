@@ -7,7 +7,7 @@ import { ServiceLocator, token } from '@/cores/service_locator/service_locator';
 import { BaseState } from '@/cores/utils/base_state';
 import { Failure } from '@/cores/utils/failure';
 import { Bloc } from '@/cores/utils/bloc';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { AuthState } from '@/features/auth/auth_state';
