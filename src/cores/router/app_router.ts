@@ -101,6 +101,8 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private shellCache?: { source: ShellModel; version: number; snapshot: ShellSnapshot };
   private version = 0;
+  /** After `startOver`: where it landed, and the history entries made since (the only ones a back or forward may show). */
+  private sealed?: { landing: string; keys: Set<string> };
 
   constructor(readonly options: AppRouterOptions) {
     options.onCreated?.(this);
@@ -312,6 +314,15 @@ export class AppRouter {
     this.port?.ionic(path, 'replace', 'root');
   }
 
+  /**
+   * Like `go`, and no history entry from before can bring a page back: a back or forward onto one
+   * lands on `path` again (the end of a session: the last student's pages must not show again).
+   */
+  startOver(path: string): void {
+    this.sealed = { landing: path, keys: new Set() };
+    this.go(path);
+  }
+
   /** Removes the top page; the `push` that opened it resolves with `result`. */
   pop(result?: unknown, afterBrowserBack = false): void {
     const top = this.root.at(-1);
@@ -347,6 +358,13 @@ export class AppRouter {
     this.atSentinel = underlying !== undefined;
     const key = underlying ?? location.key;
     const path = location.pathname + location.search;
+
+    if (this.sealed && action === 'POP' && !this.sealed.keys.has(key)) {
+      this.atSentinel = false;
+      this.go(this.sealed.landing);
+      return;
+    }
+    this.sealed?.keys.add(key);
 
     if (this.pending && this.pending.path === path && !this.atSentinel) {
       this.pending.key = key;

@@ -49,7 +49,7 @@ export function NavigationScreen({ shell, sessionResets = SESSION_RESETS, tabTap
   const authStateListener = (state: AuthState) => {
     if (state.type !== 'unauthenticated') return;
     runSessionResets(sessionResetEntries(sl, sessionResets), (e, name) => reportNonFatal(sl, e, name));
-    router.go('/welcome');
+    router.startOver('/welcome');
   };
   return (
     <BackButtonWrapper>
