@@ -179,9 +179,3 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   }
   return { options, config, element: <Routed /> };
 }
-
-/** A router and its table in one step (tests and tools). */
-export function createAppRouter(locator: ServiceLocator): { router: AppRouter; table: RouterTable } {
-  const table = routerInitializer(locator);
-  return { router: new AppRouter(table.options), table };
-}
