@@ -1,7 +1,43 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { dirname, relative, resolve, sep } from 'node:path';
+
+// The road: ui/ → features/ → cores/, and device capabilities only through platform/.
+// cores/ imports no feature and no screen (the route-table files aside, they name every page);
+// features/ import no screen and no Capacitor plugin; nothing but start-up imports the wiring
+// (`dependency`); no import cycles; `@/` for another top folder of src/, never a `../` chain.
+const ROUTE_TABLE = ['src/cores/router/router_initializer.tsx'];
+const FEATURES = { group: ['@/features/**', '**/features/**'], message: 'cores/ and platform/ must not import features' };
+const SCREENS = { group: ['@/ui/**', '**/ui/**'], message: 'only ui/ and the route table import screens and widgets' };
+const WIRING = { group: ['@/dependency', '**/dependency'], message: 'the wiring is for start-up only; take tokens from beside what they name' };
+const PLUGINS = { group: ['@capacitor/*'], message: 'device plugins only behind src/platform/' };
+
+/** One no-restricted-imports setting per group of files (a later setting replaces an earlier one). */
+function restrict(files, patterns, ignores = []) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+/** A `../` import may climb within its top folder of src/ (cores, features, ui, platform), never out of it. */
+const noParentEscape = {
+  meta: { type: 'problem', messages: { escape: 'import "{{source}}" through the @/ alias: it leaves {{top}}/' } },
+  create(context) {
+    const src = resolve('src');
+    const file = context.filename;
+    const top = relative(src, file).split(sep)[0];
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('../')) return;
+      const target = relative(src, resolve(dirname(file), source)).split(sep)[0];
+      // Outside src/ (the demo back end in an integration test) there is no alias to take.
+      if (target !== top && target !== '..') context.report({ node: node.source, messageId: 'escape', data: { source, top } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'android/**', 'node_modules/**', 'bench/out/**', 'coverage/**'] },
@@ -15,24 +51,28 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // the layer road: core never imports features or screens, features never import screens
-      'no-restricted-imports': 'off',
     },
   },
   {
-    files: ['src/cores/**/*.{ts,tsx}'],
-    // The route table is the one core module that knows the screens.
-    ignores: ['src/cores/router/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, velmora: { rules: { 'no-parent-escape': noParentEscape } } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      // no-cycle reads the imported modules itself, with these parsers.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**', '**/ui/**'], message: 'cores/ must not import features or screens' }] }],
+      // Type-only imports count too: a cycle of types is still two modules that need each other.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'velmora/no-parent-escape': 'error',
     },
   },
-  {
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/ui/**'], message: 'features/ must not import screens' }, { group: ['@capacitor/*'], message: 'device plugins only behind src/platform/' }] }],
-    },
-  },
+  restrict(['src/cores/**/*.{ts,tsx}'], [FEATURES, SCREENS, WIRING, PLUGINS], ROUTE_TABLE),
+  restrict(ROUTE_TABLE, [WIRING, PLUGINS]),
+  restrict(['src/platform/**/*.{ts,tsx}'], [FEATURES, SCREENS, WIRING]),
+  restrict(['src/features/**/*.{ts,tsx}'], [{ ...SCREENS, message: 'features/ must not import screens' }, WIRING, PLUGINS]),
+  restrict(['src/ui/**/*.{ts,tsx}'], [WIRING, PLUGINS]),
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: { globals: { ...globals.node } },

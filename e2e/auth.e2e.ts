@@ -148,3 +148,65 @@ describe('sign-in', () => {
     await expect(s.page.locator('ion-alert').count()).resolves.toBe(0);
   });
 });
+
+describe('sign-out', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await startSession();
+    await s.open('/');
+    await s.page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+    await s.page.waitForURL(/\/login$/);
+  });
+  afterAll(async () => s.close());
+
+  /** Whatever of the student the page holds, shown or hidden. */
+  const profileText = () =>
+    s.page.evaluate(() => {
+      const fields = [...document.querySelectorAll('input, textarea')].map((e) => (e as HTMLInputElement).value);
+      const all = [document.body.innerHTML, ...fields].join('\n');
+      return ['Dewi Lestari', '081234567890', 'demo@velmora.test'].filter((t) => all.includes(t));
+    });
+
+  it('leaves no page of the student one step back or forward', async () => {
+    const page = s.page;
+    await signIn(s);
+    await page.waitForURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menu akun' }).click();
+    await page.getByRole('menuitem', { name: 'Profile', exact: true }).click();
+    await page.waitForURL(/\/home\/profile$/);
+    await expect.poll(profileText).toContain('081234567890');
+    // Back to home with the profile page one step forward, then out.
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menu akun' }).click();
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.waitForURL(/\/welcome$/);
+    await page.locator('.vm-shell-host').waitFor({ state: 'detached' });
+    expect(await profileText()).toEqual([]);
+    for (const step of ['back', 'forward', 'back', 'back'] as const) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await page.getByRole('button', { name: 'Masuk Sekarang' }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/welcome');
+      await expect(page.locator('.vm-shell-host').count()).resolves.toBe(0);
+      expect(await profileText()).toEqual([]);
+    }
+  });
+
+  it('sends the bearer nowhere but the packaged base when the stored base names another host', async () => {
+    const page = s.page;
+    const elsewhere: string[] = [];
+    await s.context.route((url) => url.hostname === 'elsewhere.example', (route) => {
+      elsewhere.push(route.request().url());
+      return route.abort();
+    });
+    await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+    await page.waitForURL(/\/login$/);
+    await signIn(s);
+    await page.waitForURL(/\/home$/);
+    await page.evaluate(() => localStorage.setItem('base_url', 'https://elsewhere.example:8443'));
+    await page.reload();
+    await page.waitForURL(/\/(welcome|home)$/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('base_url'))).toBeNull();
+    expect(elsewhere).toEqual([]);
+  });
+});

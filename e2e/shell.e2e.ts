@@ -234,3 +234,63 @@ describe('navigation shell', () => {
     await expect(page.locator('.vm-shell-host').count()).resolves.toBe(0);
   });
 });
+
+describe('a profile that failed to load', () => {
+  let s: AppSession;
+  let page: Page;
+  beforeAll(async () => {
+    s = await startSession();
+    page = s.page;
+  });
+  afterAll(async () => s.close());
+
+  /** A finger's pull from the top of the visible page's content. */
+  async function pullDown(): Promise<void> {
+    const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+  }
+
+  /** Signs in while the shell's profile read fails once: the bar offers the reload. */
+  async function signInWithoutProfile() {
+    s.fault({ path: '/api/siswa/username', httpStatus: 503, times: 1 });
+    await signIn(s);
+    await currentPage(page).getByRole('button', { name: 'Muat ulang profil' }).waitFor();
+    await expect(currentPage(page).getByTestId('home-student-name').textContent()).resolves.toBe('');
+  }
+
+  const name = () => currentPage(page).locator('[data-testid="home-student-name"]:not(:empty)');
+
+  it('keeps the help links and "Keluar" in the menu, and "Keluar" signs out', async () => {
+    await signInWithoutProfile();
+    await currentPage(page).getByRole('button', { name: 'Menu akun' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(['Bantuan Pendaftaran', 'Bantuan Lainnya']);
+    await menu.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.waitForURL(/\/welcome$/);
+  });
+
+  it('loads the profile again from the account bar', async () => {
+    await signInWithoutProfile();
+    const before = s.requests('/api/siswa/username').length;
+    await currentPage(page).getByRole('button', { name: 'Muat ulang profil' }).click();
+    await name().waitFor();
+    await currentPage(page).getByRole('button', { name: 'Profil' }).waitFor();
+    expect(s.requests('/api/siswa/username').length).toBe(before + 1);
+  });
+
+  it("loads the profile again with home's pull to refresh", async () => {
+    await currentPage(page).getByRole('button', { name: 'Menu akun' }).click();
+    await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.waitForURL(/\/welcome$/);
+    await signInWithoutProfile();
+    await pullDown();
+    await name().waitFor();
+    await currentPage(page).getByRole('button', { name: 'Muat ulang profil' }).waitFor({ state: 'detached' });
+  });
+});

@@ -29,21 +29,13 @@ import { ExamBloc } from './features/exam/exam_bloc';
 import { ExamRemoteDataSource } from './features/exam/exam_remote_data_source';
 import { ExamRepository } from './features/exam/exam_repository';
 import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
-import type { FilePicker } from './platform/file_picker';
+import { UuidGeneratorToken } from './platform/device_info';
+import { FilePickerToken } from './platform/file_picker';
 import { WebFilePicker } from './platform/file_picker.web';
-import type { KeyValueStore } from './platform/key_value_store';
-import type { Platform } from './platform/platform';
+import { KeyValueStoreToken } from './platform/key_value_store';
+import { PlatformToken, type Platform } from './platform/platform';
 
-/** The device capabilities chosen at start-up (web, native or fakes). */
-export const PlatformToken = token<Platform>('Platform');
-/** Row 1: the preferences store `main` opened. */
-export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
-/** Row 4: a version-4 UUID generator. */
-export type UuidGenerator = () => string;
-export const UuidGeneratorToken = token<UuidGenerator>('UuidGenerator');
-/** Row 5: the device's file picker (the web chooser also serves the Android web view). */
-export const FilePickerToken = token<FilePicker>('FilePicker');
-/** Row 15: the start-up authentication result (the stored user confirmed by the back end). */
+/** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
 
 /** The debug observer of every holder; it reacts to nothing. */
@@ -52,9 +44,10 @@ const blocAppObserver = {
 };
 
 /**
- * Fills the container once at start-up. Rows keep the order of the registration table; the
- * pre-resolved ones are awaited before the next row, so the start-up check runs here.
- * Add a feature's rows at its place in the order, one line each.
+ * Fills the container once at start-up. The rows follow the order of the app's registration
+ * table (infrastructure, app-wide holders, the values resolved before the first screen, the
+ * authenticated client, its data sources, then repositories and holders); a pre-resolved row is
+ * awaited before the next, so the start-up check runs here. A new row goes at its place, one line.
  */
 export async function initDependency(env: Env, platform: Platform): Promise<ServiceLocator> {
   const sl = new ServiceLocator();
@@ -62,81 +55,52 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerInstance(Env, env);
   sl.registerInstance(PlatformToken, platform);
 
-  // ── Infrastructure (rows 1-5) ────────────────────────────────────────────
+  // ── Infrastructure ───────────────────────────────────────────────────────
   await sl.registerSingletonAsync(KeyValueStoreToken, async () => platform.keyValueStore);
-  // Row 2 (connection factory) is the fetch adapter inside every client; nothing to register.
+  // The connection factory is the fetch adapter inside every client; nothing to register.
   sl.registerFactory(HttpClient, () => plainHttpClient());
   sl.registerFactory(UuidGeneratorToken, () => () => platform.deviceInfo.uuid());
   sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
 
-  // ── App-wide holders and data sources (rows 6-14) ───────────────────────
-  // Row 6: VideoPlayerBloc.
+  // ── App-wide holders and data sources ───────────────────────────────────
   sl.registerLazySingleton(ExamAnswerBloc, () => new ExamAnswerBloc());
   sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));
   sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));
-  // Row 10: PaymentRemoteDatasource.
   sl.registerLazySingleton(LocalStorage, () => new LocalStorage(platform.keyValueStore, platform.secureStore));
-  // Row 12: PaymentRepository.
   sl.registerLazySingleton(SettingRepository, (sl) => new SettingRepository(sl.get(LocalStorage), platform.crashReporter));
   sl.registerLazySingleton(
     AuthRepository,
     (sl) => new AuthRepository(sl.get(AuthRemoteDatasource), sl.get(LocalStorage), sl.get(UuidGeneratorToken), platform.crashReporter),
   );
 
-  // ── Resolved before the first screen (rows 15-19) ───────────────────────
+  // ── Resolved before the first screen ────────────────────────────────────
   await sl.registerSingletonAsync(InitialAuthResult, (sl) => sl.get(AuthRepository).authenticate());
   await sl.registerSingletonAsync(AppSettingEntity, (sl) => getAppSetting(sl.get(SettingRepository)));
   await sl.registerSingletonAsync(AppSettingBloc, async (sl) => new AppSettingBloc(await getAppSetting(sl.get(SettingRepository))));
   sl.registerLazySingleton(AuthBloc, (sl) => new AuthBloc(sl.get(AuthRepository), sl.get(InitialAuthResult)));
   sl.registerSingleton(LoginBloc, (sl) => new LoginBloc(sl.get(AuthRepository), sl.get(AuthBloc)));
 
-  // ── Authenticated client (rows 20-21) ───────────────────────────────────
+  // ── Authenticated client ────────────────────────────────────────────────
   sl.registerLazySingleton(AuthInterceptor, (sl) => new AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken));
   sl.registerFactory(HttpClient, (sl): AxiosInstance => authHttpClient(sl.get(AuthInterceptor)), 'authClient');
 
-  // ── Remote data sources over authClient (rows 22-33) ────────────────────
-  // Row 22: VideoRemoteDatasource.
-  // Row 23: MyPacketProgramRemoteDatasource.
-  // Row 24: LeaderBoardRemoteDatasource.
-  // Row 25: TryoutRemoteDatasource.
-  // Row 26: PacketProgramRemoteDatasource.
+  // ── Remote data sources over authClient ─────────────────────────────────
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  // Row 29: CheckoutRemoteDatasource.
-  // Row 30: PassingGradeRemoteDatasource.
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(ExamRemoteDataSource, (sl) => new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  // Row 33: OnlineClassRemoteDatasource.
 
-  // ── Repositories and app-wide holders (rows 34-57) ──────────────────────
+  // ── Repositories and app-wide holders ───────────────────────────────────
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
   sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
-  // Row 36: PerformanceChartBloc.
-  // Row 37: MyPacketProgramRepository.
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
-  // Row 40: CheckoutRepository.
-  // Row 41: MyPacketProgramBloc.
-  // Row 42: PassingGradeRepository.
   sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
-  // Row 44: LeaderBoardRepository.
-  // Row 45: VideoRepository.
-  // Row 46: OnlineClassRepository.
-  // Row 47: TryoutRepository.
-  // Row 48: PacketProgramRepository.
-  // Row 49: LeaderBoardBloc.
-  // Row 50: BuyPacketTryoutListBloc.
-  // Row 51: BuyPacketOnlineClassListBloc.
-  // Row 52: BuyPacketVideoListBloc.
-  // Row 53: FinishedTryoutBloc.
   // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
   sl.registerLazySingleton(
     ExamBloc,
     (sl) => new ExamBloc(sl.get(ExamRepository), { answers: sl.get(ExamAnswerBloc), notifier: { showToast: (t) => platform.toast.show(t), showLoading: () => () => undefined } }),
   );
-  // Row 55: GlobalSearchPacketBloc.
-  // Row 56: PacketRecommendationBloc.
-  // Row 57: CartBloc.
 
   // Unsent exam submissions go out again once sign-in is confirmed and whenever the device is back online.
   sl.registerSingleton(

@@ -1,3 +1,5 @@
+import { token } from '@/cores/service_locator/service_locator';
+
 /** One entry the user picked; `content` is missing when the platform gave no readable file. */
 export interface PickerEntry {
   readonly name: string;
@@ -15,3 +17,6 @@ export interface FilePickOptions {
 export interface FilePicker {
   pickFile(options: FilePickOptions): Promise<PickerEntry | undefined>;
 }
+
+/** The device's file picker (the web chooser also serves the Android web view). */
+export const FilePickerToken = token<FilePicker>('FilePicker');

@@ -1,3 +1,4 @@
+import { token } from '@/cores/service_locator/service_locator';
 import type { AppLifecycle } from './app_lifecycle';
 import type { BackButton } from './back_button';
 import type { Clipboard } from './clipboard';
@@ -24,3 +25,6 @@ export interface Platform {
   reachability: Reachability;
   appLifecycle: AppLifecycle;
 }
+
+/** The container's key for the platform chosen at start-up. */
+export const PlatformToken = token<Platform>('Platform');

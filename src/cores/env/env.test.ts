@@ -28,6 +28,24 @@ describe('choice of the base address', () => {
   });
 
   it.each([
+    ['another scheme', 'http://evil.test'],
+    ['a port', 'https://evil.test:8443'],
+    ['a path', 'https://api.test/x'],
+    ['credentials', 'https://user:pw@evil.test'],
+    ['a protocol-relative address', '//evil.test'],
+    ['a loopback outside the browser tests', 'http://127.0.0.1:8787'],
+    ['spaces', ' https://api.test'],
+  ])('drops a stored base with %s and draws from the pool', (_, stored) => {
+    const { env, store } = build({ base_url: stored });
+    expect([env.baseApiUrl, store.get('base_url'), store.get('apiUrl')]).toEqual(['https://pool8.test', null, 'BASE_API_URL8']);
+  });
+
+  it('takes a stored bare host as an https base', () => {
+    const { env, store } = build({ base_url: 'api-2.run.test' });
+    expect([env.baseApiUrl, store.get('base_url')]).toEqual(['https://api-2.run.test', 'api-2.run.test']);
+  });
+
+  it.each([
     [0, 'BASE_API_URL8'],
     [0.5, 'BASE_API_URL17'],
     [0.9999, 'BASE_API_URL25'],

@@ -6,6 +6,22 @@ const SCHEME_PREFIX = 'https://';
 const DISCARDED_POOL_KEYS = new Set(['BASE_API_URL', 'BASE_API_URL2', 'BASE_API_URL3', 'BASE_API_URL4', 'BASE_API_URL5', 'BASE_API_URL6', 'BASE_API_URL7']);
 const POOL_SIZE = 18;
 const REQUIRED_KEYS = ['MIDTRANS_API_KEY', 'VIDEO_URL_REFERER', 'REGISTER_HELP_URL', 'OTHER_HELP_URL'] as const;
+/** A run-time base may be only a bare host, optionally with "https://": the bearer goes wherever it points. */
+const API_HOST = /^(https:\/\/)?[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
+/** The browser tests' build points each test file at its own demo back end on the loopback. */
+const TEST_LOOPBACK = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
+
+/** Whether a host from the endpoint directory, or a stored base, may become the API base. */
+export function isAcceptedApiHost(text: string): boolean {
+  return API_HOST.test(text);
+}
+
+/** The stored base as the API base, or undefined when it fails the host rule. */
+function storedBase(text: string): string | undefined {
+  if (import.meta.env.MODE === 'e2e' && TEST_LOOPBACK.test(text)) return text;
+  if (!isAcceptedApiHost(text)) return undefined;
+  return text.startsWith(SCHEME_PREFIX) ? text : SCHEME_PREFIX + text;
+}
 
 /** Start-up stops with this when the packaged environment file lacks a key. */
 export class MissingConfigurationError extends Error {
@@ -55,7 +71,10 @@ export class Env {
     options: { random?: () => number; onBackgroundError?: (e: unknown) => void; snapBaseUrl?: string; directoryUrl?: string } = {},
   ): Env {
     const onError = options.onBackgroundError ?? (() => {});
-    let base = localStorage.readRaw(StorageKeys.baseUrl) ?? '';
+    const stored = localStorage.readRaw(StorageKeys.baseUrl) ?? '';
+    let base = stored === '' ? '' : (storedBase(stored) ?? '');
+    // A stored base that fails the rule is dropped, so the bearer never follows it; the pool decides.
+    if (stored !== '' && base === '') localStorage.remove(StorageKeys.baseUrl).catch(onError);
     if (base === '') {
       let poolKey = localStorage.readRaw(StorageKeys.apiUrl);
       // A key this build's file no longer has is drawn again rather than locking the device out.

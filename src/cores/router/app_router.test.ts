@@ -45,6 +45,10 @@ function setup(start = '/home') {
     index--;
     router.sync(entries[index], 'POP');
   };
+  const forward = () => {
+    index++;
+    router.sync(entries[index], 'POP');
+  };
   /** The browser moves first; the back handlers run before React Router reports the pop. */
   const browserBack = (handlers: () => void) => {
     index--;
@@ -54,7 +58,7 @@ function setup(start = '/home') {
   router.attach(port);
   visit(start, 'POP');
   calls.length = 0;
-  return { router, calls, back, browserBack, entries: () => entries.slice(0, index + 1).map((e) => e.pathname + (e.state ? '*' : '')) };
+  return { router, calls, back, forward, browserBack, history: () => entries.map((e) => e.pathname), entries: () => entries.slice(0, index + 1).map((e) => e.pathname + (e.state ? '*' : '')) };
 }
 
 describe('AppRouter', () => {
@@ -119,6 +123,28 @@ describe('AppRouter', () => {
     await expect(profile).resolves.toBeUndefined();
     expect(router.shell).toBeUndefined();
     expect(calls.at(-1)).toBe('ionic replace root /welcome');
+  });
+
+  it('after startOver, no back or forward brings a page from before it again', async () => {
+    const { router, back, forward, history } = setup();
+    const profile = router.push('/home/profile');
+    void router.push('/home/advice');
+    back();
+    router.startOver('/welcome');
+    await expect(profile).resolves.toBeUndefined();
+    expect([router.shell, router.location, history()]).toEqual([undefined, '/welcome', ['/home', '/welcome', '/home/advice']]);
+    // Back onto the first entry and forward onto the page popped before: each lands on "/welcome" again.
+    back();
+    expect([router.shell, router.location]).toEqual([undefined, '/welcome']);
+    forward();
+    forward();
+    expect([router.shell, router.location, history()]).toEqual([undefined, '/welcome', ['/welcome', '/welcome', '/welcome']]);
+    // Entries made since are followed as usual.
+    void router.push('/login');
+    back();
+    expect(router.location).toBe('/welcome');
+    forward();
+    expect(router.location).toBe('/login');
   });
 
   it('builds the branch stack from a deep link', () => {

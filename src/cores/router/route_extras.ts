@@ -22,8 +22,4 @@ export class RouteExtras {
   drop(entryId: string): void {
     this.values.delete(entryId);
   }
-
-  get size(): number {
-    return this.values.size;
-  }
 }

@@ -1,15 +1,16 @@
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useContext } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { useRouteExtra, useRouteParam } from '@/ui/widgets/app_widget';
 import { AppRouter } from './app_router';
+import { RouteVisitContext } from './app_widget';
 import type { RouteDef } from './route_definition';
 import { RoutePage } from './route_page';
 
 function Detail({ bloc }: { bloc: { id: string } }) {
-  const extra = useRouteExtra<string>();
-  return <p>{`${bloc.id} ${useRouteParam('id')} ${extra ?? 'none'} ${useRouteParam('missing') === '' ? 'empty' : 'set'}`}</p>;
+  const visit = useContext(RouteVisitContext);
+  const param = (name: string) => visit?.params[name] ?? '';
+  return <p>{`${bloc.id} ${param('id')} ${(visit?.extra as string | undefined) ?? 'none'} ${param('missing') === '' ? 'empty' : 'set'}`}</p>;
 }
 
 describe('RoutePage', () => {

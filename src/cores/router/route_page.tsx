@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { AppWidget, RouteVisitContext, type RouteVisit } from '@/ui/widgets/app_widget';
+import { AppWidget, RouteVisitContext, type RouteVisit } from './app_widget';
 import type { AppRouter, RouteEntry } from './app_router';
 import type { RouteBuildContext, RouteMatch } from './route_definition';
 import { holdersOf } from './visit_holders';

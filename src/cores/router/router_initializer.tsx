@@ -15,7 +15,7 @@
  */
 import { lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { SplashScreen } from '@/ui/screens/splash_screen';
 import { WelcomeScreen } from '@/ui/screens/welcome_screen';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
@@ -178,10 +178,4 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
     return <RouterView router={router} config={config} />;
   }
   return { options, config, element: <Routed /> };
-}
-
-/** A router and its table in one step (tests and tools). */
-export function createAppRouter(locator: ServiceLocator): { router: AppRouter; table: RouterTable } {
-  const table = routerInitializer(locator);
-  return { router: new AppRouter(table.options), table };
 }

@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { AppRouterContext, RootLocatorContext } from './app_widget';
 import type { AppRouter, RouteEntry, ShellSnapshot } from './app_router';
 import { matchRoute, type RouteDef, type RouteMatch } from './route_definition';
 import { RoutePage } from './route_page';

@@ -34,10 +34,6 @@ export class VisitHolders {
     this.items.clear();
     for (const item of items) item.close();
   }
-
-  get size(): number {
-    return this.items.size;
-  }
 }
 
 const byEntry = new WeakMap<RouteEntry, VisitHolders>();

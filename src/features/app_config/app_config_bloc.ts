@@ -19,4 +19,10 @@ export class AppConfigBloc extends Bloc<BaseState<AppConfigEntity>> {
     if (ticket !== this.generation) return;
     this.emit(result.type === 'ok' ? BaseState.success(result.value) : BaseState.failure(result.value));
   }
+
+  /** The session ended; a load still on its way is dropped. */
+  reset(): void {
+    this.generation++;
+    this.emit(BaseState.initial());
+  }
 }

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { Env } from '@/cores/env/env';
+import { isAcceptedApiHost, type Env } from '@/cores/env/env';
 import { currentTrace } from '@/cores/utils/failure';
 import { BaseResponse } from '@/cores/utils/base_response';
 import { remoteCall } from '@/cores/utils/remote_call';
@@ -8,9 +8,6 @@ import { ProfileModel } from '@/features/user/profile_model';
 import { UserModel } from './user_model';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
-
-/** The directory may name only a bare host (optionally with "https://"); anything else is ignored. */
-const DIRECTORY_HOST = /^(https:\/\/)?[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
 
 function readObject(data: unknown): Record<string, unknown> {
   if (!isJsonObject(data)) throw new TypeError(`expected a JSON object, got ${Array.isArray(data) ? 'a list' : typeof data}`);
@@ -58,7 +55,8 @@ export class AuthRemoteDatasource {
       const envelope = BaseResponse.fromJson(body, (d) => (typeof d === 'string' ? d : JSON.stringify(d)));
       if (!envelope.isSuccess || envelope.data === undefined) return false;
       const host = envelope.data.trim();
-      if (!DIRECTORY_HOST.test(host)) return false;
+      // Only a bare host (optionally with "https://"); anything else is ignored.
+      if (!isAcceptedApiHost(host)) return false;
       this.env.updateBaseApiUrl(host);
       return true;
     } catch {

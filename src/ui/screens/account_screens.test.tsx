@@ -6,7 +6,7 @@ import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { BaseState } from '@/cores/utils/base_state';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import type { FileRepository } from '@/features/files/file_repository';
 import { AdviceBloc } from '@/features/user/advice_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';

@@ -4,7 +4,7 @@ import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import type { BaseState } from '@/cores/utils/base_state';
 import type { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
 import { showAppEnvDialog } from '@/ui/widgets/category_dialog';

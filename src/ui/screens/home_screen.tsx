@@ -2,6 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PacketType } from '@/cores/enums/packet_type';
+import { ProfileBloc } from '@/features/user/profile_bloc';
+import { useOptionalShellHolder } from '@/ui/screens/navigation/shell_holders';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { Banner } from '@/ui/widgets/home_screen/home_banner';
 import { menuCardSize } from '@/ui/widgets/home_screen/menu_card_size';
@@ -22,7 +24,12 @@ export function HomeScreen() {
   const onTapSeePacket = () => router.go('/buy');
   // The packet search page comes with the catalogue; until then the field only keeps its text.
   const showSearchDelegate = (_query: string) => {};
-  const onRefresh = () => {};
+  const profileBloc = useOptionalShellHolder(ProfileBloc);
+  // The score cards' reloads come with their holders; a profile that did not load is asked for again.
+  const onRefresh = () => {
+    const profile = profileBloc?.state.type;
+    if (profile === 'failure' || profile === 'initial') void profileBloc?.load();
+  };
   const onTapMenu = (type: PacketType) => {
     blurFocus();
     void router.push('/home/packet-list', PacketType.fromCode(type.code));

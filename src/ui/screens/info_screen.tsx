@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { BaseState } from '@/cores/utils/base_state';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import type { AppConfigEntity } from '@/features/app_config/app_config_entity';
 import { useBlocState } from '@/ui/hooks/use_bloc';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { BaseState } from '@/cores/utils/base_state';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import type { BackButton } from '@/platform/back_button';
 import type { AppEnv } from '@/features/auth/app_env';
 import { AuthBloc } from '@/features/auth/auth_bloc';

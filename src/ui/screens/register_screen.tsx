@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { RegisterBloc } from '@/features/auth/register_bloc';
 import type { BaseState } from '@/cores/utils/base_state';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
 import { showAppEnvDialog } from '@/ui/widgets/category_dialog';

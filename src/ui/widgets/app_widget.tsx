@@ -1,32 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import type { AppRouter } from '@/cores/router/app_router';
+import { AppRouterContext, AppWidgetContext, RootLocatorContext, RouteVisitContext, type AppWidgetValue } from '@/cores/router/app_widget';
 import { Env } from '@/cores/env/env';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 
-/** What an `AppWidget` gives the components below it. */
-export interface AppWidgetValue {
-  readonly env: Env;
-  readonly locator: ServiceLocator;
-}
-
-/** The current page's visit: its extra value and path parameters. */
-export interface RouteVisit {
-  readonly id: string;
-  readonly extra: unknown;
-  readonly params: Readonly<Record<string, string>>;
-}
-
-const AppWidgetContext = createContext<AppWidgetValue | undefined>(undefined);
-/** Provided once around the whole router, so every page can navigate and reach the container. */
-export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
-export const RootLocatorContext = createContext<ServiceLocator | undefined>(undefined);
-export const RouteVisitContext = createContext<RouteVisit | undefined>(undefined);
-
-/** Encloses a page: `Env` (fetched from the locator when the page is built) and the locator. */
-export function AppWidget({ locator, children }: { locator: ServiceLocator; children: ReactNode }) {
-  const env = locator.get(Env);
-  return <AppWidgetContext.Provider value={{ env, locator }}>{children}</AppWidgetContext.Provider>;
-}
+// The contexts belong to the router, which provides them; tests and harnesses take them from here too.
+export { AppRouterContext, AppWidget, RootLocatorContext, RouteVisitContext, type AppWidgetValue, type RouteVisit } from '@/cores/router/app_widget';
 
 /** The nearest enclosing `AppWidget`, or none. */
 export function useAppWidget(): AppWidgetValue | undefined {

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/cores/router/app_router';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { createFakePlatform } from '@/platform/create_platform';
 import { AppRouterContext, RootLocatorContext } from './app_widget';
 import { BackButtonWrapper } from './back_button_wrapper';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BACK_PRESS_TOAST, BACK_PRESS_WINDOW_MS } from '@/cores/constants/app_constants';
 import { logDebug } from '@/cores/utils/logger';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from './app_widget';
 
 /** Root pages: the first back press warns with a toast, a second within 3 seconds leaves the app. */

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { createFakePlatform } from '@/platform/create_platform';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import { RootLocatorContext } from './app_widget';

@@ -1,4 +1,4 @@
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { useServiceLocator } from './app_widget';
 import { openExternalLink } from './external_link';
 import { HtmlContent } from './html_content';

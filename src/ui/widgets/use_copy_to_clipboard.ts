@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { useServiceLocator } from './app_widget';
 import { copyToClipboard } from './clipboard_helper';
 

@@ -1,6 +1,6 @@
 // Loaded with the first visit of an exam page, so the first screen carries none of the exam code.
 import { useCallback } from 'react';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import type { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { menu, person } from 'ionicons/icons';
+import { menu, person, refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import type { ProfileEntity } from '@/features/user/profile_entity';
@@ -13,30 +13,32 @@ import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { openHelpLink } from './open_help_link';
 import { SUB_MENU_ORDER, subMenu, type SubMenuKey } from './sub_menu';
 import { useOptionalShellHolder } from './shell_holders';
-import type { Bloc } from '@/cores/utils/bloc';
-import type { BaseState } from '@/cores/utils/base_state';
 
-/** The tab pages' top bar: account menu, logo and avatar, once the profile has loaded. */
+/** The tab pages' top bar: account menu, logo and avatar once the profile has loaded. */
 export function AuthedAppbar({ height }: { height: number }) {
   const profileBloc = useOptionalShellHolder(ProfileBloc);
   if (!profileBloc) return <div style={{ height: 0 }} />;
   return <LoadedAppbar height={height} profileBloc={profileBloc} />;
 }
 
-function LoadedAppbar({ height, profileBloc }: { height: number; profileBloc: Bloc<BaseState<ProfileEntity>> }) {
+function LoadedAppbar({ height, profileBloc }: { height: number; profileBloc: ProfileBloc }) {
   const state = useBlocState(profileBloc);
-  // Nothing while the profile loads, reloads or failed: no menu without a known student.
-  if (state.type !== 'success' || !state.data) return <div style={{ height: 0 }} />;
-  return <AppbarRow height={height} profile={state.data} />;
+  // The menu stays reachable without a profile (help links and "Keluar"); a failed load offers its reload.
+  const profile = state.type === 'success' || state.type === 'loading' ? state.data : undefined;
+  return <AppbarRow height={height} profile={profile} onReload={state.type === 'failure' ? () => void profileBloc.load() : undefined} />;
 }
 
-function AppbarRow({ height, profile }: { height: number; profile: ProfileEntity }) {
+/** Entries that need no loaded profile. */
+const WITHOUT_PROFILE: readonly SubMenuKey[] = ['registerHelp', 'otherHelp', 'logout'];
+
+function AppbarRow({ height, profile, onReload }: { height: number; profile?: ProfileEntity; onReload?: () => void }) {
   const router = useAppRouter();
   const env = useEnv();
   const sl = useServiceLocator();
   const authBloc = useOptionalShellHolder(AuthBloc);
   const [open, setOpen] = useState(false);
   const [photoFailed, setPhotoFailed] = useState(false);
+  const entries = profile ? SUB_MENU_ORDER : SUB_MENU_ORDER.filter((key) => WITHOUT_PROFILE.includes(key));
 
   const help = (key: 'registerHelp' | 'otherHelp') => {
     const platform = sl.get(PlatformToken);
@@ -55,21 +57,29 @@ function AppbarRow({ height, profile }: { height: number; profile: ProfileEntity
     void router.push(subMenu[key].route);
   };
 
-  const photo = profile.urlFoto;
+  const photo = profile?.urlFoto;
   return (
     <div className="vm-main-nav-row" style={{ height }}>
       <button type="button" className="vm-icon-button" aria-label="Menu akun" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <IonIcon icon={menu} />
       </button>
       <img className="vm-main-nav-logo" src={assetUrl(AppAssets.images.velmoraLogo)} alt="VELMORA" />
-      <button type="button" className="vm-icon-button" aria-label="Profil" onClick={() => void router.push(subMenu.profile.route)}>
-        {photo && !photoFailed ? <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <IonIcon icon={person} />}
-      </button>
+      {profile ? (
+        <button type="button" className="vm-icon-button" aria-label="Profil" onClick={() => void router.push(subMenu.profile.route)}>
+          {photo && !photoFailed ? <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <IonIcon icon={person} />}
+        </button>
+      ) : onReload ? (
+        <button type="button" className="vm-icon-button" aria-label="Muat ulang profil" title="Profil gagal dimuat. Muat ulang" onClick={onReload}>
+          <IonIcon icon={refresh} />
+        </button>
+      ) : (
+        <span className="vm-icon-button" aria-hidden="true" />
+      )}
       {open && (
         <>
           <div className="vm-account-menu-backdrop" onClick={() => setOpen(false)} />
           <ul className="vm-account-menu" role="menu">
-            {SUB_MENU_ORDER.map((key) =>
+            {entries.map((key) =>
               key === 'logout' ? (
                 <li key={key} role="none">
                   <div className="vm-account-menu-logout">

@@ -7,7 +7,7 @@ import { ServiceLocator, token } from '@/cores/service_locator/service_locator';
 import { BaseState } from '@/cores/utils/base_state';
 import { Failure } from '@/cores/utils/failure';
 import { Bloc } from '@/cores/utils/bloc';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { AuthState } from '@/features/auth/auth_state';
@@ -44,7 +44,7 @@ function setup({ signedIn = true, resets = (() => []) as (sl: ServiceLocator, ca
   sl.registerInstance(AuthBloc, auth as unknown as AuthBloc);
   sl.registerInstance(ProfileBloc, new FakeLoader(calls, 'profile') as unknown as ProfileBloc);
   sl.registerInstance(AppConfigBloc, new FakeLoader(calls, 'config') as unknown as AppConfigBloc);
-  const router = { go: vi.fn((p: string) => calls.push(`go ${p}`)), guardBack: () => () => {}, canPop: () => false, push: vi.fn() };
+  const router = { startOver: vi.fn((p: string) => calls.push(`start over at ${p}`)), guardBack: () => () => {}, canPop: () => false, push: vi.fn() };
   const shell: ShellHandle = { currentIndex: current, goBranch: vi.fn((i: number) => void calls.push(`branch ${i}`)), branches: <div /> };
   render(
     <AppRouterContext.Provider value={router as unknown as AppRouter}>
@@ -88,7 +88,7 @@ describe('NavigationScreen', () => {
     expect(calls).toEqual([]);
     auth.set(AuthState.unauthenticated());
     // A reset that throws does not keep the later ones, or the way out, from running.
-    expect(calls).toEqual(['reset CartBloc', 'reset MyPacketProgramBloc', 'go /welcome']);
+    expect(calls).toEqual(['reset CartBloc', 'reset MyPacketProgramBloc', 'start over at /welcome']);
   });
 
   it('does not count the state current when it was built', () => {
@@ -118,10 +118,14 @@ describe('account bar', () => {
     }
   }
 
-  it('stays empty until the profile has loaded, then offers the menu in order', () => {
+  function renderBar(state: BaseState<unknown>) {
     const sl = new ServiceLocator();
-    const profile = new ProfileHolder(BaseState.failure(new Failure('Harap periksa koneksi anda', 'network')));
+    const profile = new ProfileHolder(state);
+    const loads: string[] = [];
+    (profile as unknown as { load(): void }).load = () => void loads.push('load');
+    const auth = { logout: vi.fn() };
     sl.registerInstance(ProfileBloc, profile as unknown as ProfileBloc);
+    sl.registerInstance(AuthBloc, auth as unknown as AuthBloc);
     sl.registerInstance(Env, new Env('https://api.velmora.test', 'k', 'r', 'https://wa.me/1', 'https://wa.me/2', {} as never));
     sl.registerInstance(PlatformToken, createFakePlatform());
     const router = { push: vi.fn(() => Promise.resolve()) };
@@ -136,13 +140,36 @@ describe('account bar', () => {
         </RootLocatorContext.Provider>
       </AppRouterContext.Provider>,
     );
-    expect(screen.queryByRole('button', { name: 'Menu akun' })).toBeNull();
+    const menuItems = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
+      const items = [...screen.getAllByRole('menuitem').map((m) => m.textContent), ...screen.queryAllByText('Keluar').map((b) => b.textContent)];
+      fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
+      return items;
+    };
+    return { profile, loads, auth, router, menuItems };
+  }
+
+  it('offers the whole menu and the avatar once the profile has loaded', () => {
+    const { profile, router, menuItems } = renderBar(BaseState.loading());
+    expect(screen.queryByRole('button', { name: 'Profil' })).toBeNull();
     expect(screen.getByText('tab page')).toBeTruthy();
     act(() => profile.set(BaseState.success({ nama: 'Siti', urlFoto: '' })));
+    expect(menuItems()).toEqual(['Profile', 'Ganti Password', 'Kritik dan Saran', 'Bantuan Pendaftaran', 'Bantuan Lainnya', 'Keluar']);
     fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Profile', 'Ganti Password', 'Kritik dan Saran', 'Bantuan Pendaftaran', 'Bantuan Lainnya']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Kritik dan Saran' }));
     fireEvent.click(screen.getByRole('button', { name: 'Profil' }));
     expect(router.push.mock.calls).toEqual([['/home/advice'], ['/home/profile']]);
+  });
+
+  it('without a profile keeps the help links and "Keluar", and a failed load offers its reload', () => {
+    const { profile, loads, auth, menuItems } = renderBar(BaseState.failure(new Failure('Harap periksa koneksi anda', 'network')));
+    expect(menuItems()).toEqual(['Bantuan Pendaftaran', 'Bantuan Lainnya', 'Keluar']);
+    fireEvent.click(screen.getByRole('button', { name: 'Muat ulang profil' }));
+    expect(loads).toEqual(['load']);
+    act(() => profile.set(BaseState.loading()));
+    expect(screen.queryByRole('button', { name: 'Muat ulang profil' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
+    fireEvent.click(screen.getByText('Keluar'));
+    expect(auth.logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/cores/assets/app_assets';
 import type { ShellHandle } from '@/cores/router/router_view';
-import { PlatformToken } from '@/dependency';
+import { PlatformToken } from '@/platform/platform';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import type { AuthState } from '@/features/auth/auth_state';
@@ -49,7 +49,7 @@ export function NavigationScreen({ shell, sessionResets = SESSION_RESETS, tabTap
   const authStateListener = (state: AuthState) => {
     if (state.type !== 'unauthenticated') return;
     runSessionResets(sessionResetEntries(sl, sessionResets), (e, name) => reportNonFatal(sl, e, name));
-    router.go('/welcome');
+    router.startOver('/welcome');
   };
   return (
     <BackButtonWrapper>

@@ -1,4 +1,8 @@
 import type { ServiceLocator, Token } from '@/cores/service_locator/service_locator';
+import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
+import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
+import { ExamBloc } from '@/features/exam/exam_bloc';
+import { ProfileBloc } from '@/features/user/profile_bloc';
 
 /** A holder whose per-user state is dropped when the session ends. */
 export interface Resettable {
@@ -18,15 +22,22 @@ export interface SessionResetRow {
 /**
  * Reset in this order when the session ends, before the app goes to "/welcome":
  * CartBloc, MyPacketProgramBloc, PerformanceChartBloc, FinishedTryoutBloc, LeaderBoardBloc.
- * Each feature adds its row here when its holder exists. ProfileBloc, AppConfigBloc, the buy
- * lists, the recommendations and the search keep their states until the next sign-in loads them.
+ * Each feature adds its row here when its holder exists, before the rows below. The buy lists,
+ * the recommendations and the search keep their states until the next sign-in loads them.
  */
-export const SESSION_RESETS: readonly SessionResetRow[] = [];
+export const SESSION_RESETS: readonly SessionResetRow[] = [
+  // No page may show the last student again: the shell's profile and configuration, and the exam
+  // page's attempt and answers (an attempt's submission already under way goes on).
+  { name: 'ProfileBloc', key: ProfileBloc },
+  { name: 'AppConfigBloc', key: AppConfigBloc },
+  { name: 'ExamBloc', key: ExamBloc },
+  { name: 'ExamAnswerBloc', key: ExamAnswerBloc },
+];
 
-/** The resets of the rows whose holder is wired, in row order. */
+/** The resets of the rows whose holder exists, in row order; one never created holds nothing of anyone. */
 export function sessionResetEntries(locator: ServiceLocator, rows: readonly SessionResetRow[] = SESSION_RESETS): SessionResetEntry[] {
   return rows
-    .filter((row) => locator.isRegistered(row.key))
+    .filter((row) => locator.isRegistered(row.key) && locator.isCreated(row.key))
     .map((row) => ({ name: row.name, reset: () => locator.get(row.key).reset() }));
 }
 
