@@ -13,6 +13,8 @@ const demoPort = process.env.DEMO_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
 const gatewayPort = process.env.GATEWAY_PORT ?? '8788';
 const outDir = resolve(process.env.START_DIST ?? 'dist-start');
+// Vite refuses a second build or preview of this checkout; one with its own output dir shares nothing.
+const lock = process.env.START_DIST ? ['--bypass-lock'] : [];
 const demo = `http://127.0.0.1:${demoPort}`;
 const app = `http://127.0.0.1:${appPort}`;
 
@@ -32,7 +34,7 @@ const buildEnv = {
   // to the demo back end for the listener of its own, and this address follows it once that exists.
   VELMORA_SNAP_URL: process.env.VELMORA_SNAP_URL ?? `${demo}/midtrans`,
 };
-const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
+const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...lock], { stdio: 'inherit', env: buildEnv });
 rmSync(envDir, { recursive: true, force: true });
 if (built.status !== 0) {
   console.error('\n✗ the build failed');
@@ -42,7 +44,7 @@ if (built.status !== 0) {
 const serverEnv = { ...process.env, DEMO_PORT: demoPort, APP_PORT: appPort, GATEWAY_PORT: gatewayPort };
 const children = [
   startChild(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'demo-server/main.ts'], { env: serverEnv }),
-  startChild(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { env: serverEnv }),
+  startChild(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', appPort, '--strictPort', ...lock], { env: serverEnv }),
 ];
 
 let stopping = false;
