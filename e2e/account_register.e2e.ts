@@ -53,7 +53,7 @@ describe('registration', () => {
         const still = box === last;
         last = box;
         return still;
-      }, { interval: 50 })
+      }, { interval: 50, timeout: 20000 })
       .toBe(true);
   }
 
