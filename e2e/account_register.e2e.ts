@@ -8,9 +8,14 @@ const REGISTER = '/api/global/daftar';
 describe('registration', () => {
   let s: AppSession;
   let page: Page;
+  /** Loads of the terms page, so a test can tell that an open dialog never loaded it again. */
+  let termsLoads = 0;
   beforeAll(async () => {
     s = await startSession();
     page = s.page;
+    page.on('framenavigated', (f) => {
+      if (f !== page.mainFrame() && f.url().endsWith('/assets/s%26k.html')) termsLoads++;
+    });
   });
   afterAll(async () => s.close());
   beforeEach(async () => {
@@ -33,9 +38,23 @@ describe('registration', () => {
     await field('Konfirmasi Password').fill('rahasia123');
   }
 
+  // The checkbox inside the frame looks ready to Playwright while the frame is still hidden behind
+  // the spinner or the dialog still slides in (its position check stops at the frame), and a click
+  // then lands beside it: wait until the frame is shown and stands still.
   async function openTerms() {
     await pageButton().click();
     await termsFrame().getByRole('checkbox').waitFor();
+    const frame = terms().locator('iframe[title="Syarat & Ketentuan"]');
+    await frame.waitFor({ state: 'visible' });
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await frame.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      }, { interval: 50, timeout: 20000 })
+      .toBe(true);
   }
 
   it('shows every message on an empty submit and sends nothing', async () => {
@@ -55,6 +74,7 @@ describe('registration', () => {
 
   it('enables the terms "Daftar" only on the page\'s own "agree"', async () => {
     await fill('rina.a@velmora.test');
+    const loadsBefore = termsLoads;
     await openTerms();
     await expect.poll(() => termsButton('Daftar').isDisabled()).toBe(true);
     // Neither the app's own window nor another frame may agree in the page's name.
@@ -71,6 +91,8 @@ describe('registration', () => {
     await expect.poll(() => termsButton('Daftar').isDisabled()).toBe(false);
     await termsFrame().getByRole('checkbox').uncheck();
     await expect.poll(() => termsButton('Daftar').isDisabled()).toBe(true);
+    // Loaded once for the whole visit: a second load would drop the tick.
+    expect(termsLoads - loadsBefore).toBe(1);
     await termsButton('Batal').click();
     await terms().waitFor({ state: 'hidden' });
     expect(await field('Email').inputValue()).toBe('rina.a@velmora.test');

@@ -30,15 +30,6 @@ describe('navigation shell', () => {
   beforeAll(async () => {
     s = await startSession();
     page = s.page;
-    // The web opener hands links to window.open; record them instead of opening tabs.
-    await s.context.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
     await signIn(s);
     // The shell's first loads run after "/home" shows; let them finish before faults are set.
     await currentPage(page).locator('[data-testid="home-student-name"]:not(:empty)').waitFor();
@@ -108,7 +99,7 @@ describe('navigation shell', () => {
         await menu.getByRole('menuitem', { name: entry, exact: true }).click();
       }
     }
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = await s.opened();
     expect(opened.slice(-4)).toEqual(['https://wa.me/6281200000001', 'https://wa.me/6281200000002', 'https://wa.me/6281200000001', 'https://wa.me/6281200000002']);
   });
 
@@ -123,7 +114,7 @@ describe('navigation shell', () => {
       'Kirim Email ke Velmora',
     ]);
     await list.getByRole('button', { name: 'Kebijakan Privasi' }).click();
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = await s.opened();
     expect(opened.at(-1)).toBe('https://velmora.test/kebijakan-privasi');
   });
 

@@ -1,6 +1,32 @@
+/**
+ * Browser-test support: one Chromium and one demo back end per test file.
+ *
+ *   const s = await startSession({ timezoneId: 'America/New_York', locale: 'en-US', chromiumArgs: ['--lang=en'] });
+ *   await s.open('/home');
+ *   s.requests('/api/…'); s.fault({ path, status }); s.demo.db        // the back end, in-process
+ *   await s.opened()               // addresses the app handed to window.open (stubbed: no tab opens)
+ *   await s.screenSecurityHolds()  // pages holding the screen-security flag, through the e2e build's hooks
+ * Both readers take another page of the context as an argument (`s.opened(otherPage)`); the
+ * screen-security reader needs a page that runs the app's router (the app, or the harness with &router=1).
+ *
+ * Defaults: a 390×844 phone viewport, locale "id-ID", the machine's time zone, window.open recorded.
+ * `stubWindowOpen: false` keeps the browser's own window.open for a test that needs the real pop-up.
+ */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { VelmoraTestHooks } from '@/cores/router/e2e_hooks';
 import { startDemoServer, type DemoServer, type Fault, type LoggedRequest } from '../../demo-server/server';
+
+export interface SessionOptions {
+  /** An IANA zone for the browser ("Asia/Jakarta", "America/New_York"); the machine's when absent. */
+  timezoneId?: string;
+  /** The browser's locale; "id-ID" when absent. */
+  locale?: string;
+  /** Added to the Chromium command line after the defaults. */
+  chromiumArgs?: string[];
+  /** Record window.open instead of opening tabs (the default). */
+  stubWindowOpen?: boolean;
+}
 
 export interface AppSession {
   browser: Browser;
@@ -13,22 +39,44 @@ export interface AppSession {
   /** Requests the demo back end received, optionally only those to a path. */
   requests(path?: string): LoggedRequest[];
   fault(fault: Fault): void;
+  /** Every address handed to window.open in this tab, oldest first; kept across reloads. */
+  opened(page?: Page): Promise<string[]>;
+  /** How many pages hold the screen-security flag right now. */
+  screenSecurityHolds(page?: Page): Promise<number>;
   close(): Promise<void>;
 }
 
+const BASE_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// Kept in the tab's session storage, so a reload does not lose what was opened before it.
+const OPENED_KEY = '__velmora_opened';
+
 /** A phone-sized Chromium page wired to a demo back end of its own, so parallel files never share state. */
-export async function startSession(): Promise<AppSession> {
+export async function startSession(options: SessionOptions = {}): Promise<AppSession> {
   const demo = await startDemoServer({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...BASE_ARGS, ...(options.chromiumArgs ?? [])] });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+    locale: options.locale ?? 'id-ID',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false, locale: 'id-ID' });
   // Point the app at this file's demo back end: a stored run-time base wins over the packaged pool.
   // Set again on every document load, so check storage right after a logout, before any reload.
   await context.addInitScript((base) => {
     if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
   }, demo.url);
+  if (options.stubWindowOpen ?? true) {
+    await context.addInitScript((key) => {
+      window.open = ((url?: string | URL) => {
+        const opened = JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[];
+        opened.push(String(url));
+        sessionStorage.setItem(key, JSON.stringify(opened));
+        return null;
+      }) as typeof window.open;
+    }, OPENED_KEY);
+  }
   const page = await context.newPage();
   const appUrl = inject('appUrl');
   return {
@@ -42,6 +90,13 @@ export async function startSession(): Promise<AppSession> {
     },
     requests: (path) => (path ? demo.log.filter((r) => r.path === path) : demo.log),
     fault: (f) => demo.faults.push(f),
+    opened: (on = page) => on.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[], OPENED_KEY),
+    screenSecurityHolds: (on = page) =>
+      on.evaluate(() => {
+        const hooks = (window as unknown as { __velmoraTest?: VelmoraTestHooks }).__velmoraTest;
+        if (!hooks) throw new Error('no test hooks on this page: an e2e build with the app router is needed');
+        return hooks.screenSecurityHolds();
+      }),
     close: async () => {
       await browser.close();
       await demo.close();

@@ -147,7 +147,7 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   const topLevel = topLevelRoutes();
   const inBranches = branchRoutes();
   let router: AppRouter | undefined;
-  if (import.meta.env.MODE === 'e2e') installE2eHooks(locator, () => router);
+  if (import.meta.env.MODE === 'e2e') installE2eHooks(locator, () => router, () => (locator.isRegistered(PlatformToken) ? locator.get(PlatformToken).screenSecurity : undefined));
   const noTransition = new Set([...topLevel, ...inBranches].filter((r) => r.page === 'none').map((r) => r.path));
   const config: RouterConfig = {
     locator,

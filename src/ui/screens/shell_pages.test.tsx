@@ -29,11 +29,30 @@ describe('web page screen', () => {
     ['data:text/html,<script>1</script>', undefined],
     ['file:///etc/passwd', undefined],
     ['not a url', undefined],
+    ['  https://velmora.test/a  ', 'https://velmora.test/a'],
+    ['HTTPS://Velmora.test', 'https://velmora.test/'],
+    ['https:evil.example', undefined],
+    ['https:/evil.example', undefined],
+    ['http:/\\evil.example', undefined],
+    ['http:\\\\evil.example', undefined],
+    ['https:///evil.example', undefined],
+    ['https://', undefined],
+    ['https://u:p@velmora.test', undefined],
+    ['https://u@velmora.test', undefined],
+    ['https://velmora.test@evil.example/', undefined],
+    ['ftp://velmora.test/a', undefined],
   ])('embeds %s as %s', (input, output) => expect(embeddableUrl(input)).toBe(output));
 
   it('never lets a page of the app’s own origin lift its sandbox', () => {
     expect(webviewSandbox('https://velmora.test/x', 'https://velmora.test')).not.toContain('allow-same-origin');
     expect(webviewSandbox('https://other.test/x', 'https://velmora.test')).toContain('allow-same-origin');
+  });
+
+  it.each(['https://velmora.test/x', 'https://other.test/x'])('lets no pop-up of %s leave the sandbox', (url) => {
+    const flags = webviewSandbox(url, 'https://velmora.test').split(' ');
+    expect(flags).not.toContain('allow-popups');
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
+    expect(flags).not.toContain('allow-top-navigation');
   });
 });
 

@@ -4,11 +4,20 @@ import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 
 export const WEBVIEW_REFUSED = 'Halaman ini tidak dapat dibuka';
 
-/** Only web pages are embedded; any other scheme (javascript:, file:, data:, intent:) is refused. */
+/**
+ * Only web pages with a host are embedded; any other scheme (javascript:, file:, data:, intent:)
+ * is refused. The text itself must start with "http(s)://": the URL parser would otherwise read
+ * "https:evil.example" or "http:/\evil.example" as a host the text does not show. Credentials in
+ * the address are refused too ("https://bank.example@evil.example").
+ */
 export function embeddableUrl(address: string): string | undefined {
+  const text = address.trim();
+  if (!/^https?:\/\/[^/\\]/i.test(text)) return undefined;
   try {
-    const url = new URL(address.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    const url = new URL(text);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+    if (url.hostname === '' || url.username !== '' || url.password !== '') return undefined;
+    return url.href;
   } catch {
     return undefined;
   }
@@ -17,9 +26,11 @@ export function embeddableUrl(address: string): string | undefined {
 /**
  * The sandbox of an embedded page. Scripts run (the pages need them), but a page of the app's
  * own origin never also gets `allow-same-origin`, which would let it lift its own sandbox.
+ * No pop-ups: a window opened from the frame would leave the page (and could be the app's own
+ * origin, unsandboxed); the phone's web view opens no second window either.
  */
 export function webviewSandbox(url: string, appOrigin: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  const base = 'allow-scripts allow-forms';
   return new URL(url).origin === appOrigin ? base : `${base} allow-same-origin`;
 }
 
