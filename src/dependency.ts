@@ -29,6 +29,10 @@ import { ExamBloc } from './features/exam/exam_bloc';
 import { ExamRemoteDataSource } from './features/exam/exam_remote_data_source';
 import { ExamRepository } from './features/exam/exam_repository';
 import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
+import { VideoRemoteDatasource } from './features/video/video_remote_datasource';
+import { VideoRepository } from './features/video/video_repository';
+import { OnlineClassRemoteDatasource } from './features/online_class/online_class_remote_datasource';
+import { OnlineClassRepository } from './features/online_class/online_class_repository';
 import type { FilePicker } from './platform/file_picker';
 import { WebFilePicker } from './platform/file_picker.web';
 import type { KeyValueStore } from './platform/key_value_store';
@@ -95,7 +99,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerFactory(HttpClient, (sl): AxiosInstance => authHttpClient(sl.get(AuthInterceptor)), 'authClient');
 
   // ── Remote data sources over authClient (rows 22-33) ────────────────────
-  // Row 22: VideoRemoteDatasource.
+  sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 23: MyPacketProgramRemoteDatasource.
   // Row 24: LeaderBoardRemoteDatasource.
   // Row 25: TryoutRemoteDatasource.
@@ -106,7 +110,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 30: PassingGradeRemoteDatasource.
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(ExamRemoteDataSource, (sl) => new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  // Row 33: OnlineClassRemoteDatasource.
+  sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
 
   // ── Repositories and app-wide holders (rows 34-57) ──────────────────────
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
@@ -120,8 +124,8 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 42: PassingGradeRepository.
   sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
   // Row 44: LeaderBoardRepository.
-  // Row 45: VideoRepository.
-  // Row 46: OnlineClassRepository.
+  sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
+  sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   // Row 47: TryoutRepository.
   // Row 48: PacketProgramRepository.
   // Row 49: LeaderBoardBloc.
