@@ -23,6 +23,7 @@ import { FollowVideoClass } from './follow_video_class';
 setupIonicReact({ mode: 'md', animated: false });
 
 const pageOf = <T,>(records: T[]) => new PaginationData(1, 1000, 1, records.length, records.length, records);
+const toasts = () => [...document.querySelectorAll('ion-toast')].map((t) => t.message);
 const materi = (type: number, link: string, paketProgramStreamingID = 0) => ({ type, link, paketProgramStreamingID });
 
 let platform: FakePlatform;
@@ -70,7 +71,7 @@ describe('FollowVideoClass', () => {
     fireEvent.click(screen.getByText('Tonton Video'));
     expect(onWatch).toHaveBeenCalledWith(301);
     fireEvent.click(screen.getByText('Soal'));
-    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe('Tidak dapat membuka Soal. url tidak valid. url : javascript:alert(1)'));
+    await waitFor(() => expect(toasts()).toContain('Tidak dapat membuka Soal. url tidak valid. url : javascript:alert(1)'));
     expect(platform.crashReporter.records[0]).toMatchObject({ fatal: true, information: { url: 'javascript:alert(1)' } });
     expect(platform.externalOpener.opened).toEqual([]);
   });
@@ -94,8 +95,11 @@ describe('FollowVideoClass', () => {
 });
 
 describe('FollowOnlineClass', () => {
-  async function classBloc(clock: ManualExamClock, records: unknown[]) {
-    const repository = { getOnlineClassList: async () => Result.ok(pageOf(records.map((r) => OnlineClassDataModel.fromJson(r)))) } as unknown as OnlineClassRepository;
+  async function classBloc(clock: ManualExamClock, records: unknown[], link = '') {
+    const repository = {
+      getOnlineClassList: async () => Result.ok(pageOf(records.map((r) => OnlineClassDataModel.fromJson(r)))),
+      getSchedule: async () => Result.ok({ link }),
+    } as unknown as OnlineClassRepository;
     const bloc = new OnlineClassListBloc(repository, '20', clock);
     await bloc.load();
     return bloc;
@@ -124,5 +128,21 @@ describe('FollowOnlineClass', () => {
     expect(screen.getByText('Tersedia dalam 01:29:00')).toBeTruthy();
     act(() => clock.advance(1));
     expect(screen.getByText('Tersedia dalam 01:28:59')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://meet.test/kelas', ['https://meet.test/kelas'], undefined],
+    ['javascript:alert(1)', [], 'Url kelas tidak valid : javascript:alert(1)'],
+  ])('"Masuk Kelas" with the link %s', async (link, opened, snack) => {
+    const bloc = await classBloc(new ManualExamClock(), [{ judul: 'Kelas', sisaJam: 0, tanggalMulai: '2024-01-05T01:30:00', tanggalSelesai: '2024-01-05T03:00:00' }], link);
+    mount(<FollowOnlineClass bloc={bloc} />);
+    fireEvent.click(screen.getByText('Masuk Kelas'));
+    if (snack) {
+      await waitFor(() => expect(toasts()).toContain(snack));
+      expect(platform.crashReporter.records).toMatchObject([{ fatal: false, information: { url: link } }]);
+    } else {
+      await waitFor(() => expect(platform.externalOpener.opened).toEqual(opened));
+      expect(platform.crashReporter.records).toEqual([]);
+    }
   });
 });
