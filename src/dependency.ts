@@ -29,6 +29,10 @@ import { ExamBloc } from '@/features/exam/exam_bloc';
 import { ExamRemoteDataSource } from '@/features/exam/exam_remote_data_source';
 import { ExamRepository } from '@/features/exam/exam_repository';
 import { ExamSubmissionRetryService } from '@/features/exam/exam_submission_retry_service';
+import { OnlineClassRemoteDatasource } from '@/features/online_class/online_class_remote_datasource';
+import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
+import { VideoRemoteDatasource } from '@/features/video/video_remote_datasource';
+import { VideoRepository } from '@/features/video/video_repository';
 import { UuidGeneratorToken } from '@/platform/device_info';
 import { FilePickerToken } from '@/platform/file_picker';
 import { WebFilePicker } from '@/platform/file_picker.web';
@@ -85,10 +89,12 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerFactory(HttpClient, (sl): AxiosInstance => authHttpClient(sl.get(AuthInterceptor)), 'authClient');
 
   // ── Remote data sources over authClient ─────────────────────────────────
+  sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(ExamRemoteDataSource, (sl) => new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
 
   // ── Repositories and app-wide holders ───────────────────────────────────
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
@@ -96,6 +102,8 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
+  sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
+  sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
   sl.registerLazySingleton(
     ExamBloc,

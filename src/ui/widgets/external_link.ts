@@ -1,4 +1,4 @@
-import { isAllowedExternalLink, type ExternalOpener } from '@/platform/external_opener';
+import { RefusedLinkError, isAllowedExternalLink, type ExternalOpener } from '@/platform/external_opener';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import { showSnackBar } from './snack_bar';
 
@@ -17,11 +17,15 @@ export interface ExternalLinkDeps {
 export async function openExternalLink(
   url: string,
   deps: ExternalLinkDeps,
-  options: { failureText?: string; informationKey?: string } = {},
+  options: { failureText?: string; informationKey?: string; fatal?: boolean; reportRefused?: boolean } = {},
 ): Promise<boolean> {
   const failureText = options.failureText ?? `Gagal memuat url. url : ${url}`;
   const notify = deps.notify ?? showSnackBar;
+  const report = (e: unknown) =>
+    deps.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: options.fatal ?? false, information: { [options.informationKey ?? 'url']: url } });
   if (!isAllowedExternalLink(url)) {
+    // Where a screen reports every link it could not open, a refused one is reported too.
+    if (options.reportRefused) report(new RefusedLinkError(url));
     await notify(failureText);
     return false;
   }
@@ -29,7 +33,7 @@ export async function openExternalLink(
     await deps.externalOpener.open(url);
     return true;
   } catch (e) {
-    deps.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false, information: { [options.informationKey ?? 'url']: url } });
+    report(e);
     await notify(failureText);
     return false;
   }

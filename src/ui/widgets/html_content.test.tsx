@@ -65,6 +65,14 @@ describe('openExternalLink', () => {
     expect(d.crashReporter.recordError).toHaveBeenCalledWith(error, error.stack, { fatal: false, information: { url: 'https://velmora.test/a' } });
     expect(d.notify).toHaveBeenCalledWith('Gagal memuat url. url : https://velmora.test/a');
   });
+
+  it('reports a refused link too when asked, with the chosen severity', async () => {
+    const d = deps();
+    await openExternalLink('javascript:alert(1)', d, { failureText: 'Tidak dapat membuka Soal', fatal: true, reportRefused: true });
+    expect(d.externalOpener.open).not.toHaveBeenCalled();
+    expect(d.crashReporter.recordError).toHaveBeenCalledWith(expect.objectContaining({ name: 'RefusedLinkError' }), expect.any(String), { fatal: true, information: { url: 'javascript:alert(1)' } });
+    expect(d.notify).toHaveBeenCalledWith('Tidak dapat membuka Soal');
+  });
 });
 
 describe('HtmlWidgetRenderer', () => {
