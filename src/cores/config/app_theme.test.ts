@@ -5,20 +5,17 @@ import { describe, expect, it } from 'vitest';
 import { AppTheme, themeCss } from './app_theme';
 
 const ROOT = join(__dirname, '..', '..');
-const cssIn = (dir: string) => readdirSync(join(ROOT, dir)).filter((f) => f.endsWith('.css')).map((f) => join(dir, f));
-const COMPONENT_CSS = [
-  ...cssIn('ui/widgets'),
-  ...cssIn('ui/screens'),
-  ...['home_screen', 'login_screen', 'pdf_screen', 'register_screen'].flatMap((d) => cssIn(`ui/widgets/${d}`)),
-];
+// Every stylesheet of the app, so a new screen's CSS is held to the theme as well.
+const COMPONENT_CSS = (readdirSync(ROOT, { recursive: true }) as string[]).filter((f) => f.endsWith('.css')).sort();
 
 describe('themeCss', () => {
   const defined = new Set([...themeCss(AppTheme.lightTheme).matchAll(/(--[\w-]+):/g)].map((m) => m[1]));
 
   it.each(COMPONENT_CSS)('defines every theme variable %s uses, and the file holds no colour literal', (file) => {
     const css = readFileSync(join(ROOT, file), 'utf8');
+    const local = new Set([...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]));
     const used = [...css.matchAll(/var\((--(?:vm|ion)-[\w-]+)\)/g)].map((m) => m[1]);
-    expect(used.filter((name) => !defined.has(name))).toEqual([]);
+    expect(used.filter((name) => !defined.has(name) && !local.has(name))).toEqual([]);
     expect(css.match(/#[0-9a-f]{3,8}\b|rgba?\(/gi)).toBeNull();
   });
 

@@ -37,11 +37,11 @@ export interface ThemeData {
   /** Colours of our own components that the scheme has no role for. */
   extra: { toolbar: string; mutedText: string; scrim: string; inverseSurface: string; onInverse: string; link: string; disabledIcon: string; pressedOpacity: number };
   /** Box shadows by height: a thin outline, a card, a raised list, a floating menu. */
-  elevation: { outline: string; card: string; raised: string; menu: string };
+  elevation: { outline: string; card: string; raised: string; menu: string; bar: string };
   /** Spacing steps in pixels: xs, sm, md, lg, xl, xxl. */
   spacing: readonly [number, number, number, number, number, number];
   /** Colours outside the scheme that the exam pages share: done marks, a light grey fill, plain ink, a lighter dimming. */
-  shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string };
+  shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string };
 }
 
 let light: ThemeData | undefined;
@@ -62,8 +62,8 @@ export const AppTheme = {
       navigationBar: { selected: '#9A0417', unselected: '#6F6F6F' },
       input: { fill: '#E9E9E9', focused: '#9A0417', error: '#DB4156' },
       extra: { toolbar: '#FFFFFF', mutedText: '#9F9F9F', scrim: 'rgba(0, 0, 0, 0.45)', inverseSurface: '#000000', onInverse: '#FFFFFF', link: '#2196F3', disabledIcon: '#9E9E9E', pressedOpacity: 0.08 },
-      elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)' },
-      shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrimSoft: 'rgba(0, 0, 0, 0.32)' },
+      elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)', bar: '0 -1px 4px rgba(0, 0, 0, 0.08)' },
+      shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrimSoft: 'rgba(0, 0, 0, 0.32)', infoContainer: '#F0F6FF' },
       spacing: [4, 8, 12, 16, 20, 24],
     });
   },
@@ -138,6 +138,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-elevation-card: ${theme.elevation.card};
   --vm-elevation-raised: ${theme.elevation.raised};
   --vm-elevation-menu: ${theme.elevation.menu};
+  --vm-elevation-bar: ${theme.elevation.bar};
   ${SPACING_NAMES.map((name, i) => `--vm-space-${name}: ${theme.spacing[i]}px;`).join('\n  ')}
   --vm-surface: ${c.surface};
   --vm-success: ${theme.shades.success};
@@ -145,6 +146,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-grey: ${theme.shades.grey};
   --vm-ink: ${theme.shades.ink};
   --vm-scrim-soft: ${theme.shades.scrimSoft};
+  --vm-info-container: ${theme.shades.infoContainer};
 }
 body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
 }
