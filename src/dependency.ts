@@ -29,6 +29,11 @@ import { ExamBloc } from './features/exam/exam_bloc';
 import { ExamRemoteDataSource } from './features/exam/exam_remote_data_source';
 import { ExamRepository } from './features/exam/exam_repository';
 import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
+import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
+import { MyPacketProgramRemoteDatasource } from '@/features/my_packet_program/my_packet_program_remote_datasource';
+import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
+import { TryoutRemoteDatasource } from '@/features/tryout/tryout_remote_datasource';
+import { TryoutRepository } from '@/features/tryout/tryout_repository';
 import type { FilePicker } from './platform/file_picker';
 import { WebFilePicker } from './platform/file_picker.web';
 import type { KeyValueStore } from './platform/key_value_store';
@@ -96,9 +101,9 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
 
   // ── Remote data sources over authClient (rows 22-33) ────────────────────
   // Row 22: VideoRemoteDatasource.
-  // Row 23: MyPacketProgramRemoteDatasource.
+  sl.registerLazySingleton(MyPacketProgramRemoteDatasource, (sl) => new MyPacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 24: LeaderBoardRemoteDatasource.
-  // Row 25: TryoutRemoteDatasource.
+  sl.registerLazySingleton(TryoutRemoteDatasource, (sl) => new TryoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 26: PacketProgramRemoteDatasource.
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
@@ -112,17 +117,17 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
   sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
   // Row 36: PerformanceChartBloc.
-  // Row 37: MyPacketProgramRepository.
+  sl.registerLazySingleton(MyPacketProgramRepository, (sl) => new MyPacketProgramRepository(sl.get(MyPacketProgramRemoteDatasource)));
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   // Row 40: CheckoutRepository.
-  // Row 41: MyPacketProgramBloc.
+  sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
   // Row 42: PassingGradeRepository.
   sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
   // Row 44: LeaderBoardRepository.
   // Row 45: VideoRepository.
   // Row 46: OnlineClassRepository.
-  // Row 47: TryoutRepository.
+  sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
   // Row 48: PacketProgramRepository.
   // Row 49: LeaderBoardBloc.
   // Row 50: BuyPacketTryoutListBloc.

@@ -1,4 +1,5 @@
 import type { ServiceLocator, Token } from '@/cores/service_locator/service_locator';
+import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 
 /** A holder whose per-user state is dropped when the session ends. */
 export interface Resettable {
@@ -21,7 +22,9 @@ export interface SessionResetRow {
  * Each feature adds its row here when its holder exists. ProfileBloc, AppConfigBloc, the buy
  * lists, the recommendations and the search keep their states until the next sign-in loads them.
  */
-export const SESSION_RESETS: readonly SessionResetRow[] = [];
+export const SESSION_RESETS: readonly SessionResetRow[] = [
+  { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
+];
 
 /** The resets of the rows whose holder is wired, in row order. */
 export function sessionResetEntries(locator: ServiceLocator, rows: readonly SessionResetRow[] = SESSION_RESETS): SessionResetEntry[] {
