@@ -45,7 +45,7 @@ const TRYOUT_NAMES = [
   'Tryout TPS Penalaran',
   'Tryout Literasi Bahasa Inggris',
   'Tryout Penalaran Matematika',
-  'Tryout Bahasa Indonesia Lanjut',
+  'Tryout Bahasa Arab Lanjut',
   'Tryout Akhir Tahun',
 ];
 

@@ -54,11 +54,12 @@ export function PacketScreen({ bloc }: { bloc: MyPacketProgramBloc }) {
   );
 }
 
-/** Pull-to-refresh everywhere but while the first page loads and on an empty search. */
+/**
+ * Pull-to-refresh everywhere but on an empty search. Left on while a page loads: a refresh that
+ * switched it off mid-pull would leave the refresher stuck.
+ */
 function canPull(state: MyPacketProgramState): boolean {
-  if (state.records.length > 0) return true;
-  if (state.type === 'failure') return true;
-  return state.type === 'success' && state.keyword === '';
+  return !(state.type === 'success' && state.records.length === 0 && state.keyword !== '');
 }
 
 export function PacketBody({ state, onOpen, onLoadMore }: { state: MyPacketProgramState; onOpen: (p: MyPacketProgramEntity) => void; onLoadMore: () => void }) {
