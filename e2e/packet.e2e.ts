@@ -15,8 +15,9 @@ function currentPage(page: Page) {
   return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
 }
 
-/** A finger's pull from the top of the visible page's content. */
+/** A finger's pull from the top of the visible page's content, once the last pull has closed. */
 async function pullDown(page: Page): Promise<void> {
+  await currentPage(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
   const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

@@ -54,12 +54,10 @@ export function PacketScreen({ bloc }: { bloc: MyPacketProgramBloc }) {
   );
 }
 
-/**
- * Pull-to-refresh everywhere but on an empty search. Left on while a page loads: a refresh that
- * switched it off mid-pull would leave the refresher stuck.
- */
+/** Pull-to-refresh over the error panel, the empty list without a keyword and the packets. */
 function canPull(state: MyPacketProgramState): boolean {
-  return !(state.type === 'success' && state.records.length === 0 && state.keyword !== '');
+  if (state.records.length > 0 || state.type === 'failure') return true;
+  return state.type === 'success' && state.keyword === '';
 }
 
 export function PacketBody({ state, onOpen, onLoadMore }: { state: MyPacketProgramState; onOpen: (p: MyPacketProgramEntity) => void; onLoadMore: () => void }) {
