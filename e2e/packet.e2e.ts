@@ -133,6 +133,18 @@ describe('Paket Saya', () => {
     expect(s.requests('/api/global/tryoutku').slice(-2).map((r) => (r.body as { skip: number }).skip)).toEqual([10, 10]);
   });
 
+  it('loads the next page by itself when the first one does not fill a tall screen', async () => {
+    await page.setViewportSize({ width: 390, height: 2600 });
+    try {
+      await typeTab('Tryout').click();
+      await card('Tryout Akhir Tahun').waitFor();
+      await expect(cards().count()).resolves.toBe(12);
+      expect(s.requests('/api/global/tryoutku').slice(-2).map((r) => (r.body as { skip: number }).skip)).toEqual([0, 10]);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('"Lihat Detail" opens the owned packet by its tryoutKuID', async () => {
     await card('Paket Tryout UTBK Intensif').getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(new RegExp(`/packet/detail/${MY_PACKETS_SEED.examPacket}$`));
