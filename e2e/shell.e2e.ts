@@ -46,6 +46,8 @@ describe('navigation shell', () => {
     }
     await tab(page, 'Mulai Belajar').click();
     await expect(currentPage(page).getByText('Bagian ini belum tersedia').isVisible()).resolves.toBe(true);
+    await tab(page, 'Paket Saya').click();
+    await currentPage(page).getByRole('article', { name: 'Paket Tryout UTBK Intensif' }).waitFor();
     await tab(page, 'Beranda').click();
     await expect(currentPage(page).getByText('Ayo semangat raih impianmu!').isVisible()).resolves.toBe(true);
   });

@@ -259,3 +259,8 @@ export function registerExam(app: Hono, db: DemoDb): void {
     );
   });
 }
+
+/** The student's attempt on a schedule, for the tryout lists and results (the one attendance store). */
+export function examAttemptOf(db: DemoDb, jadwalUjianID: number, userId: number): Readonly<Attempt> | undefined {
+  return [...tables(db).attempts.values()].find((a) => a.jadwalUjianID === jadwalUjianID && a.userID === userId);
+}

@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
 import { registerLearning } from './learning';
+import { registerMyPackets } from './my_packets';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
@@ -17,4 +18,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerFiles(app, db);
   registerExam(app, db);
   registerLearning(app, db);
+  registerMyPackets(app, db);
 }

@@ -29,6 +29,7 @@ import { UserRepository } from '@/features/user/user_repository';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { AdviceBloc } from '@/features/user/advice_bloc';
 import { ChangePasswordBloc } from '@/features/user/change_password_bloc';
+import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 import { ShellHolders } from '@/ui/screens/navigation/shell_holders';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import type { RouteDef } from './route_definition';
@@ -60,6 +61,8 @@ const WebviewScreen = lazyPage(() => import('@/ui/screens/webview_screen').then(
 const ProfileScreen = lazyPage(() => import('@/ui/screens/profile_screen').then((m) => m.ProfileScreen));
 const AdviceScreen = lazyPage(() => import('@/ui/screens/advice_screen').then((m) => m.AdviceScreen));
 const ChangePasswordScreen = lazyPage(() => import('@/ui/screens/change_password_screen').then((m) => m.ChangePasswordScreen));
+const PacketScreen = lazyPage(() => import('@/ui/screens/packet_screen').then((m) => m.PacketScreen));
+const UnavailablePageScreen = lazyPage(() => import('@/ui/screens/unavailable_page_screen').then((m) => m.UnavailablePageScreen));
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
 function prefetchLaterPages(): void {
@@ -123,7 +126,9 @@ function branchRoutes(): RouteDef[] {
     { path: '/home/profile', page: 'default', appWidget: true, build: ({ locator }) => <ProfileScreen bloc={locator.get(ProfileBloc)} /> },
     { path: '/buy', page: 'default', appWidget: true, build: () => <UnavailableTabScreen /> },
     { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
-    { path: '/packet', page: 'none', appWidget: false, build: () => <UnavailableTabScreen /> },
+    { path: '/packet', page: 'none', appWidget: true, build: ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} /> },
+    // The owned-packet detail (extra: its PacketType) is not in the app yet.
+    { path: '/packet/detail/:id', page: 'none', appWidget: true, build: () => <UnavailablePageScreen /> },
     examDiscussionRoute(),
     { path: '/info', page: 'default', appWidget: false, build: () => <InfoScreen /> },
   ];

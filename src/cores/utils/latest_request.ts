@@ -1,20 +1,17 @@
-/** A request generation: only the newest request started (or the newest `supersede`, such as a reset) counts. */
-export interface LatestRequest {
-  /** Starts a request; its handle tells whether it is still the newest. */
-  next(): { isLatest(): boolean };
-  /** Makes every request started so far stale. */
-  supersede(): void;
-}
+/**
+ * The latest-wins rule for repeated loads of one query: each request takes a ticket, and only the
+ * newest ticket may still emit. `supersede` (a reset) makes every ticket in flight stale.
+ */
+export class LatestRequest {
+  private generation = 0;
 
-export function createLatestRequest(): LatestRequest {
-  let generation = 0;
-  return {
-    next() {
-      const mine = ++generation;
-      return { isLatest: () => mine === generation };
-    },
-    supersede() {
-      generation++;
-    },
-  };
+  /** Starts a request; the returned test stays true until a later request starts or a reset. */
+  next(): () => boolean {
+    const ticket = ++this.generation;
+    return () => ticket === this.generation;
+  }
+
+  supersede(): void {
+    this.generation++;
+  }
 }

@@ -1,12 +1,11 @@
 import { Bloc } from '@/cores/utils/bloc';
 import { Failure } from '@/cores/utils/failure';
+import { routeIdValue } from '@/cores/utils/parse_route_id';
 import type { ExamDiscussionEntity } from './entities/exam_discussion_entity';
 import type { ExamRepository } from './exam_repository';
 import { ExamDiscussionState } from './exam_discussion_state';
 
-function parseIntText(text: string): number | undefined {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
+const parseIntText = routeIdValue;
 
 /** The discussion page of one finished attempt, created per visit from the route's three ids. */
 export class ExamDiscussionBloc extends Bloc<ExamDiscussionState> {

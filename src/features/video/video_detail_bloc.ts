@@ -2,13 +2,13 @@ import { BaseState } from '@/cores/utils/base_state';
 import { Bloc } from '@/cores/utils/bloc';
 import { Failure, currentTrace } from '@/cores/utils/failure';
 import { parseRouteId } from '@/cores/utils/parse_route_id';
-import { createLatestRequest } from '@/cores/utils/latest_request';
+import { LatestRequest } from '@/cores/utils/latest_request';
 import type { VideoDataEntity } from './video_data_entity';
 import type { VideoRepository } from './video_repository';
 
 /** One video of a video page, for one visit. */
 export class VideoDetailBloc extends Bloc<BaseState<VideoDataEntity>> {
-  private readonly latest = createLatestRequest();
+  private readonly latest = new LatestRequest();
 
   constructor(
     readonly selectedPaketProgramVideoIDText: string,
@@ -23,10 +23,10 @@ export class VideoDetailBloc extends Bloc<BaseState<VideoDataEntity>> {
       this.emit(BaseState.failure(Failure.badRequest('parameter not int string', currentTrace())));
       return;
     }
-    const request = this.latest.next();
+    const isLatest = this.latest.next();
     this.emit(BaseState.loading());
     const result = await this.repository.getVideo(id.value);
-    if (!request.isLatest() || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     this.emit(result.type === 'ok' ? BaseState.success(result.value) : BaseState.failure(result.value));
   }
 }

@@ -3,6 +3,7 @@ import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
+import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 
 /** A holder whose per-user state is dropped when the session ends. */
 export interface Resettable {
@@ -26,6 +27,7 @@ export interface SessionResetRow {
  * the recommendations and the search keep their states until the next sign-in loads them.
  */
 export const SESSION_RESETS: readonly SessionResetRow[] = [
+  { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   // No page may show the last student again: the shell's profile and configuration, and the exam
   // page's attempt and answers (an attempt's submission already under way goes on).
   { name: 'ProfileBloc', key: ProfileBloc },

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ServiceLocator, Token } from '@/cores/service_locator/service_locator';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
+import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 
 export interface ShellHolderRow {
@@ -17,6 +18,7 @@ export interface ShellHolderRow {
  */
 export const SHELL_HOLDERS: readonly ShellHolderRow[] = [
   { name: 'AuthBloc', key: AuthBloc },
+  { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   { name: 'ProfileBloc', key: ProfileBloc },
   { name: 'AppConfigBloc', key: AppConfigBloc },
 ];
