@@ -38,7 +38,7 @@ function seed(db: DemoDb): void {
   if (!packetById(db, LEARNING_IDS.videoPacket)) {
     packets(db).push(
       { paketProgramID: LEARNING_IDS.videoPacket, kind: 'video', namaPaket: 'Video Belajar Matematika UTBK', deskripsi: '<p>Lima video pembahasan konsep matematika.</p>', ...GROUP_LINKS },
-      { paketProgramID: LEARNING_IDS.classPacket, kind: 'kelas-online', namaPaket: 'Kelas Online Intensif UTBK', deskripsi: '<p>Kelas langsung bersama tutor.</p>', ...GROUP_LINKS },
+      { paketProgramID: LEARNING_IDS.classPacket, kind: 'kelas-online', namaPaket: 'Kelas Online Matematika Langsung', deskripsi: '<p>Kelas langsung bersama tutor.</p>', ...GROUP_LINKS },
     );
   }
   for (const [id, paketProgramID] of [
