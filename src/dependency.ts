@@ -29,6 +29,11 @@ import { ExamBloc } from './features/exam/exam_bloc';
 import { ExamRemoteDataSource } from './features/exam/exam_remote_data_source';
 import { ExamRepository } from './features/exam/exam_repository';
 import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
+import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from './features/packet_program/buy_packet_list_bloc';
+import { GlobalSearchPacketBloc } from './features/packet_program/global_search_packet_bloc';
+import { PacketProgramRemoteDatasource } from './features/packet_program/packet_program_remote_datasource';
+import { PacketProgramRepository } from './features/packet_program/packet_program_repository';
+import { PacketRecommendationBloc } from './features/packet_program/packet_recommendation_bloc';
 import type { FilePicker } from './platform/file_picker';
 import { WebFilePicker } from './platform/file_picker.web';
 import type { KeyValueStore } from './platform/key_value_store';
@@ -99,7 +104,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 23: MyPacketProgramRemoteDatasource.
   // Row 24: LeaderBoardRemoteDatasource.
   // Row 25: TryoutRemoteDatasource.
-  // Row 26: PacketProgramRemoteDatasource.
+  sl.registerLazySingleton(PacketProgramRemoteDatasource, (sl) => new PacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // Row 29: CheckoutRemoteDatasource.
@@ -123,19 +128,19 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // Row 45: VideoRepository.
   // Row 46: OnlineClassRepository.
   // Row 47: TryoutRepository.
-  // Row 48: PacketProgramRepository.
+  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource)));
   // Row 49: LeaderBoardBloc.
-  // Row 50: BuyPacketTryoutListBloc.
-  // Row 51: BuyPacketOnlineClassListBloc.
-  // Row 52: BuyPacketVideoListBloc.
+  sl.registerLazySingleton(BuyPacketTryoutListBloc, (sl) => new BuyPacketTryoutListBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(BuyPacketOnlineClassListBloc, (sl) => new BuyPacketOnlineClassListBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(BuyPacketVideoListBloc, (sl) => new BuyPacketVideoListBloc(sl.get(PacketProgramRepository)));
   // Row 53: FinishedTryoutBloc.
   // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
   sl.registerLazySingleton(
     ExamBloc,
     (sl) => new ExamBloc(sl.get(ExamRepository), { answers: sl.get(ExamAnswerBloc), notifier: { showToast: (t) => platform.toast.show(t), showLoading: () => () => undefined } }),
   );
-  // Row 55: GlobalSearchPacketBloc.
-  // Row 56: PacketRecommendationBloc.
+  sl.registerLazySingleton(GlobalSearchPacketBloc, (sl) => new GlobalSearchPacketBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(PacketRecommendationBloc, (sl) => new PacketRecommendationBloc(sl.get(PacketProgramRepository)));
   // Row 57: CartBloc.
 
   // Unsent exam submissions go out again once sign-in is confirmed and whenever the device is back online.

@@ -3,6 +3,7 @@ import type { DemoDb } from '../db';
 import { registerAccount } from './account';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
+import { registerCatalogue } from './catalogue';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
 
@@ -15,4 +16,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerAppConfig(app, db);
   registerFiles(app, db);
   registerExam(app, db);
+  registerCatalogue(app, db);
 }
