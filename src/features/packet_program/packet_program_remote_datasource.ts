@@ -2,10 +2,13 @@ import type { AxiosInstance } from 'axios';
 import type { Env } from '@/cores/env/env';
 import { PacketType } from '@/cores/enums/packet_type';
 import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
-import { PaginationData } from '@/cores/utils/pagination_data';
+import type { PaginationData } from '@/cores/utils/pagination_data';
 import { remoteCall } from '@/cores/utils/remote_call';
 import { PlainException, RemoteDatasourceException, errorText } from '@/cores/utils/remote_datasource_exception';
-import { DetailPacketProgramModel, PacketProgramModel, PromoModel, type DetailPacketProgramEntity, type PacketProgramEntity, type PromoEntity } from './packet_program_entity';
+import type { DetailPacketProgramEntity, PacketProgramEntity, PromoEntity } from './packet_program_entity';
+
+// The readers come with the first catalogue request, not with the first screen.
+const readers = () => import('./packet_program_readers');
 
 /**
  * The catalogue's requests. Lists and promo codes report an envelope error as "unknown error occured"
@@ -19,14 +22,15 @@ export class PacketProgramRemoteDatasource {
 
   getPacketPrograms(body: Record<string, unknown>, type: PacketType): Promise<PaginationData<PacketProgramEntity>> {
     const url = type === PacketType.videoStudy ? this.env.packetProgramVideoUrl : type === PacketType.kelasOnline ? this.env.packetKelasOnlineUrl : this.env.packetProgramUrl;
-    return wrapped(() => this.client.post(url, body), readPage);
+    return readers().then((r) => wrapped(() => this.client.post(url, body), r.readPage));
   }
 
   getRecommendations(body: Record<string, unknown>): Promise<PaginationData<PacketProgramEntity>> {
-    return wrapped(() => this.client.post(this.env.recommendationPacketUrl, body), readPage);
+    return readers().then((r) => wrapped(() => this.client.post(this.env.recommendationPacketUrl, body), r.readPage));
   }
 
-  getPacketProgram(paketProgramID: number): Promise<DetailPacketProgramEntity> {
+  async getPacketProgram(paketProgramID: number): Promise<DetailPacketProgramEntity> {
+    const { DetailPacketProgramModel } = await readers();
     return remoteCall(
       () => this.client.get(`${this.env.detailPacketProgramUrl}${paketProgramID}`, { params: { incSummaryPaket: true } }),
       (data) => DetailPacketProgramModel.fromJson(data),
@@ -35,15 +39,14 @@ export class PacketProgramRemoteDatasource {
   }
 
   /** The typed code goes out only as an encoded query value. */
-  applyPromoCode(promoCode: string, paketProgramID: number): Promise<PromoEntity> {
+  async applyPromoCode(promoCode: string, paketProgramID: number): Promise<PromoEntity> {
+    const { PromoModel } = await readers();
     return wrapped(
       () => this.client.get(this.env.applyPromoCodeUrl, { params: { hargaPaketSebelumnya: 0, id: paketProgramID, kode: promoCode, jenis: 3 } }),
       (data) => PromoModel.fromJson(data),
     );
   }
 }
-
-const readPage = (data: unknown) => PaginationData.fromJson(data, (r) => PacketProgramModel.fromJson(r));
 
 async function wrapped<T>(send: Parameters<typeof remoteCall>[0], read: (data: unknown) => T): Promise<T> {
   const value = await remoteCall(send, read, { bodyNullAsDataNull: true, status: 'wrapped', noData: true });
