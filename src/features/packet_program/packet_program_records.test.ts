@@ -9,7 +9,7 @@ import { PaymentStatus } from '@/features/payment/payment_status';
 import { packetPriceView } from './packet_price';
 import { DetailPacketProgramModel, MateriDataModel, PacketProgramModel, PromoModel } from './packet_program_entity';
 
-const packet = (fields: Record<string, unknown> = {}) => ({ paketProgramID: 12, nama: 'Paket IPA', createdDate: '2026-01-02T03:04:05', ...fields });
+const packet = (fields: Record<string, unknown> = {}) => ({ paketProgramID: 12, nama: 'Paket IPA', createdDate: '2026-01-02T03:04:05', updatedDate: '2026-01-02T03:04:05', tanggalSelesai: '2026-06-01T00:00:00', ...fields });
 
 describe('the price rule', () => {
   // Cards and the detail show the one price `harga`; the chip and the struck price only for a discount.
