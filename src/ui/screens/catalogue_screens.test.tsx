@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '@/cores/env/env';
+import type { LocalStorage } from '@/cores/local_storage/local_storage';
+import { ServiceLocator } from '@/cores/service_locator/service_locator';
+import { PaginationData } from '@/cores/utils/pagination_data';
+import { Result } from '@/cores/utils/result';
+import { PlatformToken } from '@/dependency';
+import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
+import { PacketProgramModel } from '@/features/packet_program/packet_program_entity';
+import type { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
+import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
+import { FakeBackButton } from '@/platform/back_button.fake';
+import { createFakePlatform } from '@/platform/create_platform';
+import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { showGlobalSearchPacketDelegate } from '@/ui/widgets/buy_packet_screen/global_search_packet_delegate';
+import { RecommendationListScreen } from './recommendation_list_screen';
+
+const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const page = (n: number) => new PaginationData(1, 5, 1, n, n, Array.from({ length: n }, (_, i) => PacketProgramModel.fromJson({ paketProgramID: i + 1, nama: `Paket ${i + 1}` })));
+
+function repositoryAnswering() {
+  const pending: ((r: Result<unknown>) => void)[] = [];
+  const calls: unknown[][] = [];
+  const op = (...args: unknown[]) => {
+    calls.push(args);
+    return new Promise<Result<unknown>>((resolve) => pending.push(resolve));
+  };
+  return { repository: { getRecommendations: op, getPacketPrograms: op } as unknown as PacketProgramRepository, calls, pending };
+}
+
+function inShell(children: ReactNode) {
+  const sl = new ServiceLocator();
+  sl.registerInstance(Env, env);
+  sl.registerInstance(PlatformToken, createFakePlatform());
+  const router = { push: vi.fn(() => Promise.resolve()), pop: vi.fn(), guardBack: () => () => {} };
+  return (
+    <RootLocatorContext.Provider value={sl}>
+      <AppRouterContext.Provider value={router as never}>{children}</AppRouterContext.Provider>
+    </RootLocatorContext.Provider>
+  );
+}
+
+describe('the recommendations page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('refreshes once per arrival at the end of its grid, and never while a load runs', async () => {
+    let report: (visible: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (visible) => cb([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { repository, calls, pending } = repositoryAnswering();
+    const bloc = new PacketRecommendationBloc(repository);
+    render(inShell(<RecommendationListScreen bloc={bloc} />));
+    expect(calls).toHaveLength(1);
+    await act(async () => pending[0](Result.ok(page(5))));
+    await screen.findByText('Paket 5');
+    act(() => report(true));
+    expect(calls).toHaveLength(2);
+    // Scrolling on at the end is not a new arrival.
+    act(() => report(true));
+    act(() => report(false));
+    act(() => report(true));
+    expect(calls).toHaveLength(2);
+    await act(async () => pending[1](Result.ok(page(5))));
+    act(() => report(false));
+    act(() => report(true));
+    expect(calls).toHaveLength(3);
+  });
+});
+
+describe('the search page', () => {
+  it('searches once on opening and once per change, and closes with none on the system back', async () => {
+    const { repository, calls } = repositoryAnswering();
+    const bloc = new GlobalSearchPacketBloc(repository);
+    const backButton = new FakeBackButton();
+    const handle = showGlobalSearchPacketDelegate({ bloc, query: 'bio', placeholderUrl: 'p.svg', onLinkTap: vi.fn(), backButton });
+    const field = await screen.findByLabelText('Cari paket belajar');
+    expect(calls.map((c) => c[0])).toEqual(['bio']);
+    fireEvent.change(field, { target: { value: 'biol' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(calls.map((c) => c[0])).toEqual(['bio', 'biol']);
+    act(() => {
+      backButton.press();
+    });
+    await expect(handle.result).resolves.toBeUndefined();
+  });
+
+  it('closes with the query and no packet on its back arrow', async () => {
+    const { repository } = repositoryAnswering();
+    const handle = showGlobalSearchPacketDelegate({ bloc: new GlobalSearchPacketBloc(repository), query: 'ipa', placeholderUrl: 'p.svg', onLinkTap: vi.fn() });
+    fireEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    await expect(handle.result).resolves.toEqual({ query: 'ipa' });
+  });
+});
