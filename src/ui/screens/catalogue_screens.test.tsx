@@ -15,6 +15,11 @@ import { FakeBackButton } from '@/platform/back_button.fake';
 import { createFakePlatform } from '@/platform/create_platform';
 import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
 import { showGlobalSearchPacketDelegate } from '@/ui/widgets/buy_packet_screen/global_search_packet_delegate';
+import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import { PacketType } from '@/cores/enums/packet_type';
+import { BuyPacketScreen } from './buy_packet_screen';
+import { ShellHolders } from './navigation/shell_holders';
+import { TAB_TAP_HOOKS, runTabTapHooks } from './navigation/tab_tap_hooks';
 import { RecommendationListScreen } from './recommendation_list_screen';
 
 const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
@@ -99,5 +104,46 @@ describe('the search page', () => {
     const handle = showGlobalSearchPacketDelegate({ bloc: new GlobalSearchPacketBloc(repository), query: 'ipa', placeholderUrl: 'p.svg', onLinkTap: vi.fn() });
     fireEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
     await expect(handle.result).resolves.toEqual({ query: 'ipa' });
+  });
+});
+
+describe('the buy tab', () => {
+  /** The catalogue's app-wide holders over a repository that records what is asked, in order. */
+  function catalogue() {
+    const asked: string[] = [];
+    const never = () => new Promise<Result<unknown>>(() => undefined);
+    const repository = {
+      getPacketPrograms: (_k: string, type: PacketType) => (asked.push(type.code), never()),
+      getRecommendations: () => (asked.push('recommendations'), never()),
+    } as unknown as PacketProgramRepository;
+    const sl = new ServiceLocator();
+    sl.registerInstance(Env, env);
+    sl.registerInstance(PlatformToken, createFakePlatform());
+    sl.registerInstance(BuyPacketTryoutListBloc, new BuyPacketTryoutListBloc(repository));
+    sl.registerInstance(BuyPacketVideoListBloc, new BuyPacketVideoListBloc(repository));
+    sl.registerInstance(BuyPacketOnlineClassListBloc, new BuyPacketOnlineClassListBloc(repository));
+    sl.registerInstance(PacketRecommendationBloc, new PacketRecommendationBloc(repository));
+    return { sl, asked, repository };
+  }
+
+  it('loads the recommendations, then the video, tryout and online-class lists when first built', () => {
+    const { sl, asked, repository } = catalogue();
+    const router = { push: vi.fn(() => Promise.resolve()), guardBack: () => () => {} };
+    render(
+      <RootLocatorContext.Provider value={sl}>
+        <AppRouterContext.Provider value={router as never}>
+          <ShellHolders locator={sl}>
+            <BuyPacketScreen searchBloc={new GlobalSearchPacketBloc(repository)} />
+          </ShellHolders>
+        </AppRouterContext.Provider>
+      </RootLocatorContext.Provider>,
+    );
+    expect(asked).toEqual(['recommendations', 'video', 'tryout', 'kelas-online']);
+  });
+
+  it('reloads the video, tryout and online-class lists, then the recommendations, on a tap of its tab', () => {
+    const { sl, asked } = catalogue();
+    runTabTapHooks(TAB_TAP_HOOKS[1], sl);
+    expect(asked).toEqual(['video', 'tryout', 'kelas-online', 'recommendations']);
   });
 });
