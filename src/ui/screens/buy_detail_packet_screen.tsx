@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { detailAction } from '@/features/packet_program/detail_action';
 import type { DetailBuyPacketProgramBloc } from '@/features/packet_program/detail_buy_packet_program_bloc';
 import { packetPriceView } from '@/features/packet_program/packet_price';
@@ -24,6 +24,13 @@ export function BuyDetailPacketScreen({ bloc }: { bloc: DetailBuyPacketProgramBl
   }, [bloc]);
   const state = useBlocState(bloc);
   const reload = () => void bloc.call();
+  // One navigation per action: a second tap before the page has gone opens nothing more.
+  const leaving = useRef(false);
+  const once = (go: () => Promise<unknown>) => () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void go().finally(() => (leaving.current = false));
+  };
   let content;
   if (state.type === 'success' && state.data) {
     const packet = state.data;
@@ -33,10 +40,10 @@ export function BuyDetailPacketScreen({ bloc }: { bloc: DetailBuyPacketProgramBl
         <PullToRefresh onRefresh={reload} />
         <DetailBody
           packet={packet}
-          onBuy={() => router.pushReplacement('/checkout', packet)}
+          onBuy={once(() => router.pushReplacement('/checkout', packet))}
           // The payment page may settle the purchase meanwhile: read it again on return.
-          onPay={() => void router.push(`/payment/${purchaseId}`).then(reload)}
-          onCheckStatus={() => router.pushReplacement(`/payment-status/${purchaseId}`)}
+          onPay={once(() => router.push(`/payment/${purchaseId}`).then(reload))}
+          onCheckStatus={once(() => router.pushReplacement(`/payment-status/${purchaseId}`))}
         />
       </IonContent>
     );

@@ -14,6 +14,9 @@ export class ChipSizeGroup {
   private readonly members = new Set<HTMLElement>();
   private pending = false;
   private applied: number;
+  /** Some member had no box yet (a hidden tab): measure again once it is laid out. */
+  private measuredUnlaid = false;
+  private observer?: ResizeObserver;
 
   constructor(
     readonly max = 8,
@@ -32,11 +35,22 @@ export class ChipSizeGroup {
   /** Adds a member; returns its removal. */
   add(el: HTMLElement): () => void {
     this.members.add(el);
+    this.watch()?.observe(el);
     this.remeasure();
     return () => {
       this.members.delete(el);
+      this.observer?.unobserve(el);
       this.remeasure();
     };
+  }
+
+  private watch(): ResizeObserver | undefined {
+    if (!this.observer && typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver(() => {
+        if (this.measuredUnlaid) this.remeasure();
+      });
+    }
+    return this.observer;
   }
 
   /** Measures again before the next paint (a member's text changed). */
@@ -52,6 +66,7 @@ export class ChipSizeGroup {
   private measure(): void {
     const els = [...this.members].filter((el) => el.isConnected);
     if (els.length === 0) return;
+    this.measuredUnlaid = els.some((el) => el.clientWidth === 0);
     const own = new Map<HTMLElement, number>();
     let left = els;
     for (let size = this.max; size >= this.min && left.length > 0; size--) {
