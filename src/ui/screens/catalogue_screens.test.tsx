@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '@/cores/env/env';
@@ -87,23 +87,34 @@ describe('the search page', () => {
     const { repository, calls } = repositoryAnswering();
     const bloc = new GlobalSearchPacketBloc(repository);
     const backButton = new FakeBackButton();
-    const handle = showGlobalSearchPacketDelegate({ bloc, query: 'bio', placeholderUrl: 'p.svg', onLinkTap: vi.fn(), backButton });
-    const field = await screen.findByLabelText('Cari paket belajar');
-    expect(calls.map((c) => c[0])).toEqual(['bio']);
-    fireEvent.change(field, { target: { value: 'biol' } });
-    fireEvent.keyDown(field, { key: 'Enter' });
-    expect(calls.map((c) => c[0])).toEqual(['bio', 'biol']);
-    act(() => {
-      backButton.press();
-    });
-    await expect(handle.result).resolves.toBeUndefined();
+    const handle = await act(async () => showGlobalSearchPacketDelegate({ bloc, query: 'bio', placeholderUrl: 'p.svg', onLinkTap: vi.fn(), backButton }));
+    try {
+      const field = await screen.findByLabelText('Cari paket belajar');
+      await waitFor(() => expect(calls.map((c) => c[0])).toEqual(['bio']));
+      await act(async () => {
+        fireEvent.change(field, { target: { value: 'biol' } });
+        fireEvent.keyDown(field, { key: 'Enter' });
+      });
+      await waitFor(() => expect(calls.map((c) => c[0])).toEqual(['bio', 'biol']));
+      act(() => {
+        backButton.press();
+      });
+      await expect(handle.result).resolves.toBeUndefined();
+    } finally {
+      handle.close();
+    }
   });
 
   it('closes with the query and no packet on its back arrow', async () => {
     const { repository } = repositoryAnswering();
-    const handle = showGlobalSearchPacketDelegate({ bloc: new GlobalSearchPacketBloc(repository), query: 'ipa', placeholderUrl: 'p.svg', onLinkTap: vi.fn() });
-    fireEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
-    await expect(handle.result).resolves.toEqual({ query: 'ipa' });
+    const handle = await act(async () => showGlobalSearchPacketDelegate({ bloc: new GlobalSearchPacketBloc(repository), query: 'ipa', placeholderUrl: 'p.svg', onLinkTap: vi.fn() }));
+    try {
+      const dialog = await screen.findByRole('dialog', { name: 'Cari paket' });
+      fireEvent.click(dialog.querySelector('button[aria-label="Kembali"]')!);
+      await expect(handle.result).resolves.toEqual({ query: 'ipa' });
+    } finally {
+      handle.close();
+    }
   });
 });
 
