@@ -7,6 +7,10 @@ import { resolve } from 'node:path';
 const envFile = resolve(process.env.VELMORA_ENV_FILE ?? 'env/.env');
 const directoryUrl = process.env.VELMORA_DIRECTORY_URL ?? 'http://127.0.0.1:8787';
 const snapUrl = process.env.VELMORA_SNAP_URL ?? 'http://127.0.0.1:8787/midtrans';
+// Empty: the packaged landscape placeholder. The two virtual-account instruction documents default to the demo back end.
+const placeholderImageUrl = process.env.VELMORA_PLACEHOLDER_IMAGE_URL ?? '';
+const bsiPaymentPdfUrl = process.env.VELMORA_BSI_PAYMENT_PDF_URL ?? `${directoryUrl}/assets/images/payment/bsi_payment.pdf`;
+const bniPaymentPdfUrl = process.env.VELMORA_BNI_PAYMENT_PDF_URL ?? `${directoryUrl}/assets/images/payment/bni_payment.pdf`;
 
 // Ionic's package index pulls in every component unless these modules are known to be pure.
 const pureModules = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /ionicons\/components\//];
@@ -24,6 +28,9 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DIRECTORY_URL__: JSON.stringify(directoryUrl),
     __SNAP_URL__: JSON.stringify(snapUrl),
+    __PLACEHOLDER_IMAGE_URL__: JSON.stringify(placeholderImageUrl),
+    __BSI_PAYMENT_PDF_URL__: JSON.stringify(bsiPaymentPdfUrl),
+    __BNI_PAYMENT_PDF_URL__: JSON.stringify(bniPaymentPdfUrl),
   },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

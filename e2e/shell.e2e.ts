@@ -45,7 +45,7 @@ describe('navigation shell', () => {
       await expect(tab(page, t.label).getAttribute('aria-current')).resolves.toBe('page');
     }
     await tab(page, 'Mulai Belajar').click();
-    await expect(currentPage(page).getByText('Bagian ini belum tersedia').isVisible()).resolves.toBe(true);
+    await currentPage(page).getByText('Beli paket belajar!').waitFor();
     await tab(page, 'Paket Saya').click();
     await currentPage(page).getByRole('article', { name: 'Paket Tryout UTBK Intensif' }).waitFor();
     await tab(page, 'Beranda').click();
@@ -155,11 +155,11 @@ describe('navigation shell', () => {
     await expect(tab(page, 'Mulai Belajar').getAttribute('aria-current')).resolves.toBe('page');
   });
 
-  it('opens the packet list from a menu card; until the catalogue exists it is the not-found page', async () => {
+  it('opens the packet list of its type from a menu card', async () => {
     await tab(page, 'Beranda').click();
     await currentPage(page).getByRole('button', { name: 'Tryout', exact: true }).click();
     await page.waitForURL(/\/home\/packet-list$/);
-    await currentPage(page).getByText('no routes for location: /home/packet-list').waitFor();
+    await currentPage(page).getByRole('heading', { name: 'Tryout', exact: true }).waitFor();
     await expect(tab(page, 'Beranda').isVisible()).resolves.toBe(true);
     await tab(page, 'Beranda').click();
     await page.waitForURL(/\/home$/);

@@ -43,6 +43,11 @@ import { MyPacketProgramRemoteDatasource } from '@/features/my_packet_program/my
 import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import { TryoutRemoteDatasource } from '@/features/tryout/tryout_remote_datasource';
 import { TryoutRepository } from '@/features/tryout/tryout_repository';
+import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
+import { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_program_remote_datasource';
+import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
+import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -97,6 +102,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(MyPacketProgramRemoteDatasource, (sl) => new MyPacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(TryoutRemoteDatasource, (sl) => new TryoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(PacketProgramRemoteDatasource, (sl) => new PacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
@@ -114,6 +120,12 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
+  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource)));
+  sl.registerLazySingleton(BuyPacketTryoutListBloc, (sl) => new BuyPacketTryoutListBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(BuyPacketOnlineClassListBloc, (sl) => new BuyPacketOnlineClassListBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(BuyPacketVideoListBloc, (sl) => new BuyPacketVideoListBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(GlobalSearchPacketBloc, (sl) => new GlobalSearchPacketBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(PacketRecommendationBloc, (sl) => new PacketRecommendationBloc(sl.get(PacketProgramRepository)));
   // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
   sl.registerLazySingleton(
     ExamBloc,

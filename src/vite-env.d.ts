@@ -1,6 +1,9 @@
 /// <reference types="vite/client" />
 declare const __DIRECTORY_URL__: string;
 declare const __SNAP_URL__: string;
+declare const __PLACEHOLDER_IMAGE_URL__: string;
+declare const __BSI_PAYMENT_PDF_URL__: string;
+declare const __BNI_PAYMENT_PDF_URL__: string;
 declare module '@velmora/env-file?raw' {
   const text: string;
   export default text;

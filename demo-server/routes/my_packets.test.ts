@@ -33,9 +33,9 @@ describe('demo owned packets', () => {
     const second = await list('/global/tryoutku', { skip: 10 });
     expect([second.pageIndex, second.records.map((r) => r.tryoutKuID)]).toEqual([2, [160, 161]]);
     expect((await list('/global/tryoutku', { Keyword: 'SKD cpns' })).records.map((r) => r.nama)).toEqual(['Tryout SKD CPNS Dasar', 'Tryout SKD CPNS Lanjutan']);
-    expect((await list('/global/tryoutku', { statusIds: [1] })).records.map((r) => r.tryoutKuID)).toEqual([MY_PACKETS_SEED.waitingPurchase]);
     // Other seeds own packets of their own ranges too; these are this seed's.
     const ours = (records: Record<string, unknown>[]) => records.filter((r) => Number(r.tryoutKuID) >= 100 && Number(r.tryoutKuID) < 200);
+    expect(ours((await list('/global/tryoutku', { statusIds: [1] })).records).map((r) => r.tryoutKuID)).toEqual([MY_PACKETS_SEED.waitingPurchase]);
     expect(ours((await list('/global/kelasonline')).records).map((r) => [r.tryoutKuID, r.kelasOnlinePercentage, r.totalPertemuan])).toEqual([
       [180, 57, 7],
       [181, 0, 0],

@@ -3,6 +3,7 @@ import type { DemoDb } from '../db';
 import { registerAccount } from './account';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
+import { registerCatalogue } from './catalogue';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
 import { registerLearning } from './learning';
@@ -19,4 +20,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerExam(app, db);
   registerLearning(app, db);
   registerMyPackets(app, db);
+  registerCatalogue(app, db);
 }

@@ -30,6 +30,7 @@ export class AppImages {
   get dana() { return this.builder('dana.png'); }
   get buktiBayarExample() { return this.builder('contoh_bukti_transfer.jpeg'); }
   get buktiBeliExample() { return this.builder('contoh_bukti_pembelian.png'); }
+  get placeholderLandscape() { return this.builder('placeholder_landscape.svg'); }
 }
 
 /** Icon catalogue (SVG), rooted at "assets/icons". */
@@ -55,6 +56,7 @@ export class AppIcons {
   get resolutionVideo() { return this.builder('resolution_video.svg'); }
   get playbackSpeedVideo() { return this.builder('playback_speed.svg'); }
   get healthIconsAlert() { return this.builder('healthicons_alert.svg'); }
+  get solarBookFill() { return this.builder('solar_book_fill.svg'); }
 }
 
 /** The packaged-asset catalogue. Paths are relative to the app's base, so they work under any base path. */

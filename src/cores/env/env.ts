@@ -1,5 +1,6 @@
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { StorageKeys } from '@/cores/local_storage/local_storage';
+import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 
 const API_PREFIX = '/api';
 const SCHEME_PREFIX = 'https://';
@@ -50,6 +51,11 @@ export function parseEnvFile(text: string): Record<string, string> {
 /** Run-time configuration: the chosen API base and every endpoint address, computed when read. */
 export class Env {
   readonly apiPrefix = API_PREFIX;
+  /** The landscape picture shown where a packet or tryout picture is missing or fails to load (a build setting). */
+  readonly placeholderImageUrl: string = __PLACEHOLDER_IMAGE_URL__ || assetUrl(AppAssets.images.placeholderLandscape);
+  /** The virtual accounts' payment instructions (build settings). */
+  readonly bsiPaymentPdfUrl: string = __BSI_PAYMENT_PDF_URL__;
+  readonly bniPaymentPdfUrl: string = __BNI_PAYMENT_PDF_URL__;
 
   constructor(
     public baseApiUrl: string,

@@ -9,7 +9,7 @@ import { tryGet } from './list_extension';
 import { idrCurrencyFormat } from './num_extension';
 
 describe('value helpers', () => {
-  it.each([[0, 'Rp 0'], [1500, 'Rp 1.500'], [150000, 'Rp 150.000'], [1234567, 'Rp 1.234.567'], [1000000000, 'Rp 1.000.000.000']])('idrCurrencyFormat(%d)', (n, text) => {
+  it.each([[0, 'Rp 0'], [1500, 'Rp 1.500'], [150000, 'Rp 150.000'], [1234567, 'Rp 1.234.567'], [1000000000, 'Rp 1.000.000.000'], [150000.9, 'Rp 150.000'], [NaN, 'Rp 0'], [Infinity, 'Rp 0'], [-Infinity, 'Rp 0']])('idrCurrencyFormat(%d)', (n, text) => {
     expect(idrCurrencyFormat(n)).toBe(text);
   });
 

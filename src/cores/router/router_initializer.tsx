@@ -31,8 +31,15 @@ import { AdviceBloc } from '@/features/user/advice_bloc';
 import { ChangePasswordBloc } from '@/features/user/change_password_bloc';
 import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 import { ShellHolders } from '@/ui/screens/navigation/shell_holders';
+import { PacketType } from '@/cores/enums/packet_type';
+import { BuyPacketListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import { DetailBuyPacketProgramBloc } from '@/features/packet_program/detail_buy_packet_program_bloc';
+import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
+import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
+import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
+import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
 import { AppRouter, type AppRouterOptions } from './app_router';
-import type { RouteDef } from './route_definition';
+import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
 import { installE2eHooks } from './e2e_hooks';
 
@@ -62,6 +69,10 @@ const ProfileScreen = lazyPage(() => import('@/ui/screens/profile_screen').then(
 const AdviceScreen = lazyPage(() => import('@/ui/screens/advice_screen').then((m) => m.AdviceScreen));
 const ChangePasswordScreen = lazyPage(() => import('@/ui/screens/change_password_screen').then((m) => m.ChangePasswordScreen));
 const PacketScreen = lazyPage(() => import('@/ui/screens/packet_screen').then((m) => m.PacketScreen));
+const BuyPacketScreen = lazyPage(() => import('@/ui/screens/buy_packet_screen').then((m) => m.BuyPacketScreen));
+const BuyPacketListScreen = lazyPage(() => import('@/ui/screens/buy_packet_list_screen').then((m) => m.BuyPacketListScreen));
+const RecommendationListScreen = lazyPage(() => import('@/ui/screens/recommendation_list_screen').then((m) => m.RecommendationListScreen));
+const BuyDetailPacketScreen = lazyPage(() => import('@/ui/screens/buy_detail_packet_screen').then((m) => m.BuyDetailPacketScreen));
 const UnavailablePageScreen = lazyPage(() => import('@/ui/screens/unavailable_page_screen').then((m) => m.UnavailablePageScreen));
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
@@ -84,6 +95,10 @@ function topLevelRoutes(): RouteDef[] {
       build: ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
     },
     examRoute(),
+    // The purchase pages come with the checkout and payment sections.
+    { path: '/checkout', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
+    { path: '/payment/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
+    { path: '/payment-status/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
     { path: '/webview', page: 'default', appWidget: true, build: ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} /> },
     {
       path: '/forgot-password',
@@ -110,7 +125,10 @@ function topLevelRoutes(): RouteDef[] {
 
 function branchRoutes(): RouteDef[] {
   return [
-    { path: '/home', page: 'none', appWidget: true, build: () => <HomeScreen /> },
+    { path: '/home', page: 'none', appWidget: true, build: ({ locator }) => <HomeScreen searchBloc={locator.get(GlobalSearchPacketBloc)} /> },
+    catalogueDetailRoute('/home/detail/:id', false),
+    packetListRoute('/home/packet-list', '/home'),
+    catalogueDetailRoute('/home/packet-list/detail/:id', false),
     {
       path: '/home/change-password',
       page: 'default',
@@ -124,14 +142,43 @@ function branchRoutes(): RouteDef[] {
       build: ({ locator, visit }) => <AdviceScreen bloc={visit('AdviceBloc', () => new AdviceBloc(locator.get(UserRepository)))} profileBloc={locator.get(ProfileBloc)} />,
     },
     { path: '/home/profile', page: 'default', appWidget: true, build: ({ locator }) => <ProfileScreen bloc={locator.get(ProfileBloc)} /> },
-    { path: '/buy', page: 'default', appWidget: true, build: () => <UnavailableTabScreen /> },
+    { path: '/buy', page: 'default', appWidget: true, build: ({ locator }) => <BuyPacketScreen searchBloc={locator.get(GlobalSearchPacketBloc)} /> },
+    packetListRoute('/buy/packet-list', '/buy'),
+    { path: '/buy/recommendations', page: 'none', appWidget: true, build: ({ locator }) => <RecommendationListScreen bloc={locator.get(PacketRecommendationBloc)} /> },
+    catalogueDetailRoute('/buy/detail/:id', true),
     { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
+    catalogueDetailRoute('/cart/detail/:id', false),
     { path: '/packet', page: 'none', appWidget: true, build: ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} /> },
     // The owned-packet detail (extra: its PacketType) is not in the app yet.
     { path: '/packet/detail/:id', page: 'none', appWidget: true, build: () => <UnavailablePageScreen /> },
     examDiscussionRoute(),
     { path: '/info', page: 'default', appWidget: false, build: () => <InfoScreen /> },
   ];
+}
+
+/** A catalogue packet's detail; every visit loads the packet of its own ":id". */
+function catalogueDetailRoute(path: string, appWidget: boolean): RouteDef {
+  return {
+    path,
+    page: 'none',
+    appWidget,
+    build: ({ locator, visit, param }) => <BuyDetailPacketScreen bloc={visit('DetailBuyPacketProgramBloc', () => new DetailBuyPacketProgramBloc(locator.get(PacketProgramRepository), param('id')))} />,
+  };
+}
+
+/** One packet type's grid; without its type (a reload, a deep link) the page goes to its branch root. */
+function packetListRoute(path: string, branchRoot: string): RouteDef {
+  return {
+    path,
+    page: 'none',
+    appWidget: false,
+    build: ({ locator, visit, extra }: RouteBuildContext) =>
+      extra instanceof PacketType ? (
+        <BuyPacketListScreen type={extra} bloc={visit('BuyPacketListBloc', () => new BuyPacketListBloc(locator.get(PacketProgramRepository), extra))} />
+      ) : (
+        <GoToBranchRoot path={branchRoot} />
+      ),
+  };
 }
 
 function isPdfExtra(extra: unknown): extra is PdfScreenExtra {
@@ -153,7 +200,7 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   const inBranches = branchRoutes();
   let router: AppRouter | undefined;
   if (import.meta.env.MODE === 'e2e') installE2eHooks(locator, () => router, () => (locator.isRegistered(PlatformToken) ? locator.get(PlatformToken).screenSecurity : undefined));
-  const noTransition = new Set([...topLevel, ...inBranches].filter((r) => r.page === 'none').map((r) => r.path));
+  const noTransition = [...topLevel, ...inBranches].filter((r) => r.page === 'none');
   const config: RouterConfig = {
     locator,
     topLevel,
@@ -168,7 +215,7 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   };
   const options: AppRouterOptions = {
     branchRoots: BRANCH_ROOTS,
-    withoutTransition: (pathname) => noTransition.has(pathname),
+    withoutTransition: (pathname) => matchRoute(noTransition, pathname) !== undefined,
     onCreated: (created) => {
       router = created;
       if (locator.isRegistered(PlatformToken)) created.listenToBackButton(locator.get(PlatformToken).backButton);

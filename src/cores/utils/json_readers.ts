@@ -83,3 +83,13 @@ export function recordClass<T extends object>(): new (fields: T) => Readonly<T> 
     }
   } as new (fields: T) => Readonly<T>;
 }
+
+/**
+ * A packet or purchase time (UTC when the text has no zone) that always has a value: missing, null,
+ * empty or unreadable gives `fallback()`, never a failed read.
+ */
+export const zUtcDateOr = (fallback: () => Date) =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => (v ? parseUtcDate(v) : undefined) ?? fallback()),
+  );

@@ -13,17 +13,25 @@ import { MenuCard } from '@/ui/widgets/menu_card';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { SearchField } from '@/ui/widgets/search_field';
 import { blurFocus } from '@/ui/widgets/blur_focus';
+import type { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
+import { useGlobalSearch } from '@/ui/widgets/buy_packet_screen/use_global_search';
 import '@/ui/widgets/home_screen/home_screen.css';
 
 const MENU_TYPES = [PacketType.kelasOnline, PacketType.tryout, PacketType.videoStudy];
 
 /** The first tab: greeting, banner, search entry and the packet-type menu. */
-export function HomeScreen() {
+export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc }) {
   const router = useAppRouter();
   const [query, setQuery] = useState('');
   const onTapSeePacket = () => router.go('/buy');
-  // The packet search page comes with the catalogue; until then the field only keeps its text.
-  const showSearchDelegate = (_query: string) => {};
+  const showSearchDelegate = useGlobalSearch(
+    searchBloc,
+    (packet) => void router.push(`/home/detail/${packet.id}`),
+    () => {
+      blurFocus();
+      setQuery('');
+    },
+  );
   const profileBloc = useOptionalShellHolder(ProfileBloc);
   // The score cards' reloads come with their holders; a profile that did not load is asked for again.
   const onRefresh = () => {
@@ -43,7 +51,7 @@ export function HomeScreen() {
             <WelcomeHome />
             <Banner onTap={onTapSeePacket} />
             <div className="vm-home-search">
-              <SearchField value={query} onChange={setQuery} hintText="Cari paket belajar" canRequestFocus={false} onTap={() => showSearchDelegate(query)} />
+              <SearchField value={query} onChange={setQuery} hintText="Cari paket belajar" canRequestFocus={false} onTap={() => void showSearchDelegate(query)} />
             </div>
             <h2 className="vm-home-menu-title">Beli paket belajar!</h2>
             <MenuRow onTap={onTapMenu} />

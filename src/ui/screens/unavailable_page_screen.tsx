@@ -1,18 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { CommonAppBar } from '@/ui/widgets/common_app_bar';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
-import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
+import { TAB_NOT_AVAILABLE } from './navigation/unavailable_tab_screen';
 
-export const PAGE_NOT_AVAILABLE = 'Bagian ini belum tersedia';
-
-/** A pushed page whose section is not in the app yet, under a back arrow. */
-export function UnavailablePageScreen() {
+/** A page whose section is not in the app yet, under a back arrow. */
+export function UnavailablePageScreen({ title = '' }: { title?: string }) {
   return (
     <IonPage>
-      <SubNavigationWrapper>
-        <IonContent>
-          <EmptyWidget message={PAGE_NOT_AVAILABLE} />
-        </IonContent>
-      </SubNavigationWrapper>
+      <CommonAppBar title={title} />
+      <IonContent>
+        <EmptyWidget message={TAB_NOT_AVAILABLE} />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,29 +1,105 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './widgets.css';
 
-const MAX_FONT = 8;
-const MIN_FONT = 5;
+function fits(el: HTMLElement): boolean {
+  return el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1;
+}
 
-/** Chips of one group share the smallest font size any of them needs. */
+/**
+ * Texts of one group share one font size: the largest, between the group's bounds, at which every
+ * member fits its box. Members are measured together, one layout per candidate size, and sized
+ * directly on their elements, so a group of many cards costs a few layouts and no extra render.
+ */
 export class ChipSizeGroup {
-  private readonly sizes = new Map<symbol, number>();
-  private readonly listeners = new Set<() => void>();
+  private readonly members = new Set<HTMLElement>();
+  private pending = false;
+  private applied: number;
+  /** Some member had no box yet (a hidden tab): measure again once it is laid out. */
+  private measuredUnlaid = false;
+  private observer?: ResizeObserver;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(
+    readonly max = 8,
+    readonly min = 5,
+    /** False: each member takes its own size (the search page's cards). */
+    readonly shared = true,
+  ) {
+    this.applied = max;
+  }
 
-  readonly size = (): number => Math.min(MAX_FONT, ...this.sizes.values());
+  /** The size the group's members show now. */
+  size(): number {
+    return this.applied;
+  }
 
-  set(member: symbol, size: number | undefined): void {
-    if (size === undefined) this.sizes.delete(member);
-    else this.sizes.set(member, size);
-    this.listeners.forEach((l) => l());
+  /** Adds a member; returns its removal. */
+  add(el: HTMLElement): () => void {
+    this.members.add(el);
+    this.watch()?.observe(el);
+    this.remeasure();
+    return () => {
+      this.members.delete(el);
+      this.observer?.unobserve(el);
+      this.remeasure();
+    };
+  }
+
+  private watch(): ResizeObserver | undefined {
+    if (!this.observer && typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver(() => {
+        if (this.measuredUnlaid) this.remeasure();
+      });
+    }
+    return this.observer;
+  }
+
+  /** Measures again before the next paint (a member's text changed). */
+  remeasure(): void {
+    if (this.pending) return;
+    this.pending = true;
+    queueMicrotask(() => {
+      this.pending = false;
+      this.measure();
+    });
+  }
+
+  private measure(): void {
+    const els = [...this.members].filter((el) => el.isConnected);
+    if (els.length === 0) return;
+    this.measuredUnlaid = els.some((el) => el.clientWidth === 0);
+    const own = new Map<HTMLElement, number>();
+    let left = els;
+    for (let size = this.max; size >= this.min && left.length > 0; size--) {
+      for (const el of left) el.style.fontSize = `${size}px`;
+      const rest: HTMLElement[] = [];
+      for (const el of left) {
+        if (fits(el) || size === this.min) own.set(el, size);
+        else rest.push(el);
+      }
+      left = rest;
+    }
+    if (!this.shared) return;
+    this.applied = Math.min(...own.values());
+    for (const el of els) el.style.fontSize = `${this.applied}px`;
   }
 }
 
-const noGroup = { subscribe: () => () => {}, size: () => MAX_FONT };
+/** A text that shrinks between its group's bounds to fit its box; without a group it sizes itself. */
+export function FittedText({ text, group, className, style, testId }: { text: string; group?: ChipSizeGroup; className?: string; style?: CSSProperties; testId?: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [own] = useState(() => group ?? new ChipSizeGroup(8, 5, false));
+  const g = group ?? own;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    return el ? g.add(el) : undefined;
+  }, [g]);
+  useLayoutEffect(() => g.remeasure(), [g, text]);
+  return (
+    <span ref={ref} className={className} style={style} data-testid={testId}>
+      {text}
+    </span>
+  );
+}
 
 export interface CustomChipProps {
   label: string;
@@ -34,35 +110,10 @@ export interface CustomChipProps {
 
 /** A small tag; its label shrinks from 8 down to 5 to fit in two lines. */
 export function CustomChip({ label, icon, group }: CustomChipProps) {
-  const labelRef = useRef<HTMLSpanElement>(null);
-  const [member] = useState(() => Symbol('chip'));
-  const [ownSize, setOwnSize] = useState(MAX_FONT);
-  const source = group ?? noGroup;
-  const groupSize = useSyncExternalStore(source.subscribe, source.size, source.size);
-  const fontSize = group ? Math.min(ownSize, groupSize) : ownSize;
-
-  useLayoutEffect(() => {
-    const el = labelRef.current;
-    if (!el) return;
-    // Measure at each size, largest first, until the label fits its two lines.
-    let size = MAX_FONT;
-    for (; size > MIN_FONT; size--) {
-      el.style.fontSize = `${size}px`;
-      if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1) break;
-    }
-    el.style.fontSize = '';
-    setOwnSize(size);
-    group?.set(member, size);
-  }, [label, group, member]);
-
-  useLayoutEffect(() => () => group?.set(member, undefined), [group, member]);
-
   return (
     <span className="vm-chip">
       {icon && <img src={icon} alt="" width={12} height={12} />}
-      <span ref={labelRef} className="vm-chip-label" style={{ fontSize }}>
-        {label}
-      </span>
+      <FittedText text={label} group={group} className="vm-chip-label" />
     </span>
   );
 }

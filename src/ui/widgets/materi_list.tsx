@@ -1,11 +1,7 @@
 import './widgets.css';
 
-export interface MateriListProps {
-  items: readonly string[];
-}
-
-/** Numbered topic names, one rounded row each. */
-export function MateriList({ items }: MateriListProps) {
+/** The numbered topic names, at the height of their rows (it does not scroll by itself). */
+export function MateriList({ items }: { items: readonly string[] }) {
   return (
     <ol className="vm-materi-list">
       {items.map((item, i) => (

@@ -4,6 +4,8 @@ import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
+import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 
 export interface ShellHolderRow {
   readonly name: string;
@@ -21,6 +23,10 @@ export const SHELL_HOLDERS: readonly ShellHolderRow[] = [
   { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   { name: 'ProfileBloc', key: ProfileBloc },
   { name: 'AppConfigBloc', key: AppConfigBloc },
+  { name: 'BuyPacketTryoutListBloc', key: BuyPacketTryoutListBloc },
+  { name: 'BuyPacketVideoListBloc', key: BuyPacketVideoListBloc },
+  { name: 'BuyPacketOnlineClassListBloc', key: BuyPacketOnlineClassListBloc },
+  { name: 'PacketRecommendationBloc', key: PacketRecommendationBloc },
 ];
 
 interface ShellHolderScope {
