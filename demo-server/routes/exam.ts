@@ -153,7 +153,7 @@ function attemptJson(a: Attempt, schedule: SeedSchedule) {
 function ownAttempt(c: Context, db: DemoDb): Attempt | undefined {
   const id = Number(c.req.param('id'));
   const attempt = tables(db).attempts.get(id);
-  return attempt && attempt.userID === signedInUser(c, db)?.id ? attempt : undefined;
+  return attempt && attempt.userID === signedInUser(c, db)?.userID ? attempt : undefined;
 }
 
 export function registerExam(app: Hono, db: DemoDb): void {
@@ -164,7 +164,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
     const t = tables(db);
     const schedule = t.schedules.get(jadwalUjianID);
     if (!schedule) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
-    const uid = signedInUser(c, db)!.id;
+    const uid = signedInUser(c, db)!.userID;
     const existing = [...t.attempts.values()].find((a) => a.jadwalUjianID === jadwalUjianID && a.userID === uid);
     if (existing?.statusID === 2) return fail(c, 'Tryout sudah selesai dikerjakan', 400);
     const attempt = existing ?? {
@@ -206,7 +206,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
       return fail(c, 'Format jawaban tidak valid', 400);
     }
     const attempt = tables(db).attempts.get(Number(absensiText));
-    if (!attempt || attempt.userID !== signedInUser(c, db)?.id || attempt.jadwalUjianID !== body.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
     if (attempt.statusID === 2) return fail(c, 'Tryout sudah selesai dikerjakan', CLOSED_STATUS);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     const answers: Answer[] = [];
@@ -232,7 +232,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.get('/api/ujian/pembahasan/:jadwalUjianID', (c) => {
     const schedule = tables(db).schedules.get(Number(c.req.param('jadwalUjianID')));
     if (!schedule) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
-    const uid = signedInUser(c, db)?.id;
+    const uid = signedInUser(c, db)?.userID;
     const done = [...tables(db).attempts.values()].some((a) => a.jadwalUjianID === schedule.jadwalUjianID && a.userID === uid && a.statusID === 2);
     if (!done) return fail(c, 'Pembahasan tersedia setelah tryout selesai dikerjakan', 403);
     return envelope(c, contentJson(db, schedule, true));
@@ -241,7 +241,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.post('/api/ujian/jawaban-by-absensi', async (c) => {
     const body = await jsonBody(c);
     const attempt = tables(db).attempts.get(Number(body?.jadwalUjianAbsensiID));
-    if (!attempt || attempt.userID !== signedInUser(c, db)?.id || attempt.jadwalUjianID !== body?.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body?.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     if (schedule.paketID !== body?.paketID) return fail(c, 'Paket tidak sesuai', 400);
     return envelope(
