@@ -259,3 +259,14 @@ export function registerExam(app: Hono, db: DemoDb): void {
     );
   });
 }
+
+/** Forgets every attempt of a schedule, so a test can take it afresh. */
+export function forgetAttempts(db: DemoDb, jadwalUjianID: number): void {
+  const { attempts } = tables(db);
+  for (const [id, a] of attempts) if (a.jadwalUjianID === jadwalUjianID) attempts.delete(id);
+}
+
+/** The answers the back end recorded for the attempts of a schedule. */
+export function recordedAnswers(db: DemoDb, jadwalUjianID: number): { soalID: number; jawaban: number; jawabanEsai: string }[][] {
+  return [...tables(db).attempts.values()].filter((a) => a.jadwalUjianID === jadwalUjianID && a.statusID === 2).map((a) => a.answers.map(({ soalID, jawaban, jawabanEsai }) => ({ soalID, jawaban, jawabanEsai })));
+}

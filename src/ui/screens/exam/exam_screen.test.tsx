@@ -14,7 +14,7 @@ import { FakeCrashReporter } from '@/platform/crash_reporter.fake';
 import { FakeExternalOpener } from '@/platform/external_opener.fake';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeScreenSecurity } from '@/platform/screen_security.fake';
-import { TAP_SHIELD_MS, liftTapShield } from '@/ui/widgets/exam_screen/tap_shield';
+import { liftTapShield } from '@/ui/widgets/exam_screen/tap_shield';
 import { END_CONFIRMATION, ExamScreen, LEAVE_CONFIRMATION, PER_SUBJECT_END_MESSAGE, PER_SUBJECT_MOVE_MESSAGE } from './exam_screen';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -106,8 +106,6 @@ async function answerAlert(message: string, button: 'Ya' | 'Tidak') {
   await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
 }
 
-/** Taps right after a dialog's closing tap are swallowed for a moment. */
-const afterTapShield = () => act(() => new Promise((r) => setTimeout(r, TAP_SHIELD_MS + 20)));
 const saved = (store: FakeKeyValueStore) => JSON.parse(store.get(StorageKeys.examAnswers) ?? '{}')['12,7,345'];
 
 describe('ExamScreen navigation', () => {
@@ -240,7 +238,6 @@ describe('ExamScreen end', () => {
     await screen.findByText('Jawaban berhasil terkirim');
     expect(screen.getByText('Ujian telah selesai')).toBeInTheDocument();
     expect(bulkBodies).toHaveLength(1);
-    await afterTapShield();
     fireEvent.click(screen.getByText('Tutup'));
     expect(examBloc.state.type).toBe('initial');
   });
@@ -281,7 +278,6 @@ describe('ExamScreen lifecycle', () => {
     await screen.findByText('Soal gagal dimuat');
     fireEvent.click(screen.getByText('Keluar'));
     await answerAlert(LEAVE_CONFIRMATION, 'Tidak');
-    await afterTapShield();
     fireEvent.click(screen.getByText('Muat Ulang'));
     await screen.findByText('Soal Nomor 1');
   });

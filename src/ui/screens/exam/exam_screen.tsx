@@ -20,7 +20,7 @@ import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 import { showBottomSheetExamSubjects } from '@/ui/widgets/exam_screen/bottom_sheet_exam_subject';
 import { showBottomSheetQuestions } from '@/ui/widgets/exam_screen/bottom_sheet_questions';
 import { ExamScreenBody } from '@/ui/widgets/exam_screen/exam_screen_body';
-import { shieldTapsBriefly } from '@/ui/widgets/exam_screen/tap_shield';
+import { shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
 import { prefetchRichText } from '@/ui/widgets/rich_text/rich_text';
 import { useExamPageEffects } from './use_exam_page_effects';
 import { initializeQuestion, nextMove, prevMove, questionSheet, samePosition, START_POSITION, type ExamNavigationState, type Move } from './exam_navigation';
@@ -195,13 +195,14 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
       }
       if (endOpen.current) return;
       endOpen.current = true;
-      const yes = await showConfirmationDialog(END_CONFIRMATION, undefined, (chosen) => {
+      const asked: Promise<boolean | undefined> = showConfirmationDialog(END_CONFIRMATION, undefined, (chosen) => {
         // In the tap itself: a second tap must neither reach the page nor change an answer.
-        shieldTapsBriefly();
+        shieldTapsUntil(asked);
         if (!chosen) return;
         examBloc.confirmEnd();
         setEnding(true);
       });
+      const yes = await asked;
       endOpen.current = false;
       if (yes === true && examBloc.state.type === 'loadDetailExamSuccess') examBloc.stopExamWithBulkAnswer(s);
     };

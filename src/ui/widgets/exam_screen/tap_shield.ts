@@ -1,29 +1,55 @@
-const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
-
-/** Long enough for a double tap's second tap, short enough that no deliberate tap is lost. */
-export const TAP_SHIELD_MS = 450;
+const STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
+const REST = ['pointerup', 'mouseup', 'touchend', 'click', 'dblclick'] as const;
+/** A tap whose end never comes (the finger slid away) stops counting after this. */
+const LONGEST_TAP_MS = 1000;
 
 let lift: (() => void) | undefined;
 
 /**
- * Swallows every tap for a moment after a dialog's closing tap: the dialog fades while its backdrop no longer
- * catches taps, so a quick second tap would otherwise land on whatever lies beneath.
+ * Swallows every tap that starts before `closed` settles (a dialog fading out no longer catches taps, so a quick
+ * second tap would land on whatever lies beneath), each to its end; taps that start later pass.
  */
-export function shieldTapsBriefly(ms = TAP_SHIELD_MS): void {
+export function shieldTapsUntil(closed: Promise<unknown>): void {
   liftTapShield();
-  const swallow = (e: Event) => {
-    e.stopPropagation();
-    if (e.cancelable) e.preventDefault();
+  let open = true;
+  let inTap = false;
+  const start = (e: Event) => {
+    if (!open && !inTap) return;
+    inTap = true;
+    swallow(e);
   };
-  for (const type of TAP_EVENTS) window.addEventListener(type, swallow, { capture: true, passive: false });
-  const timer = setTimeout(() => liftTapShield(), ms);
-  lift = () => {
+  const rest = (e: Event) => {
+    if (!open && !inTap) return;
+    swallow(e);
+    if (e.type === 'click' || e.type === 'dblclick') {
+      inTap = false;
+      if (!open) liftTapShield();
+    }
+  };
+  const options = { capture: true, passive: false };
+  for (const type of STARTS) window.addEventListener(type, start, options);
+  for (const type of REST) window.addEventListener(type, rest, options);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const current = () => {
     clearTimeout(timer);
-    for (const type of TAP_EVENTS) window.removeEventListener(type, swallow, { capture: true });
+    for (const type of STARTS) window.removeEventListener(type, start, options);
+    for (const type of REST) window.removeEventListener(type, rest, options);
   };
+  lift = current;
+  const end = () => {
+    open = false;
+    if (!inTap && lift === current) liftTapShield();
+    else timer = setTimeout(() => lift === current && liftTapShield(), LONGEST_TAP_MS);
+  };
+  void closed.then(end, end);
 }
 
-/** Ends the shield at once (a page torn down, a test's clean-up). */
+function swallow(e: Event): void {
+  e.stopPropagation();
+  if (e.cancelable) e.preventDefault();
+}
+
+/** Ends the shield at once (a test's clean-up). */
 export function liftTapShield(): void {
   lift?.();
   lift = undefined;
