@@ -23,6 +23,8 @@ export interface Fault {
   message?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The request is handled as usual, then the connection drops before the answer goes out. */
+  dropAfterHandling?: boolean;
   /** How many requests it hits; 1 by default. */
   times?: number;
 }
@@ -103,7 +105,8 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
       }
       c.set('username' as never, db.tokens.get(tokenValue) as never);
     }
-    return next();
+    await next();
+    if (fault?.dropAfterHandling) c.res = dropConnection(c);
   });
 
   registerFeatures(app, db);

@@ -40,6 +40,19 @@ describe('demo exam routes', () => {
     ]);
   });
 
+  it('gives attempts the profile\'s userID, and a fault can drop the answer of a bulk it has handled', async () => {
+    const id = ((await call('POST', '/ujian/mulai', { jadwalUjianID: EXAM_SEED.main })).data as { jadwalUjianAbsensiID: number }).jadwalUjianAbsensiID;
+    const profile = demo.db.users.find((u) => u.email === 'demo@velmora.test')!;
+    expect((await call('GET', `/ujian/absen/${id}`)).data).toMatchObject({ userID: profile.userID });
+    demo.faults.push({ path: '/api/ujian/selesai-bulk', dropAfterHandling: true });
+    const bulk = { jadwalUjianID: EXAM_SEED.main, jadwalUjianAbsensiID: String(id), kantongJson: [] };
+    await expect(call('POST', '/ujian/selesai-bulk', bulk)).rejects.toThrow();
+    expect((await call('POST', '/ujian/selesai-bulk', bulk)).statusCode).toBe(409);
+    // A dropped answer still needs the bearer first.
+    demo.faults.push({ path: '/api/ujian/selesai-bulk', dropAfterHandling: true });
+    expect((await call('POST', '/ujian/selesai-bulk', bulk, 'wrong')).statusCode).toBe(401);
+  });
+
   it('hides the key in the exam content and shows it in the discussion', async () => {
     const content = await call('GET', `/ujian/byabsensi/${EXAM_SEED.pastTimeAttempt}`);
     const discussion = await call('GET', `/ujian/pembahasan/${EXAM_SEED.finished}`);

@@ -153,7 +153,7 @@ function attemptJson(a: Attempt, schedule: SeedSchedule) {
 function ownAttempt(c: Context, db: DemoDb): Attempt | undefined {
   const id = Number(c.req.param('id'));
   const attempt = tables(db).attempts.get(id);
-  return attempt && attempt.userID === signedInUser(c, db)?.id ? attempt : undefined;
+  return attempt && attempt.userID === signedInUser(c, db)?.userID ? attempt : undefined;
 }
 
 export function registerExam(app: Hono, db: DemoDb): void {
@@ -164,7 +164,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
     const t = tables(db);
     const schedule = t.schedules.get(jadwalUjianID);
     if (!schedule) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
-    const uid = signedInUser(c, db)!.id;
+    const uid = signedInUser(c, db)!.userID;
     const existing = [...t.attempts.values()].find((a) => a.jadwalUjianID === jadwalUjianID && a.userID === uid);
     if (existing?.statusID === 2) return fail(c, 'Tryout sudah selesai dikerjakan', 400);
     const attempt = existing ?? {
@@ -206,7 +206,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
       return fail(c, 'Format jawaban tidak valid', 400);
     }
     const attempt = tables(db).attempts.get(Number(absensiText));
-    if (!attempt || attempt.userID !== signedInUser(c, db)?.id || attempt.jadwalUjianID !== body.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
     if (attempt.statusID === 2) return fail(c, 'Tryout sudah selesai dikerjakan', CLOSED_STATUS);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     const answers: Answer[] = [];
@@ -232,7 +232,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.get('/api/ujian/pembahasan/:jadwalUjianID', (c) => {
     const schedule = tables(db).schedules.get(Number(c.req.param('jadwalUjianID')));
     if (!schedule) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
-    const uid = signedInUser(c, db)?.id;
+    const uid = signedInUser(c, db)?.userID;
     const done = [...tables(db).attempts.values()].some((a) => a.jadwalUjianID === schedule.jadwalUjianID && a.userID === uid && a.statusID === 2);
     if (!done) return fail(c, 'Pembahasan tersedia setelah tryout selesai dikerjakan', 403);
     return envelope(c, contentJson(db, schedule, true));
@@ -241,7 +241,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.post('/api/ujian/jawaban-by-absensi', async (c) => {
     const body = await jsonBody(c);
     const attempt = tables(db).attempts.get(Number(body?.jadwalUjianAbsensiID));
-    if (!attempt || attempt.userID !== signedInUser(c, db)?.id || attempt.jadwalUjianID !== body?.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body?.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     if (schedule.paketID !== body?.paketID) return fail(c, 'Paket tidak sesuai', 400);
     return envelope(
@@ -260,7 +260,20 @@ export function registerExam(app: Hono, db: DemoDb): void {
   });
 }
 
-/** The student's attempt on a schedule, for the tryout lists and results (the one attendance store). */
+/** The student's attempt on a schedule, for the tryout lists and results (the one attendance store); `userId` is the account's id. */
 export function examAttemptOf(db: DemoDb, jadwalUjianID: number, userId: number): Readonly<Attempt> | undefined {
-  return [...tables(db).attempts.values()].find((a) => a.jadwalUjianID === jadwalUjianID && a.userID === userId);
+  // Attempts carry the profile's "userID", as the back end's records do.
+  const profileUserID = db.users.find((u) => u.id === userId)?.userID;
+  return [...tables(db).attempts.values()].find((a) => a.jadwalUjianID === jadwalUjianID && a.userID === profileUserID);
+}
+
+/** Forgets every attempt of a schedule, so a test can take it afresh. */
+export function forgetAttempts(db: DemoDb, jadwalUjianID: number): void {
+  const { attempts } = tables(db);
+  for (const [id, a] of attempts) if (a.jadwalUjianID === jadwalUjianID) attempts.delete(id);
+}
+
+/** The answers the back end recorded for the attempts of a schedule. */
+export function recordedAnswers(db: DemoDb, jadwalUjianID: number): { soalID: number; jawaban: number; jawabanEsai: string }[][] {
+  return [...tables(db).attempts.values()].filter((a) => a.jadwalUjianID === jadwalUjianID && a.statusID === 2).map((a) => a.answers.map(({ soalID, jawaban, jawabanEsai }) => ({ soalID, jawaban, jawabanEsai })));
 }

@@ -64,7 +64,8 @@ export const EXAM_SEED = {
   paketID: 7,
 } as const;
 
-const DEMO_USER_ID = 1;
+/** The demo student's "userID" as the profile gives it (its "siswaID" is 1). */
+const DEMO_USER_ID = 1001;
 
 const math = (inner: string) => `<math xmlns="http://www.w3.org/1998/Math/MathML">${inner}</math>`;
 const frac = (a: string, b: string) => `<mfrac><mn>${a}</mn><mn>${b}</mn></mfrac>`;

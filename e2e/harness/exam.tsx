@@ -22,6 +22,7 @@ import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { initDependency } from '@/dependency';
 import { AppEnv } from '@/features/auth/app_env';
 import { AuthRepository } from '@/features/auth/auth_repository';
+import { AuthBloc } from '@/features/auth/auth_bloc';
 import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
@@ -54,6 +55,8 @@ async function wire(): Promise<Wired & { sl: ServiceLocator }> {
   if ((await auth.authenticate()).type !== 'ok') {
     const r = await auth.login(AppEnv.apps[0], DEMO_EMAIL, DEMO_PASSWORD);
     if (r.type !== 'ok') throw new Error(`demo sign-in failed: ${r.value.message}`);
+    // As the login screen does: the session's holders learn of the sign-in.
+    sl.get(AuthBloc).onLoginSuccess(r.value);
   }
   const registered = sl.isRegistered(ExamRepository);
   const repository = registered ? sl.get(ExamRepository) : new ExamRepository(new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), env), sl.get(LocalStorage));

@@ -1,4 +1,1 @@
-/** The app coming back to the foreground (a tab made visible again, or Android resuming the app). */
-export interface AppLifecycle {
-  onResume(listener: () => void): () => void;
-}
+export type { AppLifecycle } from '@/cores/clock/app_lifecycle';

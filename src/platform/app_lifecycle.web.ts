@@ -2,10 +2,18 @@ import type { AppLifecycle } from './app_lifecycle';
 
 export class WebAppLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') listener();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    return onVisibility('visible', listener);
   }
+
+  onPause(listener: () => void): () => void {
+    return onVisibility('hidden', listener);
+  }
+}
+
+function onVisibility(state: DocumentVisibilityState, listener: () => void): () => void {
+  const handle = () => {
+    if (document.visibilityState === state) listener();
+  };
+  document.addEventListener('visibilitychange', handle);
+  return () => document.removeEventListener('visibilitychange', handle);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BackHandlers } from './back_button_handlers';
 import { isAllowedExternalLink } from './external_opener';
 import { WebDeviceInfo } from './device_info.web';
+import { WebAppLifecycle } from './app_lifecycle.web';
 
 describe('isAllowedExternalLink', () => {
   it.each([
@@ -40,5 +41,25 @@ describe('back-button handlers', () => {
 describe('WebDeviceInfo', () => {
   it('gives version-4 UUIDs', () => {
     expect(new WebDeviceInfo().uuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
+describe('WebAppLifecycle', () => {
+  it('tells a hidden page as a pause and a page visible again as a resume', () => {
+    const lifecycle = new WebAppLifecycle();
+    const calls: string[] = [];
+    const offResume = lifecycle.onResume(() => calls.push('resume'));
+    const offPause = lifecycle.onPause(() => calls.push('pause'));
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+    offResume();
+    offPause();
+    show('hidden');
+    expect(calls).toEqual(['pause', 'resume']);
+    show('visible');
   });
 });

@@ -46,7 +46,12 @@ export class ExamAnswerBloc extends Bloc<ExamAnswers> {
   }
 
   getEssayAnswer(pelajaranID: number, soalID: number): string {
-    return this.drafts.get(draftKey(pelajaranID, soalID))?.text ?? '';
+    return this.draftOf(pelajaranID, soalID) ?? '';
+  }
+
+  /** What the student typed last for the question, undefined when nothing. */
+  draftOf(pelajaranID: number, soalID: number): string | undefined {
+    return this.drafts.get(draftKey(pelajaranID, soalID))?.text;
   }
 
   /** Drafts that differ from the answer last shown as saved. */

@@ -17,6 +17,19 @@ export interface AttemptIds {
 
 /** Attempts whose submission started and has not yet been accepted; kept beside the answers. */
 export const PENDING_SUBMISSIONS_KEY = `${StorageKeys.examAnswers}_pending`;
+
+/**
+ * The marks: the attempts waiting ("attempts"), the package of each (to read its recorded answers back), and
+ * those the back end refused as closed with answers that differ ("refused", with the message): no automatic retry.
+ */
+interface PendingMarks {
+  attempts: string[];
+  paket: Record<string, number>;
+  refused: Record<string, string>;
+}
+
+/** Where an attempt's submission stands on this device. */
+export type SubmissionMark = { readonly type: 'none' } | { readonly type: 'pending' } | { readonly type: 'refused'; readonly message: string };
 const SAVED_KEYS = ['soalID', 'jenis', 'jawaban', 'jawabanEsai'] as const;
 
 export const ANSWERS_CLOSED = new Failure('Waktu ujian telah berakhir, jawaban tidak dapat disimpan lagi', 'attempt closed for answers');
@@ -56,14 +69,45 @@ export class ExamAnswerStore {
     return this.enqueue(() => this.dropNow(id));
   }
 
-  /** Closes the attempt for saves, marks its submission as started and gives its answers, after every save queued before. */
-  beginSubmission(id: string): Promise<KantongJson[]> {
+  /**
+   * Closes the attempt for saves, marks its submission as started (a refusal mark goes: this is a new try) and
+   * gives its answers, after every save queued before.
+   */
+  beginSubmission(id: string, paketID?: number): Promise<KantongJson[]> {
     return this.enqueue(async () => {
       this.closed.add(id);
-      const pending = await this.readPending();
-      if (!pending.includes(id)) await this.localStorage.setMapDynamic(PENDING_SUBMISSIONS_KEY, { attempts: [...pending, id] });
+      const marks = await this.readMarks();
+      if (!marks.attempts.includes(id)) marks.attempts.push(id);
+      if (paketID !== undefined) marks.paket[id] = paketID;
+      delete marks.refused[id];
+      await this.writeMarks(marks);
       return toKantongJson((await this.readStore())[id] ?? []);
     });
+  }
+
+  /** The back end refused the attempt as closed and holds other answers: they stay, but no automatic retry. */
+  markRefused(id: string, message: string): Promise<void> {
+    return this.enqueue(async () => {
+      const marks = await this.readMarks();
+      if (!marks.attempts.includes(id)) return;
+      marks.refused[id] = message;
+      await this.writeMarks(marks);
+    });
+  }
+
+  /** Whether the attempt's submission waits, after the changes queued before. */
+  mark(id: string): Promise<SubmissionMark> {
+    return this.enqueue(async (): Promise<SubmissionMark> => {
+      const marks = await this.readMarks();
+      if (!marks.attempts.includes(id)) return { type: 'none' };
+      const message = marks.refused[id];
+      return message === undefined ? { type: 'pending' } : { type: 'refused', message };
+    });
+  }
+
+  /** The package the attempt belongs to, as noted when its submission began. */
+  paketOf(id: string): Promise<number | undefined> {
+    return this.enqueue(async () => (await this.readMarks()).paket[id]);
   }
 
   /** Opens an attempt for saves again. */
@@ -76,9 +120,12 @@ export class ExamAnswerStore {
     return this.enqueue(() => this.readStore()).catch(() => ({}));
   }
 
-  /** Attempts whose submission started and was not accepted yet. */
+  /** Attempts whose submission started and was not accepted yet, those refused as closed left out. */
   async pending(): Promise<AttemptIds[]> {
-    const ids = await this.enqueue(() => this.readPending()).catch(() => [] as string[]);
+    const ids = await this.enqueue(async () => {
+      const marks = await this.readMarks();
+      return marks.attempts.filter((id) => !(id in marks.refused));
+    }).catch(() => [] as string[]);
     return ids.flatMap((id) => {
       const attempt = parseAnswerIdentifier(id);
       return attempt ? [attempt] : [];
@@ -97,8 +144,13 @@ export class ExamAnswerStore {
       delete store[id];
       await this.localStorage.setMapDynamic(StorageKeys.examAnswers, store);
     }
-    const pending = await this.readPending();
-    if (pending.includes(id)) await this.localStorage.setMapDynamic(PENDING_SUBMISSIONS_KEY, { attempts: pending.filter((p) => p !== id) });
+    const marks = await this.readMarks();
+    if (marks.attempts.includes(id)) {
+      marks.attempts = marks.attempts.filter((p) => p !== id);
+      delete marks.paket[id];
+      delete marks.refused[id];
+      await this.writeMarks(marks);
+    }
   }
 
   private async readStore(): Promise<AnswerStore> {
@@ -121,24 +173,36 @@ export class ExamAnswerStore {
     return store;
   }
 
-  private readPending(): Promise<string[]> {
-    return readPendingIdentifiers(this.localStorage);
+  private readMarks(): Promise<PendingMarks> {
+    return readPendingMarks(this.localStorage);
+  }
+
+  private writeMarks(marks: PendingMarks): Promise<void> {
+    return this.localStorage.setMapDynamic(PENDING_SUBMISSIONS_KEY, { ...marks });
   }
 }
 
-async function readPendingIdentifiers(localStorage: LocalStorage): Promise<string[]> {
+/** The marks as any version wrote them; parts that cannot be read count as none. */
+async function readPendingMarks(localStorage: LocalStorage): Promise<PendingMarks> {
+  let json: Record<string, unknown> | undefined;
   try {
-    const json = await localStorage.getMapDynamic(PENDING_SUBMISSIONS_KEY, (j) => j);
-    const list = json?.attempts;
-    return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
+    json = await localStorage.getMapDynamic(PENDING_SUBMISSIONS_KEY, (j) => j);
   } catch {
-    return [];
+    json = undefined;
   }
+  const list = json?.attempts;
+  const attempts = Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
+  const paket: Record<string, number> = {};
+  for (const [id, v] of Object.entries(isJsonObject(json?.paket) ? json.paket : {})) if (typeof v === 'number' && Number.isInteger(v)) paket[id] = v;
+  const refused: Record<string, string> = {};
+  for (const [id, v] of Object.entries(isJsonObject(json?.refused) ? json.refused : {})) if (typeof v === 'string') refused[id] = v;
+  return { attempts, paket, refused };
 }
 
-/** Whether any attempt waits for its submission; read without creating the repository. */
+/** Whether any attempt waits for an automatic retry; read without creating the repository. */
 export async function hasPendingSubmissions(localStorage: LocalStorage): Promise<boolean> {
-  return (await readPendingIdentifiers(localStorage)).length > 0;
+  const marks = await readPendingMarks(localStorage);
+  return marks.attempts.some((id) => !(id in marks.refused));
 }
 
 /** "jadwalUjianID,userID,jadwalUjianAbsensiID". */

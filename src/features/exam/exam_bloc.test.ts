@@ -7,6 +7,8 @@ import { QuestionAnswerMetadata, type SaveActionSource } from './entities/questi
 import { QuestionModel } from './entities/question_entity';
 import { ExamAnswerBloc } from './exam_answer_bloc';
 import { ExamBloc } from './exam_bloc';
+import { AnswerQuestionBulk } from './entities/answer_question_bulk';
+import { ANSWERS_CLOSED } from './exam_repository';
 import type { ExamRepository } from './exam_repository';
 import type { ExamStateType, RunningExamState } from './exam_state';
 import type { FakeKeyValueStore } from '@/platform/key_value_store.fake';
@@ -37,6 +39,8 @@ let bloc: ExamBloc;
 let toasts: string[];
 let loading: string[];
 let states: ExamStateType[];
+let online: boolean;
+const lifecycleResume = () => bloc.resync();
 
 function detail(sekarang: string, extra: Record<string, unknown> = {}) {
   return ok({
@@ -73,8 +77,10 @@ beforeEach(() => {
   answerBloc = new ExamAnswerBloc();
   toasts = [];
   loading = [];
+  online = true;
   bloc = new ExamBloc(repository, {
     clock,
+    isOnline: () => online,
     answers: answerBloc,
     notifier: { showToast: (t) => toasts.push(t), showLoading: () => (loading.push('show'), () => loading.push('hide')) },
   });
@@ -159,18 +165,49 @@ describe('ExamBloc attempt', () => {
     expect(elapsed()).toBe(1);
   });
 
-  it.each([false, true])('catches up after a 60-second pause of the timer (monotonic clock stopped: %s)', async (monotonicStops) => {
-    answers.exam = ok({ jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7, durasi: 5, startUjian: START });
-    answers.detail = detail(START);
-    await running();
-    clock.advance(10);
-    clock.pause(60, monotonicStops);
-    clock.advance(1);
-    expect(elapsed()).toBe(71);
-    clock.pause(300, monotonicStops);
-    clock.advance(1);
-    expect(bloc.state.type).toBe('examFinished');
-    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
+  describe('the clock', () => {
+    beforeEach(async () => {
+      answers.exam = ok({ jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7, durasi: 5, startUjian: START });
+      answers.detail = detail(START);
+      await running();
+      clock.advance(10);
+    });
+    const wall = (seconds: number) => (clock.wall += seconds * 1000);
+
+    it.each([
+      ['a forward jump of the device clock', 20 * 60],
+      ['a backward jump of the device clock', -20 * 60],
+    ])('%s while running changes nothing, even at the next resume', (_name, seconds) => {
+      online = false;
+      wall(seconds);
+      clock.advance(1);
+      expect(elapsed()).toBe(11);
+      clock.advance(5);
+      lifecycleResume();
+      expect(elapsed()).toBe(16);
+    });
+
+    it.each([
+      ['a 60-second sleep with a stopped monotonic clock, told by the resume', () => (clock.pause(60, true), lifecycleResume())],
+      ['a timer held back for 60 seconds', () => (clock.pause(59), clock.advance(1))],
+    ])('%s counts 60 seconds', async (_name, pause) => {
+      online = false;
+      pause();
+      expect(elapsed()).toBe(70);
+      clock.pause(300, true);
+      lifecycleResume();
+      expect(bloc.state.type).toBe('examFinished');
+      await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
+    });
+
+    it('a resume while online takes the back end\'s elapsed time', async () => {
+      answers.detail = detail('2026-01-05T02:03:20');
+      lifecycleResume();
+      await vi.waitFor(() => expect(elapsed()).toBe(200));
+      clock.advance(2);
+      expect(elapsed()).toBe(202);
+      expect(sent.filter((r) => r.path === '/ujian/byabsensi/345')).toHaveLength(2);
+    });
   });
 
   it('stops the clock on clear and drops answers of requests started before it', async () => {
@@ -239,6 +276,44 @@ describe('ExamBloc answers and submission', () => {
         { soalID: 12, jawaban: 0, jawabanEsai: 'belum disimpan' },
       ],
     });
+  });
+
+  it('saves changed drafts without a message when the student leaves the question', async () => {
+    await running();
+    answerBloc.initialize((bloc.state as RunningExamState).detailExam.ujianPelajaran);
+    answerBloc.saveEssayAnswer(1, 12, 'pandai');
+    await bloc.saveChangedDrafts();
+    expect(stored()['12,7,345']).toEqual([expect.objectContaining({ soalID: 12, jawabanEsai: 'pandai' })]);
+    expect([toasts, answerBloc.state.get(1)?.get(12), answerBloc.changedDrafts()]).toEqual([[], 'pandai', []]);
+  });
+
+  it('takes no answer once the end is confirmed, whatever closes the dialog', async () => {
+    await running();
+    bloc.confirmEnd();
+    expect(await answerLocally(11, 1, '1')).toEqual({ type: 'failure', value: ANSWERS_CLOSED });
+    answerBloc.saveEssayAnswer(1, 12, 'terlambat');
+    await bloc.saveChangedDrafts();
+    expect(stored()).toEqual({});
+  });
+
+  it.each([
+    ['pending', 'sent', 1],
+    ['refused', 'failed', 0],
+  ] as const)('an attempt whose submission is %s opens on its finished view', async (mark, status, sends) => {
+    await answerLocally(11, 1, '2');
+    await repository.beginSubmission({ jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7 });
+    if (mark === 'refused') {
+      answers.bulk = { statusCode: 409, message: 'Tryout sudah selesai dikerjakan' };
+      await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', []), 7);
+      sent = [];
+    }
+    bloc.load(12);
+    await settle('examFinished');
+    expect(states).not.toContain('loadDetailExamSuccess');
+    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe(status));
+    expect(bulks()).toHaveLength(sends);
+    expect(stored()['12,7,345']?.length ?? 0).toBe(1 - sends);
+    expect(await answerLocally(12, 3, 'baru')).toEqual({ type: 'failure', value: ANSWERS_CLOSED });
   });
 
   it('resets an attempt behind the loading dialog', async () => {

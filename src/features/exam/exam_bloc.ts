@@ -10,10 +10,10 @@ import type { ExamEntity } from './entities/exam_entity';
 import type { QuestionAnswerMetadata } from './entities/question_answer_metadata';
 import { QuestionModel, type QuestionEntity } from './entities/question_entity';
 import type { ExamAnswerBloc } from './exam_answer_bloc';
-import { systemExamClock, type ExamClock } from './exam_clock';
+import { PassedTime, systemExamClock, type ExamClock } from '@/cores/clock/exam_clock';
 import { silentExamNotifier, type ExamNotifier } from './exam_notifier';
 import { ATTEMPT_CLOSED } from './exam_remote_data_source';
-import type { AttemptIds, ExamRepository } from './exam_repository';
+import { ANSWERS_CLOSED, type AttemptIds, type ExamRepository } from './exam_repository';
 import { questionTypeOf } from './question_types/question_types';
 import { ExamState, type RunningExamState } from './exam_state';
 import type { ExamSubmissionStatus } from './exam_submission_status';
@@ -23,6 +23,8 @@ export interface ExamBlocOptions {
   notifier?: ExamNotifier;
   /** The answers shown on the exam screen; its changed drafts are saved before the submission. */
   answers?: ExamAnswerBloc;
+  /** Whether the device is online; a resume then reads the elapsed time from the back end again. */
+  isOnline?: () => boolean;
 }
 
 const INVALID_ANSWER = (text: string) => new Failure('Jawaban tidak valid', `answer text "${text}" is not an option number`);
@@ -37,9 +39,14 @@ export class ExamBloc extends Bloc<ExamState> {
   private readonly clock: ExamClock;
   private notifier: ExamNotifier;
   private readonly answers?: ExamAnswerBloc;
+  private readonly isOnline: () => boolean;
   private cancelTimer?: () => void;
-  /** The back end's elapsed seconds at the load and both clocks at that moment. */
-  private anchor?: { elapsed: number; mono: number; wall: number };
+  /** The back end's elapsed seconds at the load (or the last resume) and the time passed since. */
+  private anchor?: { elapsed: number; passed: PassedTime };
+  /** Bumped by each read of the back end's time: only the latest is taken. */
+  private timeRead = 0;
+  /** The attempt whose end was confirmed: it takes no more answers from the screen. */
+  private endedAttempt?: number;
   /** Bumped by `clear`: answers of requests started before it are dropped. */
   private generation = 0;
   private submissionGeneration = 0;
@@ -53,6 +60,7 @@ export class ExamBloc extends Bloc<ExamState> {
     this.clock = options.clock ?? systemExamClock;
     this.notifier = options.notifier ?? silentExamNotifier;
     this.answers = options.answers;
+    this.isOnline = options.isOnline ?? (() => true);
   }
 
   /** The outcome of the last bulk submission: sending, failed (with the failure), sent. */
@@ -134,6 +142,16 @@ export class ExamBloc extends Bloc<ExamState> {
       this.emit(ExamState.loadDetailExamFailure(absen, exam, r.value));
       return;
     }
+    // A submission that waits or is on its way: the attempt is over on this device, whatever the back end says.
+    const mark = await this.repository.submissionMark(attemptOf(exam));
+    if (gen !== this.generation) return;
+    if (mark.type !== 'none') {
+      this.endedAttempt = exam.jadwalUjianAbsensiID;
+      this.emit(ExamState.examFinished(absen, exam, r.value));
+      if (mark.type === 'pending') void this.finishExamWithBulkAnswer(exam.jadwalUjianAbsensiID, exam.jadwalUjianID, exam.userID);
+      else this.showRefused(attemptOf(exam), mark.message);
+      return;
+    }
     const running = ExamState.loadDetailExamSuccess(absen, exam, r.value, elapsedSeconds(exam, r.value), true);
     this.emit(running);
     this.initTimer(running);
@@ -148,29 +166,77 @@ export class ExamBloc extends Bloc<ExamState> {
       return;
     }
     this.repository.reopenAttempt(attemptOf(state.exam));
-    this.anchor = { elapsed, mono: this.clock.monotonicMs(), wall: this.clock.wallMs() };
+    this.endedAttempt = undefined;
+    this.anchor = { elapsed, passed: new PassedTime(this.clock) };
     this.cancelTimer = this.clock.every(1000, () => this.tick());
   }
 
   /**
-   * Brings the clock up to date at once (the app came back to the foreground). The elapsed time is always
-   * the back end's at the load plus the time passed since, so a throttled or paused timer cannot lengthen
-   * the attempt.
+   * The app came back to the foreground: the clock catches up at once, counting the pause by the wall clock
+   * when that is larger, and when online the elapsed time is read from the back end again and taken.
    */
   resync(): void {
-    if (this.cancelTimer) this.tick();
+    if (!this.cancelTimer) return;
+    this.tick(true);
+    const s = this.state;
+    if (s.type === 'loadDetailExamSuccess' && this.isOnline()) void this.readServerElapsed(s);
   }
 
-  private tick(): void {
+  private async readServerElapsed(s: RunningExamState): Promise<void> {
+    const read = ++this.timeRead;
+    const r = await this.repository.getServerTime(s.exam.jadwalUjianAbsensiID);
+    const current = this.state;
+    if (read !== this.timeRead || r.type === 'failure' || current.type !== 'loadDetailExamSuccess' || current.exam.jadwalUjianAbsensiID !== s.exam.jadwalUjianAbsensiID || !this.anchor) return;
+    this.anchor = { elapsed: Math.trunc((r.value.getTime() - s.exam.startUjian.getTime()) / 1000), passed: new PassedTime(this.clock) };
+    this.tick();
+  }
+
+  private tick(afterPause = false): void {
     const s = this.state;
     if (s.type !== 'loadDetailExamSuccess' || !this.anchor) {
       this.stopTimer();
       return;
     }
-    const passedMs = Math.max(this.clock.monotonicMs() - this.anchor.mono, this.clock.wallMs() - this.anchor.wall);
-    const elapsed = this.anchor.elapsed + Math.floor(passedMs / 1000);
+    const elapsed = this.anchor.elapsed + Math.floor(this.anchor.passed.read(afterPause) / 1000);
     if (elapsed < s.exam.limitSeconds) this.emit({ ...s, ellapsedTimeExamInSecond: elapsed, isUpdateFromAPI: false });
     else this.stopExamWithBulkAnswer(s);
+  }
+
+  /** The student confirmed the end: from this moment the attempt takes no more answers from the screen. */
+  confirmEnd(): void {
+    const s = this.state;
+    if (s.type === 'loadDetailExamSuccess') this.endedAttempt = s.exam.jadwalUjianAbsensiID;
+  }
+
+  /** Whether the attempt still takes answers from the screen. */
+  takesAnswers(jadwalUjianAbsensiID: number): boolean {
+    return this.runningAttempt?.jadwalUjianAbsensiID === jadwalUjianAbsensiID && this.endedAttempt !== jadwalUjianAbsensiID;
+  }
+
+  /**
+   * Saves the typed drafts changed since their last save, as "Save" does but without its message (the student
+   * left the question, or the app went to the background); each saved one becomes the shown answer.
+   */
+  async saveChangedDrafts(): Promise<void> {
+    const s = this.state;
+    if (s.type !== 'loadDetailExamSuccess' || !this.takesAnswers(s.exam.jadwalUjianAbsensiID)) return;
+    const ids = attemptOf(s.exam);
+    await Promise.all(
+      this.draftSaves(s).map(async ({ draft, save }) => {
+        const r = await save;
+        if (r.type === 'ok' && this.takesAnswers(ids.jadwalUjianAbsensiID)) this.answers?.addAnswer(draft.text, draft.pelajaranID, draft.soalID);
+      }),
+    );
+  }
+
+  /** Starts the saves of the changed drafts of a typed kind, in the order of the queue. */
+  private draftSaves(s: RunningExamState) {
+    const ids = attemptOf(s.exam);
+    return (this.answers?.changedDrafts() ?? []).flatMap((draft) => {
+      const question = findQuestion(s.detailExam, draft.pelajaranID, draft.soalID);
+      if (!question || !questionTypeOf(question.jenis).inEssayField || !questionTypeOf(question.jenis).canSave(draft.text)) return [];
+      return [{ draft, save: this.repository.saveAnswerQestion(answerRecord(question, draft.text), ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID) }];
+    });
   }
 
   /** Ends the running attempt once: saves changed drafts, shows the end and submits in the background. */
@@ -178,41 +244,54 @@ export class ExamBloc extends Bloc<ExamState> {
     const current = this.state;
     if (current.type !== 'loadDetailExamSuccess' || current.exam.jadwalUjianAbsensiID !== state.exam.jadwalUjianAbsensiID) return;
     this.stopTimer();
+    this.endedAttempt = current.exam.jadwalUjianAbsensiID;
     const ids = attemptOf(current.exam);
     // Queued before the submission reads the store; the screen drops the drafts when it sees the end.
-    for (const draft of this.answers?.changedDrafts() ?? []) {
-      const question = findQuestion(current.detailExam, draft.pelajaranID, draft.soalID);
-      if (question && questionTypeOf(question.jenis).inEssayField) {
-        void this.repository.saveAnswerQestion(answerRecord(question, draft.text), ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
-      }
-    }
+    this.draftSaves(current);
     this.emit(ExamState.examFinished(current.absen, current.exam, current.detailExam));
     void this.finishExamWithBulkAnswer(ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
   }
 
-  async finishExamWithBulkAnswer(jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): Promise<void> {
+  async finishExamWithBulkAnswer(jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): Promise<Result<void>> {
     const attempt: AttemptIds = { jadwalUjianAbsensiID, jadwalUjianID, userID };
     const gen = ++this.submissionGeneration;
     const report = (status: ExamSubmissionStatus) => {
       if (gen === this.submissionGeneration) this.submission.next(status);
     };
     report({ type: 'sending', attempt });
-    const answers = await this.repository.beginSubmission(attempt);
+    const shown = this.state;
+    const paketID = shown.type === 'examFinished' && shown.exam.jadwalUjianAbsensiID === jadwalUjianAbsensiID ? shown.detailExam.paketID : undefined;
+    const answers = await this.repository.beginSubmission(attempt, paketID);
     if (answers.type === 'failure') {
-      report({ type: 'failed', attempt, failure: answers.value, canRetry: true });
-      return;
+      report({ type: 'failed', attempt, failure: answers.value });
+      return answers;
     }
     const bulk = new AnswerQuestionBulk(jadwalUjianID, String(jadwalUjianAbsensiID), answers.value);
     const r = await this.repository.answerQuestionBulkAndFinish(bulk, userID);
-    if (r.type === 'ok') report({ type: 'sent', attempt });
-    else report({ type: 'failed', attempt, failure: r.value, canRetry: r.value.description !== ATTEMPT_CLOSED });
+    report(r.type === 'ok' ? { type: 'sent', attempt } : { type: 'failed', attempt, failure: r.value });
+    return r;
   }
 
   /** Sends a failed submission again; does nothing while one is on its way or when there is nothing to retry. */
   async retrySubmission(): Promise<void> {
     const s = this.submission.value;
-    if (s.type !== 'failed' || !s.canRetry) return;
+    if (s.type !== 'failed') return;
     await this.finishExamWithBulkAnswer(s.attempt.jadwalUjianAbsensiID, s.attempt.jadwalUjianID, s.attempt.userID);
+  }
+
+  /**
+   * An automatic retry of the attempt whose finished view is shown goes through here, so the view follows it;
+   * undefined when another attempt (or none) is shown.
+   */
+  resendShown(attempt: AttemptIds): Promise<Result<void>> | undefined {
+    const s = this.submission.value;
+    if (this.state.type !== 'examFinished' || s.type === 'idle' || s.attempt.jadwalUjianAbsensiID !== attempt.jadwalUjianAbsensiID) return undefined;
+    return this.finishExamWithBulkAnswer(attempt.jadwalUjianAbsensiID, attempt.jadwalUjianID, attempt.userID);
+  }
+
+  private showRefused(attempt: AttemptIds, message: string): void {
+    this.submissionGeneration++;
+    this.submission.next({ type: 'failed', attempt, failure: new Failure(message, ATTEMPT_CLOSED) });
   }
 
   async answerQuestionLocally(
@@ -224,7 +303,9 @@ export class ExamBloc extends Bloc<ExamState> {
   ): Promise<Result<void>> {
     const type = questionTypeOf(question.jenis);
     let r: Result<void>;
-    if (!type.canSave(metadata.jawaban)) r = Result.failure(INVALID_ANSWER(metadata.jawaban));
+    // Once the end is confirmed a late tap (the dialog's second one) must not change what is submitted.
+    if (this.endedAttempt === jadwalUjianAbsensiID) r = Result.failure(ANSWERS_CLOSED);
+    else if (!type.canSave(metadata.jawaban)) r = Result.failure(INVALID_ANSWER(metadata.jawaban));
     else r = await this.repository.saveAnswerQestion(answerRecord(question, metadata.jawaban), jadwalUjianAbsensiID, jadwalUjianID, userID);
     if (metadata.source === 'saveButton') {
       if (type.inEssayField && metadata.jawaban === '') this.notifier.showToast('Belum input jawaban');
@@ -267,6 +348,7 @@ export class ExamBloc extends Bloc<ExamState> {
     this.cancelTimer?.();
     this.cancelTimer = undefined;
     this.anchor = undefined;
+    this.timeRead++;
   }
 }
 

@@ -168,12 +168,42 @@ describe('submission and reset', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('drops the answers when the back end has closed the attempt', async () => {
-    await repository.beginSubmission(ATTEMPT);
+  const recorded = (dataSoal: Record<string, unknown>[]) => ({ statusCode: 200, message: 'ok', data: [{ pelajaranID: 1, paketPelajaranID: 1, namaPelajaran: 'IPA', dataSoal }] });
+  const sameAsSent = recorded([
+    { soalID: 1, jawaban: '2', jawabanEsai: '', nilai: 1 },
+    { soalID: 2, jawaban: '', jawabanEsai: 'esai', nilai: 0 },
+  ]);
+  it.each([
+    ['the same answers count as sent', 7, sameAsSent, 'ok', 0, 'none'],
+    ['other answers stay, with no automatic retry', 7, recorded([{ soalID: 1, jawaban: '3', jawabanEsai: '', nilai: 0 }]), 'failure', 2, 'refused'],
+    ['answers it lacks stay too', 7, recorded([{ soalID: 1, jawaban: '2', jawabanEsai: '', nilai: 1 }]), 'failure', 2, 'refused'],
+    ['without the package nothing can be read back: they stay', undefined, sameAsSent, 'failure', 2, 'refused'],
+    ['a record that cannot be read leaves the attempt pending', 7, { statusCode: 500, message: 'Gagal' }, 'failure', 2, 'pending'],
+  ] as const)('a refusal as closed is checked against the recorded answers: %s', async (_name, paketID, answered, type, left, mark) => {
+    const answers = await repository.beginSubmission(ATTEMPT, paketID);
     answer('post', '/ujian/selesai-bulk', { statusCode: 409, message: 'Tryout sudah selesai dikerjakan' });
-    const r = await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', []), 7);
-    expect(r.type === 'failure' && r.value.description).toBe('attempt closed');
-    expect([stored(), await repository.pendingSubmissions()]).toEqual([{}, []]);
+    answer('post', '/ujian/jawaban-by-absensi', answered);
+    const r = await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', answers.type === 'ok' ? answers.value : []), 7);
+    expect(r.type).toBe(type);
+    if (r.type === 'failure') expect(r.value.message).toBe('Tryout sudah selesai dikerjakan');
+    expect(stored()[ID]?.length ?? 0).toBe(left);
+    expect((await repository.submissionMark(ATTEMPT)).type).toBe(mark);
+    expect((await repository.pendingSubmissions()).length).toBe(mark === 'pending' ? 1 : 0);
+    if (paketID !== undefined) expect(sent.find((x) => x.path === '/ujian/jawaban-by-absensi')?.body).toEqual({ paketID: 7, jadwalUjianID: 12, jadwalUjianAbsensiID: 345 });
+  });
+
+  it('a new try clears the refusal mark, and an accepted one removes every mark', async () => {
+    await repository.beginSubmission(ATTEMPT, 7);
+    answer('post', '/ujian/selesai-bulk', { statusCode: 409, message: 'Tryout sudah selesai dikerjakan' });
+    answer('post', '/ujian/jawaban-by-absensi', recorded([]));
+    const bulk = new AnswerQuestionBulk(12, '345', [new KantongJson(1, 2, '')]);
+    await repository.answerQuestionBulkAndFinish(bulk, 7);
+    expect((await repository.submissionMark(ATTEMPT)).type).toBe('refused');
+    await repository.beginSubmission(ATTEMPT);
+    expect(await repository.pendingSubmissions()).toEqual([ATTEMPT]);
+    answer('post', '/ujian/selesai-bulk', { statusCode: 200, message: 'ok' });
+    expect((await repository.answerQuestionBulkAndFinish(bulk, 7)).type).toBe('ok');
+    expect([await repository.submissionMark(ATTEMPT), JSON.parse(store.get(PENDING_SUBMISSIONS_KEY) ?? '{}')]).toEqual([{ type: 'none' }, { attempts: [], paket: {}, refused: {} }]);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import {
   type AnswerStore,
   type AttemptIds,
   type SavedAnswer,
+  type SubmissionMark,
 } from './exam_answer_store';
 import { ATTEMPT_CLOSED, type ExamRemoteDataSource } from './exam_remote_data_source';
 
@@ -32,6 +33,7 @@ export {
   type AnswerStore,
   type AttemptIds,
   type SavedAnswer,
+  type SubmissionMark,
 } from './exam_answer_store';
 
 /** The exam calls over the remote data source, and the device's answer store for the saves and the submission. */
@@ -97,9 +99,20 @@ export class ExamRepository extends Repository {
    * Closes the attempt for further saves, marks its submission as started (so it is retried if it never
    * succeeds) and gives the answers to send, after every save queued before.
    */
-  beginSubmission(ids: AttemptIds): Promise<Result<KantongJson[]>> {
+  beginSubmission(ids: AttemptIds, paketID?: number): Promise<Result<KantongJson[]>> {
     const id = this.createAnswerIdentifier(ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
-    return this.caller(() => this.answers.beginSubmission(id));
+    return this.caller(() => this.answers.beginSubmission(id, paketID));
+  }
+
+  /** Whether the attempt's submission waits on this device (pending, in flight, or refused as closed). */
+  submissionMark(ids: AttemptIds): Promise<SubmissionMark> {
+    const id = this.createAnswerIdentifier(ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
+    return this.answers.mark(id).catch((): SubmissionMark => ({ type: 'none' }));
+  }
+
+  /** The back end's time now, read with the attempt's content. */
+  getServerTime(jadwalUjianAbsensiID: number): Promise<Result<Date>> {
+    return this.caller(async () => (await this.remote.getDetailExam(jadwalUjianAbsensiID)).sekarang);
   }
 
   /** Opens an attempt for saves again (it runs once more after a reload). */
@@ -108,8 +121,9 @@ export class ExamRepository extends Repository {
   }
 
   /**
-   * Sends the bulk submission; only after it was accepted (or the back end says the attempt is already
-   * closed) are the answers and the mark removed. Two calls for one attempt share one request.
+   * Sends the bulk submission; the answers and the mark go only once the back end has them. A refusal as
+   * closed is checked by reading the attempt's recorded answers back: the same answers count as sent; other
+   * ones stay, marked so that no automatic retry sends them again. Two calls for one attempt share one request.
    */
   answerQuestionBulkAndFinish(bulk: AnswerQuestionBulk, userID: number): Promise<Result<void>> {
     const attempt = Number(bulk.jadwalUjianAbsensiId);
@@ -120,13 +134,33 @@ export class ExamRepository extends Repository {
       try {
         await this.remote.answerAllQuestionAndFinish(bulk);
       } catch (e) {
-        if ((e as { statusMessage?: string }).statusMessage === ATTEMPT_CLOSED) await this.answers.drop(id);
+        if ((e as { statusMessage?: string }).statusMessage !== ATTEMPT_CLOSED) throw e;
+        const recorded = await this.recordedAnswersMatch(id, attempt, bulk);
+        if (recorded === 'same') {
+          await this.answers.drop(id);
+          return;
+        }
+        if (recorded === 'different') await this.answers.markRefused(id, (e as { message?: string }).message ?? ATTEMPT_CLOSED);
         throw e;
       }
       await this.answers.drop(id);
     }).finally(() => this.inFlight.delete(id));
     this.inFlight.set(id, sent);
     return sent;
+  }
+
+  /** 'unknown' when the recorded answers could not be read (they are checked again at the next try). */
+  private async recordedAnswersMatch(id: string, attempt: number, bulk: AnswerQuestionBulk): Promise<'same' | 'different' | 'unknown'> {
+    const paketID = await this.answers.paketOf(id).catch(() => undefined);
+    // Without the package the answers cannot be read back: they stay.
+    if (paketID === undefined) return 'different';
+    try {
+      const subjects = await this.remote.getAnsweredExam(attempt, bulk.jadwalUjianId, paketID);
+      return sameAnswers(bulk.kantongJson, subjects) ? 'same' : 'different';
+    } catch (e) {
+      logDebug(`recorded answers of attempt ${attempt} not read: ${String(e)}`);
+      return 'unknown';
+    }
   }
 
   retryExam(jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): Promise<Result<void>> {
@@ -160,4 +194,23 @@ export class ExamRepository extends Repository {
   createAnswerIdentifier(jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): string {
     return createAnswerIdentifier(jadwalUjianAbsensiID, jadwalUjianID, userID);
   }
+}
+
+/** Whether the back end's record holds exactly the answers sent; an answer left empty may be missing from it. */
+export function sameAnswers(sent: readonly KantongJson[], recorded: readonly SubjectResultEntity[]): boolean {
+  const key = (jawaban: number, jawabanEsai: string) => (jawaban === 0 && jawabanEsai === '' ? undefined : `${jawaban}|${jawabanEsai}`);
+  const mine = new Map<number, string>();
+  for (const k of sent) {
+    const v = key(k.jawaban, k.jawabanEsai);
+    if (v !== undefined) mine.set(k.soalId, v);
+  }
+  const theirs = new Map<number, string>();
+  for (const s of recorded) {
+    for (const a of s.dataSoal) {
+      const jawaban = a.jawaban.trim() === '' ? 0 : Number(a.jawaban);
+      const v = key(Number.isFinite(jawaban) ? Math.trunc(jawaban) : NaN, a.jawabanEsai);
+      if (v !== undefined) theirs.set(a.soalID, v);
+    }
+  }
+  return mine.size === theirs.size && [...mine].every(([soalID, v]) => theirs.get(soalID) === v);
 }

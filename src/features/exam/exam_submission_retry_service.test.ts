@@ -5,7 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionModel } from './entities/question_entity';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
-import type { ExamRepository } from './exam_repository';
+import { PENDING_SUBMISSIONS_KEY, type AttemptIds, type ExamRepository } from './exam_repository';
+import { Result } from '@/cores/utils/result';
 import { ExamSubmissionRetryService } from './exam_submission_retry_service';
 import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
@@ -69,6 +70,19 @@ describe('ExamSubmissionRetryService', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(bulks).toHaveLength(1);
     expect(Object.keys(await repository.getSavedAnsweredQuestion())).toEqual(['12,7,347']);
+  });
+
+  it('resends the attempt on screen through its holder, and never one refused as closed', async () => {
+    await markedAttempt(345, 7);
+    await markedAttempt(346, 7);
+    await localStorage.setMapDynamic(PENDING_SUBMISSIONS_KEY, { attempts: ['12,7,345', '12,7,346'], refused: { '12,7,346': 'Tryout sudah selesai dikerjakan' } });
+    const shown: number[] = [];
+    const exam = { runningAttempt: undefined, resendShown: (a: AttemptIds) => (shown.push(a.jadwalUjianAbsensiID), Promise.resolve(Result.ok(undefined))) };
+    const service = new ExamSubmissionRetryService({ localStorage, repository: () => repository, reachability, session: { stream: session }, signedInUserId: async () => 7, exam: () => exam });
+    service.start();
+    session.next({ type: 'authenticated' });
+    expect(await service.retryPending()).toBe(1);
+    expect([shown, bulks]).toEqual([[345], []]);
   });
 
   it('sends nothing while signed out', async () => {

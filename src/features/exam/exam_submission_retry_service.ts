@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { logDebug } from '@/cores/utils/logger';
+import type { Result } from '@/cores/utils/result';
 import type { Reachability } from '@/platform/reachability';
 import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { hasPendingSubmissions, type AttemptIds, type ExamRepository } from './exam_repository';
@@ -15,6 +16,8 @@ export type SignedInUserId = () => Promise<number | undefined>;
 
 export interface RunningAttemptSource {
   readonly runningAttempt: AttemptIds | undefined;
+  /** Sends the attempt whose finished view is shown, so the view follows; undefined for any other attempt. */
+  resendShown(attempt: AttemptIds): Promise<Result<void>> | undefined;
 }
 
 export interface ExamSubmissionRetryDeps {
@@ -81,15 +84,20 @@ export class ExamSubmissionRetryService {
     for (const attempt of pending) {
       // Another student's attempt on this device waits for that student.
       if (attempt.userID !== userID) continue;
-      const active = this.deps.exam?.()?.runningAttempt;
+      const exam = this.deps.exam?.();
+      const active = exam?.runningAttempt;
       if (active && active.jadwalUjianAbsensiID === attempt.jadwalUjianAbsensiID) continue;
-      const answers = await repository.beginSubmission(attempt);
-      if (answers.type === 'failure') continue;
-      const bulk = new AnswerQuestionBulk(attempt.jadwalUjianID, String(attempt.jadwalUjianAbsensiID), answers.value);
-      const r = await repository.answerQuestionBulkAndFinish(bulk, attempt.userID);
+      const r = await (exam?.resendShown(attempt) ?? this.send(repository, attempt));
       if (r.type === 'ok') sent++;
       else logDebug(`retried submission of attempt ${attempt.jadwalUjianAbsensiID} failed: ${r.value.description}`);
     }
     return sent;
+  }
+
+  private async send(repository: ExamRepository, attempt: AttemptIds): Promise<Result<void>> {
+    const answers = await repository.beginSubmission(attempt);
+    if (answers.type === 'failure') return answers;
+    const bulk = new AnswerQuestionBulk(attempt.jadwalUjianID, String(attempt.jadwalUjianAbsensiID), answers.value);
+    return repository.answerQuestionBulkAndFinish(bulk, attempt.userID);
   }
 }

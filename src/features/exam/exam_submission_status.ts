@@ -5,6 +5,6 @@ import type { AttemptIds } from './exam_repository';
 export type ExamSubmissionStatus =
   | { readonly type: 'idle' }
   | { readonly type: 'sending'; readonly attempt: AttemptIds }
-  /** `canRetry` is false when the back end has closed the attempt; a retry would change nothing. */
-  | { readonly type: 'failed'; readonly attempt: AttemptIds; readonly failure: Failure; readonly canRetry: boolean }
+  /** The answers stay on the device and the student can send them again. */
+  | { readonly type: 'failed'; readonly attempt: AttemptIds; readonly failure: Failure }
   | { readonly type: 'sent'; readonly attempt: AttemptIds };

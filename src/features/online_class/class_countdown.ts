@@ -1,4 +1,4 @@
-import { systemExamClock, type ExamClock } from '@/features/exam/exam_clock';
+import { systemExamClock, type ExamClock } from '@/cores/clock/exam_clock';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 
 // Class cards count on the exam's clock: time passed is the monotonic clock's while the page runs and the

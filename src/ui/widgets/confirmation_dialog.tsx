@@ -12,13 +12,13 @@ export function confirmationResult(role: string | undefined): boolean | undefine
   return undefined;
 }
 
-const confirmationOptions = (title: string, message: string) => ({
+const confirmationOptions = (title: string, message: string, onChoice?: (yes: boolean) => void) => ({
   header: title,
   message,
   cssClass: 'vm-alert vm-confirmation-dialog',
   buttons: [
-    { text: 'Ya', role: YES, cssClass: 'vm-dialog-yes' },
-    { text: 'Tidak', role: NO, cssClass: 'vm-dialog-no' },
+    { text: 'Ya', role: YES, cssClass: 'vm-dialog-yes', handler: () => onChoice?.(true) },
+    { text: 'Tidak', role: NO, cssClass: 'vm-dialog-no', handler: () => onChoice?.(false) },
   ],
 });
 
@@ -33,9 +33,12 @@ export function ConfirmationDialog({ isOpen, message, title = 'Konfirmasi', onRe
   return <IonAlert isOpen={isOpen} {...confirmationOptions(title, message)} onDidDismiss={(e) => onResult(confirmationResult(e.detail.role))} />;
 }
 
-/** Asks "Ya" / "Tidak"; resolves true, false, or undefined when dismissed otherwise. */
-export async function showConfirmationDialog(message: string, title = 'Konfirmasi'): Promise<boolean | undefined> {
-  const alert = await alerts().create(confirmationOptions(title, message));
+/**
+ * Asks "Ya" / "Tidak"; resolves true, false, or undefined when dismissed otherwise. `onChoice` runs in the
+ * button's own tap, before the dialog has closed.
+ */
+export async function showConfirmationDialog(message: string, title = 'Konfirmasi', onChoice?: (yes: boolean) => void): Promise<boolean | undefined> {
+  const alert = await alerts().create(confirmationOptions(title, message, onChoice));
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return confirmationResult(role);

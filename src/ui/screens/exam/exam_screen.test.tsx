@@ -14,12 +14,14 @@ import { FakeCrashReporter } from '@/platform/crash_reporter.fake';
 import { FakeExternalOpener } from '@/platform/external_opener.fake';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeScreenSecurity } from '@/platform/screen_security.fake';
+import { liftTapShield } from '@/ui/widgets/exam_screen/tap_shield';
 import { END_CONFIRMATION, ExamScreen, LEAVE_CONFIRMATION, PER_SUBJECT_END_MESSAGE, PER_SUBJECT_MOVE_MESSAGE } from './exam_screen';
 
 setupIonicReact({ mode: 'md', animated: false });
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  liftTapShield();
   server.resetHandlers();
   cleanup();
   document.body.innerHTML = '';
@@ -104,6 +106,8 @@ async function answerAlert(message: string, button: 'Ya' | 'Tidak') {
   await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
 }
 
+const saved = (store: FakeKeyValueStore) => JSON.parse(store.get(StorageKeys.examAnswers) ?? '{}')['12,7,345'];
+
 describe('ExamScreen navigation', () => {
   it('runs numbers and moves across subjects under continuous numbering', async () => {
     await open({ jenisWaktu: 1, subjects: [3, 2] });
@@ -174,7 +178,56 @@ describe('ExamScreen answers', () => {
   });
 });
 
+describe('ExamScreen typed answers', () => {
+  // Question 101 is a text question.
+  const field = () => screen.getByLabelText('Jawaban') as HTMLTextAreaElement;
+
+  it.each([
+    ['leaving by "Selanjutnya"', () => tap('Selanjutnya')],
+    ['opening the question sheet', () => fireEvent.click(screen.getByText('Pilih Soal'))],
+  ])('a changed draft is saved without a message on %s, and shown on coming back', async (_name, leave) => {
+    const { store } = await open();
+    fireEvent.change(field(), { target: { value: 'pandai' } });
+    leave();
+    await waitFor(() => expect(saved(store)).toEqual([expect.objectContaining({ soalID: 101, jawabanEsai: 'pandai' })]));
+    expect(document.querySelector('ion-toast')).toBeNull();
+    if (heading() !== 'Soal Nomor 1') tap('Kembali');
+    expect([field().value, screen.getByText('6/100').textContent]).toEqual(['pandai', '6/100']);
+  });
+
+  it('the field shows what goes out: an unsaved edit and a clearing are kept over the saved answer', async () => {
+    const { store, platform } = await open();
+    fireEvent.change(field(), { target: { value: '144' } });
+    tap('Save');
+    await waitFor(() => expect(saved(store)?.[0]?.jawabanEsai).toBe('144'));
+    fireEvent.change(field(), { target: { value: '' } });
+    act(() => platform.appLifecycle.pause());
+    await waitFor(() => expect(saved(store)?.[0]?.jawabanEsai).toBe(''));
+    fireEvent.change(field(), { target: { value: '999' } });
+    tap('Selanjutnya');
+    tap('Kembali');
+    expect(field().value).toBe('999');
+    tap('Akhiri Ujian');
+    await answerAlert(END_CONFIRMATION, 'Ya');
+    await screen.findByText('Jawaban berhasil terkirim');
+    expect(bulkBodies[0]).toMatchObject({ kantongJson: [{ soalID: 101, jawabanEsai: '999' }] });
+  });
+});
+
 describe('ExamScreen end', () => {
+  it('a second tap right after "Ya" changes no answer', async () => {
+    await open();
+    tap('Selanjutnya');
+    fireEvent.click(screen.getByLabelText('Pilihan D'));
+    await waitFor(() => expect(screen.getByLabelText('Pilihan D')).toHaveAttribute('aria-checked', 'true'));
+    tap('Akhiri Ujian');
+    const el = await alert(END_CONFIRMATION);
+    fireEvent.click(within(el).getByText('Ya'));
+    fireEvent.click(screen.getByLabelText('Pilihan A'));
+    await screen.findByText('Jawaban berhasil terkirim');
+    expect(bulkBodies[0]).toMatchObject({ kantongJson: [{ soalID: 102, jawaban: 4 }] });
+  });
+
   it('sends one submission however often the end is tapped', async () => {
     const { examBloc } = await open();
     tap('Akhiri Ujian');

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { questionTypeOf } from '@/features/exam/question_types/question_types';
 import { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import type { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
@@ -21,6 +20,7 @@ import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 import { showBottomSheetExamSubjects } from '@/ui/widgets/exam_screen/bottom_sheet_exam_subject';
 import { showBottomSheetQuestions } from '@/ui/widgets/exam_screen/bottom_sheet_questions';
 import { ExamScreenBody } from '@/ui/widgets/exam_screen/exam_screen_body';
+import { shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
 import { prefetchRichText } from '@/ui/widgets/rich_text/rich_text';
 import { useExamPageEffects } from './use_exam_page_effects';
 import { initializeQuestion, nextMove, prevMove, questionSheet, samePosition, START_POSITION, type ExamNavigationState, type Move } from './exam_navigation';
@@ -69,6 +69,8 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
   const [position, setPositionState] = useState<ExamNavigationState>(START_POSITION);
   const held = useRef(position);
   const endOpen = useRef(false);
+  // The end was confirmed: the page takes no more taps until it shows the end.
+  const [ending, setEnding] = useState(false);
   const closed = useRef(false);
   const closeRef = useRef(onClose);
   useEffect(() => {
@@ -167,13 +169,18 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
     if (!subject) return <ErrorWidget message="Current subject not found" />;
     const question = subject.dataSoal[pos.currentQuestionIndex];
 
-    const go = (move: Move) => setPosition({ currentSubjectIndex: move.subjectIndex, currentQuestionIndex: move.questionIndex, canChangeSubject: pos.canChangeSubject });
+    // Leaving a question keeps what was typed there on the device.
+    const leave = () => void examBloc.saveChangedDrafts();
+    const go = (move: Move) => {
+      leave();
+      setPosition({ currentSubjectIndex: move.subjectIndex, currentQuestionIndex: move.questionIndex, canChangeSubject: pos.canChangeSubject });
+    };
 
     const answerQuestion = (metadata: QuestionAnswerMetadata, q: QuestionEntity) => {
       void examBloc.answerQuestionLocally(exam.jadwalUjianAbsensiID, exam.jadwalUjianID, metadata, q, exam.userID).then((r) => {
         if (r.type === 'failure') void showSnackBar(r.value.message);
         // A save that lands after the attempt ended must not bring its answer back on screen.
-        else if (examBloc.runningAttempt?.jadwalUjianAbsensiID === exam.jadwalUjianAbsensiID) answerBloc.addAnswer(metadata.jawaban, subject.pelajaranID, metadata.soalID);
+        else if (examBloc.takesAnswers(exam.jadwalUjianAbsensiID)) answerBloc.addAnswer(metadata.jawaban, subject.pelajaranID, metadata.soalID);
       });
     };
 
@@ -188,16 +195,25 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
       }
       if (endOpen.current) return;
       endOpen.current = true;
-      const yes = await showConfirmationDialog(END_CONFIRMATION);
+      const asked: Promise<boolean | undefined> = showConfirmationDialog(END_CONFIRMATION, undefined, (chosen) => {
+        // In the tap itself: a second tap must neither reach the page nor change an answer.
+        shieldTapsUntil(asked);
+        if (!chosen) return;
+        examBloc.confirmEnd();
+        setEnding(true);
+      });
+      const yes = await asked;
       endOpen.current = false;
       if (yes === true && examBloc.state.type === 'loadDetailExamSuccess') examBloc.stopExamWithBulkAnswer(s);
     };
 
-    const onShowSubjects = () =>
+    const onShowSubjects = () => {
+      leave();
       openSheet(showBottomSheetExamSubjects(answers, pos.currentSubjectIndex, subjects), (chosen) => {
         if (!pos.canChangeSubject) showMessageDialog(PER_SUBJECT_MOVE_MESSAGE);
         else if (subjects.length > 0 && chosen !== pos.currentSubjectIndex) setPosition({ ...pos, currentSubjectIndex: chosen, currentQuestionIndex: 0 });
       });
+    };
 
     return (
       <ExamScreenBody
@@ -209,28 +225,23 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
         questionIndex={pos.currentQuestionIndex}
         questionNumber={detail.getCurrentQuestionNumber(pos.currentQuestionIndex, pos.currentSubjectIndex, exam.jenisWaktu)}
         answers={answers}
-        onNext={
-          next &&
-          ((draft) => {
-            if (next.saveDraft && question && questionTypeOf(question.jenis).typed && draft !== '') {
-              answerQuestion(new QuestionAnswerMetadata(question.soalID, draft, 'nextButton'), question);
-            }
-            go(next);
-          })
-        }
+        onNext={next && (() => go(next))}
         onPrev={prev && (() => go(prev))}
         onShowQuestions={
           sheet &&
-          (() =>
+          (() => {
+            leave();
             openSheet(showBottomSheetQuestions(sheet.tiles), (i) => {
               const target = sheet.targets[i];
               if (target) setPosition({ ...pos, currentSubjectIndex: target.subjectIndex, currentQuestionIndex: target.questionIndex });
-            }))
+            });
+          })
         }
         onShowSubjects={onShowSubjects}
         onEnd={() => void onEnd()}
         onSaveAnswer={answerQuestion}
-        getDraft={(pelajaranID, soalID) => answerBloc.getEssayAnswer(pelajaranID, soalID)}
+        getDraft={(pelajaranID, soalID) => answerBloc.draftOf(pelajaranID, soalID)}
+        inert={ending}
         onDraftChange={(pelajaranID, soalID, text) => answerBloc.saveEssayAnswer(pelajaranID, soalID, text)}
         onLinkTap={onLinkTap}
       />
@@ -251,7 +262,7 @@ function FinishedExam({ submission, onRetry, onClose }: { submission: ExamSubmis
     <div className="vm-exam-finished vm-exam">
       <h1>Ujian telah selesai</h1>
       <SubmissionLine submission={submission} />
-      {submission.type === 'failed' && submission.canRetry && (
+      {submission.type === 'failed' && (
         <BaseButton.filledText background="var(--vm-exam-secondary)" textColor="#fff" size={{ width: '100%', height: 50 }} text="Kirim Ulang Jawaban" onPressed={onRetry} />
       )}
       <PrimaryFilledTextButton text="Tutup" onPressed={onClose} />

@@ -6,6 +6,7 @@ import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
 import type { SheetHandle } from '@/ui/widgets/exam_screen/modal_sheet';
 import { showLoadingDialog } from '@/ui/widgets/loading_dialog';
 import { showToast } from '@/ui/widgets/toast_helper';
+import { shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
 
 export const LEAVE_CONFIRMATION = 'Apakah anda yakin ingin keluar dari pengerjaan Tryout? Waktu pengerjaan tetap berjalan dan jawaban Anda tetap tersimpan';
 
@@ -37,6 +38,8 @@ export function useExamPageEffects(
 
   // Back from the background: the clock catches up at once, and an attempt whose time ran out ends now.
   useEffect(() => platform.appLifecycle.onResume(() => examBloc.resync()), [platform.appLifecycle, examBloc]);
+  // To the background: what was typed is kept on the device, in case the app is not coming back.
+  useEffect(() => platform.appLifecycle.onPause(() => void examBloc.saveChangedDrafts()), [platform.appLifecycle, examBloc]);
 
   useEffect(
     () =>
@@ -59,7 +62,8 @@ export function useExamPageEffects(
   const onBack = useCallback(async () => {
     if (leaveOpen.current) return;
     leaveOpen.current = true;
-    const yes = await showConfirmationDialog(LEAVE_CONFIRMATION);
+    const asked: Promise<boolean | undefined> = showConfirmationDialog(LEAVE_CONFIRMATION, undefined, () => shieldTapsUntil(asked));
+    const yes = await asked;
     leaveOpen.current = false;
     if (yes !== true) return;
     answerBloc.clearAnswerEssayTemp();

@@ -17,14 +17,14 @@ export interface ExamQuestionProps {
   onPrev?: (draft: string) => void;
   onRefresh: () => void;
   onSaveAnswer: (metadata: QuestionAnswerMetadata, question: QuestionEntity) => void;
-  /** The question's typed draft, empty when none. */
-  getDraft: () => string;
+  /** The question's typed draft, undefined when none. */
+  getDraft: () => string | undefined;
   onDraftChange: (text: string) => void;
   answer: string;
   onLinkTap?: (href: string) => void;
 }
 
-function NavButton({ text, action, getDraft }: { text: string; action?: (draft: string) => void; getDraft: () => string }) {
+function NavButton({ text, action, getDraft }: { text: string; action?: (draft: string) => void; getDraft: () => string | undefined }) {
   return (
     <div className="vm-nav-cell">
       <BaseButton.filledText
@@ -32,7 +32,7 @@ function NavButton({ text, action, getDraft }: { text: string; action?: (draft: 
         textColor="var(--vm-exam-on-primary)"
         size={{ width: '100%', height: 40 }}
         text={text}
-        onPressed={action ? () => action(getDraft()) : undefined}
+        onPressed={action ? () => action(getDraft() ?? '') : undefined}
       />
     </div>
   );
@@ -60,6 +60,7 @@ function ExamQuestionCard({ number, question, onNext, onPrev, onRefresh, onSaveA
           soalID={question.soalID}
           jenis={question.jenis}
           answer={answer}
+          draft={getDraft()}
           onSave={(metadata) => onSaveAnswer(metadata, question)}
           onDraftChange={onDraftChange}
           labelBenar={question.labelBenar}

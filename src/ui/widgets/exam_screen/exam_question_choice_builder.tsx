@@ -10,6 +10,8 @@ export interface ExamQuestionChoiceBuilderProps {
   soalID: number;
   jenis: number;
   answer: string;
+  /** What was typed last for a typed answer (shown instead of the saved answer); none when nothing was. */
+  draft?: string;
   /** None in review: nothing can be changed and typed answers show no field. */
   onSave?: (metadata: QuestionAnswerMetadata) => void;
   /** Each edit of a typed answer. */
@@ -30,12 +32,12 @@ interface AnswerInputProps extends ExamQuestionChoiceBuilderProps {
   onAnswer: (text: string, source: SaveActionSource) => void;
 }
 
-function TypedAnswer({ soalID, answer, onSave, onDraftChange, onAnswer, isNumber }: AnswerInputProps & { isNumber: boolean }) {
+function TypedAnswer({ soalID, answer, draft, onSave, onDraftChange, onAnswer, isNumber }: AnswerInputProps & { isNumber: boolean }) {
   if (!onSave) return null;
   return (
     <ExamQuestionChoiceTextWidget
       key={soalID}
-      answer={answer}
+      answer={draft ?? answer}
       isNumber={isNumber}
       onDraftChange={(text) => onDraftChange?.(text)}
       onSave={(text) => onAnswer(text, SaveActionSource.saveButton)}

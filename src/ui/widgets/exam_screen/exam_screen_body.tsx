@@ -28,7 +28,9 @@ export interface ExamScreenBodyProps {
   onShowSubjects: () => void;
   onEnd: () => void;
   onSaveAnswer: (metadata: QuestionAnswerMetadata, question: QuestionEntity) => void;
-  getDraft: (pelajaranID: number, soalID: number) => string;
+  getDraft: (pelajaranID: number, soalID: number) => string | undefined;
+  /** The end is confirmed: nothing on the page takes a tap any more. */
+  inert?: boolean;
   onDraftChange: (pelajaranID: number, soalID: number, text: string) => void;
   onLinkTap?: (href: string) => void;
   subjectIndex: number;
@@ -44,7 +46,7 @@ export function ExamScreenBody(p: ExamScreenBodyProps) {
     `currentSubjectIndex ${p.subjectIndex} currentSubject ${subject.toString()} currentQuestionIndex ${p.questionIndex} currentQuestion ${question?.toString()} currentQuestionNo ${p.questionNumber}`,
   );
   return (
-    <div className="vm-exam vm-exam-body" key={identity}>
+    <div className="vm-exam vm-exam-body" key={identity} inert={p.inert}>
       <ExamTitle title={p.detail.nama} />
       <div className="vm-exam-row">
         {!p.detail.hideTimer && <ExamTimer remainingSeconds={p.remainingSeconds} />}

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { forgetAttempts, recordedAnswers } from '../demo-server/routes/exam';
+import { EXAM_SEED } from '../demo-server/seed/exams';
+import { startSession, type AppSession } from './support/app';
+
+const ANSWERS_KEY = 'flvcywpfvv7';
+const BULK = '/api/ujian/selesai-bulk';
+const EXAM = EXAM_SEED.continuous;
+
+let s: AppSession;
+let context: BrowserContext;
+let page: Page;
+
+/** A fresh phone (its own storage) on the exam's start page. */
+async function openHarness(): Promise<void> {
+  context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false, locale: 'id-ID' });
+  await context.addInitScript((base) => {
+    if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
+  }, s.demo.url);
+  page = await context.newPage();
+  await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&exam=${EXAM}`);
+}
+
+const startButton = () => page.getByRole('button', { name: 'Mulai Ujian' });
+const question = () => page.getByRole('heading', { name: /^Soal Nomor \d+$/ });
+
+/** Checks in, answers option B of the first question and ends the attempt. */
+async function answerAndEnd(): Promise<void> {
+  await startButton().click();
+  await question().waitFor();
+  await page.getByRole('radio', { name: 'Pilihan B' }).click();
+  await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
+  await expect.poll(storedAnswers).toHaveLength(1);
+  await page.getByText('Akhiri Ujian').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+  await page.getByText('Ujian telah selesai').waitFor();
+}
+
+const storedAnswers = () => page.evaluate((key) => Object.values(JSON.parse(localStorage.getItem(key) ?? '{}')).flat(), ANSWERS_KEY);
+const bulks = () => s.requests(BULK).filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === EXAM);
+const status = (type: 'sending' | 'failed' | 'sent') => page.locator(`.vm-exam-submission[data-status="${type}"]`);
+const recorded = () => recordedAnswers(s.demo.db, EXAM);
+
+beforeAll(async () => {
+  s = await startSession();
+});
+afterAll(async () => s.close());
+beforeEach(async () => {
+  forgetAttempts(s.demo.db, EXAM);
+  s.demo.faults.length = 0;
+  s.demo.log.length = 0;
+  return async () => context.close();
+});
+
+describe('delivering the answers', () => {
+  it('an end while offline is sent once the device is back online', async () => {
+    await openHarness();
+    await startButton().click();
+    await question().waitFor();
+    await page.getByRole('radio', { name: 'Pilihan B' }).click();
+    await expect.poll(storedAnswers).toHaveLength(1);
+    await context.setOffline(true);
+    await page.getByText('Akhiri Ujian').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await page.getByText('Jawaban gagal terkirim: Harap periksa koneksi anda').waitFor();
+    expect(bulks()).toHaveLength(0);
+    await context.setOffline(false);
+    await status('sent').waitFor();
+    expect(bulks()).toHaveLength(1);
+    expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+    expect(await storedAnswers()).toEqual([]);
+  });
+
+  it('a failed submission goes out within seconds of the next start', async () => {
+    await openHarness();
+    s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
+    await answerAndEnd();
+    await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
+    expect(bulks()).toHaveLength(1);
+    await page.reload();
+    await startButton().waitFor();
+    await expect.poll(() => bulks().length, { timeout: 5000 }).toBe(2);
+    await expect.poll(storedAnswers).toEqual([]);
+    expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+  });
+
+  it('a submission whose answer was lost after the back end took it ends on sent', async () => {
+    await openHarness();
+    s.fault({ path: BULK, dropAfterHandling: true });
+    await answerAndEnd();
+    await page.locator('.vm-exam-submission[data-status="failed"], .vm-exam-submission[data-status="sent"]').waitFor();
+    if (await status('failed').isVisible()) await page.getByText('Kirim Ulang Jawaban').click();
+    await status('sent').waitFor();
+    // The retry was refused as closed; the recorded answers read back matched the device's.
+    expect(s.requests('/api/ujian/jawaban-by-absensi')).toHaveLength(1);
+    expect(await storedAnswers()).toEqual([]);
+  });
+
+  it('an attempt whose submission waits opens on its finished view, never as a running exam', async () => {
+    await openHarness();
+    s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
+    await answerAndEnd();
+    await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
+    await page.getByText('Tutup', { exact: true }).click();
+    await page.getByText('Halaman ujian ditutup').waitFor();
+    await startButton().click();
+    await page.getByText('Ujian telah selesai').waitFor();
+    await status('sent').waitFor();
+    expect(await question().count()).toBe(0);
+    expect(bulks()).toHaveLength(2);
+    expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+  });
+});

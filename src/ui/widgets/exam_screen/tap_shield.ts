@@ -1,0 +1,56 @@
+const STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
+const REST = ['pointerup', 'mouseup', 'touchend', 'click', 'dblclick'] as const;
+/** A tap whose end never comes (the finger slid away) stops counting after this. */
+const LONGEST_TAP_MS = 1000;
+
+let lift: (() => void) | undefined;
+
+/**
+ * Swallows every tap that starts before `closed` settles (a dialog fading out no longer catches taps, so a quick
+ * second tap would land on whatever lies beneath), each to its end; taps that start later pass.
+ */
+export function shieldTapsUntil(closed: Promise<unknown>): void {
+  liftTapShield();
+  let open = true;
+  let inTap = false;
+  const start = (e: Event) => {
+    if (!open && !inTap) return;
+    inTap = true;
+    swallow(e);
+  };
+  const rest = (e: Event) => {
+    if (!open && !inTap) return;
+    swallow(e);
+    if (e.type === 'click' || e.type === 'dblclick') {
+      inTap = false;
+      if (!open) liftTapShield();
+    }
+  };
+  const options = { capture: true, passive: false };
+  for (const type of STARTS) window.addEventListener(type, start, options);
+  for (const type of REST) window.addEventListener(type, rest, options);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const current = () => {
+    clearTimeout(timer);
+    for (const type of STARTS) window.removeEventListener(type, start, options);
+    for (const type of REST) window.removeEventListener(type, rest, options);
+  };
+  lift = current;
+  const end = () => {
+    open = false;
+    if (!inTap && lift === current) liftTapShield();
+    else timer = setTimeout(() => lift === current && liftTapShield(), LONGEST_TAP_MS);
+  };
+  void closed.then(end, end);
+}
+
+function swallow(e: Event): void {
+  e.stopPropagation();
+  if (e.cancelable) e.preventDefault();
+}
+
+/** Ends the shield at once (a test's clean-up). */
+export function liftTapShield(): void {
+  lift?.();
+  lift = undefined;
+}
