@@ -84,6 +84,27 @@ describe('formulas', () => {
     await page.close();
   });
 
+  it('go to MathJax, without the math font, where the WebView lays out no MathML', async () => {
+    // Stands in for an older WebView: MathML elements lay out as nothing, so the run-time check fails.
+    const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((base) => localStorage.setItem('base_url', base), s.demo.url);
+    await context.addInitScript(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('math { display: none !important; }');
+      document.adoptedStyleSheets = [sheet];
+    });
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&exam=${RICH_TEXT_SEED.formulas}`);
+    await page.getByRole('button', { name: 'Mulai Ujian' }).click();
+    await page.locator('.vm-question-text mjx-container').first().waitFor();
+    await page.locator('.vm-choice-row mjx-container').first().waitFor();
+    expect(await page.locator('.vm-question-text math, .vm-choice-row math').count()).toBe(0);
+    expect(mathFont(fetched)).toEqual([]);
+    await context.close();
+  });
+
   it('a MathML-free exam fetches neither the math font nor MathJax', async () => {
     const { page, fetched } = await examPage(s, EXAM_SEED.continuous);
     await next(page, 2);

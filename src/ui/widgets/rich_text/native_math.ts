@@ -12,14 +12,18 @@ export function nativeMathSupported(): boolean | undefined {
   return supported;
 }
 
-const PROBE = `<math><mspace width="20px" height="10px" depth="0px"></mspace><mfrac><mn>1</mn><mn>2</mn></mfrac><mrow><mo>(</mo><mspace width="1px" height="30px" depth="30px"></mspace><mo>)</mo></mrow></math>`;
+const PROBE = `<mspace width="20px" height="10px" depth="0px"></mspace><mfrac><mn>1</mn><mn>2</mn></mfrac><mrow><mo>(</mo><mspace width="1px" height="30px" depth="30px"></mspace><mo>)</mo></mrow>`;
 
-/** Lays out a hidden formula: an mspace of known size, a fraction's numerator above its denominator, a bracket stretched. */
-function measure(): boolean {
+/**
+ * Lays out a hidden formula: an mspace of known size and a fraction's numerator above its denominator
+ * (the layout itself), then, with the font, a bracket stretched around a tall row.
+ */
+function measure(stretch: boolean): boolean {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;font-size:16px;line-height:normal';
-  host.innerHTML = PROBE;
+  // Before the stretch check the probe names another font, so a WebView without MathML layout never fetches ours.
+  host.innerHTML = `<math${stretch ? '' : ' style="font-family: serif"'}>${PROBE}</math>`;
   document.body.append(host);
   try {
     const math = host.firstElementChild;
@@ -27,26 +31,27 @@ function measure(): boolean {
     if (!space || !frac || !row || math?.namespaceURI !== 'http://www.w3.org/1998/Math/MathML') return false;
     const box = space.getBoundingClientRect();
     const [num, den] = [...frac.children].map((c) => c.getBoundingClientRect());
-    const bracket = row.firstElementChild!.getBoundingClientRect();
-    return Math.abs(box.width - 20) < 1.5 && Math.abs(box.height - 10) < 1.5 && num.bottom <= den.top + 0.5 && bracket.height > 40;
+    const laidOut = Math.abs(box.width - 20) < 1.5 && Math.abs(box.height - 10) < 1.5 && num.bottom <= den.top + 0.5;
+    return laidOut && (!stretch || row.firstElementChild!.getBoundingClientRect().height > 40);
   } finally {
     host.remove();
   }
 }
 
 /**
- * Loads the math font (the first text holding MathML asks for it, so no formula paints in another
- * font first) and measures the probe once. Resolves with whether formulas are drawn natively.
+ * Checks the layout, then loads the math font (the first text holding MathML asks for it, so no formula
+ * paints in another font first) and checks a stretched bracket. A WebView without MathML layout never
+ * fetches the font. Resolves with whether formulas are drawn natively.
  */
 export function prepareNativeMath(): Promise<boolean> {
   checking ??= (async () => {
-    if (typeof document === 'undefined' || !document.fonts?.load) return (supported = false);
+    if (typeof document === 'undefined' || !document.fonts?.load || !measure(false)) return (supported = false);
     try {
       await document.fonts.load(`16px "${MATH_FONT}"`, '∫(');
     } catch {
       // Measured below all the same: without the font the bracket does not stretch and MathJax draws.
     }
-    return (supported = measure());
+    return (supported = measure(true));
   })();
   return checking;
 }
