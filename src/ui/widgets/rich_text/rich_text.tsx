@@ -41,9 +41,20 @@ const prefetchTexts: string[] = [];
 const prefetchFormulas: string[] = [];
 let prefetching = false;
 
+/** True when the text will be typeset by MathJax (no native layout, or a formula the rewrite cannot draw). */
+function goesToMathJax(cleanHtml: string): boolean {
+  if (nativeMathSupported() !== true) return true;
+  const parsed = document.createElement('template');
+  parsed.innerHTML = cleanHtml;
+  return [...parsed.content.querySelectorAll('math')].some(needsMathJax);
+}
+
 function drainPrefetch(): void {
   const typesetter = loadedTypesetter();
-  if (typesetter && prefetchFormulas.length === 0 && prefetchTexts.length > 0) prefetchFormulas.push(...typesetter.mathSources(clean(prefetchTexts.shift()!)));
+  if (typesetter && prefetchFormulas.length === 0 && prefetchTexts.length > 0) {
+    const text = clean(prefetchTexts.shift()!);
+    if (goesToMathJax(text)) prefetchFormulas.push(...typesetter.mathSources(text));
+  }
   const next = prefetchFormulas.shift();
   if (!typesetter || next === undefined) {
     prefetching = prefetchTexts.length > 0 && !!typesetter;
@@ -93,11 +104,6 @@ const nativeCache = new Map<string, string>();
 
 /** Draws the text's formulas natively; `el` holds the sanitised text and `key` names it. */
 function drawNative(el: HTMLElement, key: string): void {
-  const hit = nativeCache.get(key);
-  if (hit !== undefined) {
-    el.innerHTML = hit;
-    return;
-  }
   for (const m of outermostMath(el)) rewriteMathMl(m);
   if (nativeCache.size >= CLEAN_CACHE_LIMIT) nativeCache.delete(nativeCache.keys().next().value as string);
   nativeCache.set(key, el.innerHTML);
@@ -141,6 +147,13 @@ export const RichText = memo(function RichText({ html, math = false, plainElemen
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const key = `${plainElements ? 'P' : 'H'}${safe}`;
+    const drawnBefore = math && nativeMathSupported() === true ? nativeCache.get(key) : undefined;
+    if (drawnBefore !== undefined) {
+      el.innerHTML = drawnBefore;
+      setTypesetting(false);
+      return;
+    }
     el.innerHTML = safe;
     if (plainElements) flattenPlain(el);
     const formulas = math ? outermostMath(el) : [];
@@ -151,7 +164,6 @@ export const RichText = memo(function RichText({ html, math = false, plainElemen
     let current = true;
     const isCurrent = () => current;
     const done = () => setTypesetting(false);
-    const key = `${plainElements ? 'P' : 'H'}${safe}`;
     const native = !formulas.some(needsMathJax);
     const support = nativeMathSupported();
     if (native && support === true) {
