@@ -13,7 +13,7 @@ import type { BenchRow } from './bundle_size';
 
 export const E2E_DIST = 'bench/out/e2e-dist';
 const CPU_SLOWDOWN = 4;
-const RUNS = 5;
+const RUNS = 9;
 const BENCH_EXAM = 9902;
 
 const math = (inner: string) => `<math xmlns="http://www.w3.org/1998/Math/MathML">${inner}</math>`;

@@ -40,8 +40,8 @@ function measure(stretch: boolean): boolean {
 
 /**
  * Checks the layout, then loads the math font (the first text holding MathML asks for it, so no formula
- * paints in another font first) and checks a stretched bracket. A WebView without MathML layout never
- * fetches the font. Resolves with whether formulas are drawn natively.
+ * paints in another font first). A WebView without MathML layout never fetches the font. Resolves with
+ * false when formulas must go to MathJax; true means "draw natively, then `confirmNativeMath`".
  */
 export function prepareNativeMath(): Promise<boolean> {
   checking ??= (async () => {
@@ -49,9 +49,18 @@ export function prepareNativeMath(): Promise<boolean> {
     try {
       await document.fonts.load(`16px "${MATH_FONT}"`, '∫(');
     } catch {
-      // Measured below all the same: without the font the bracket does not stretch and MathJax draws.
+      // Confirmed below all the same: without the font the bracket does not stretch and MathJax draws.
     }
-    return (supported = measure(true));
+    return true;
   })();
   return checking;
+}
+
+/**
+ * With the font loaded, checks once that a bracket stretches. Called right after a text was drawn
+ * natively (still hidden), so the probe's layout is the one the page needs anyway.
+ */
+export function confirmNativeMath(): boolean {
+  supported ??= measure(true);
+  return supported;
 }

@@ -8,14 +8,11 @@ import { RichText } from './rich_text';
 import { isMathMlOption, isMathMlQuestion } from './math_ml';
 
 // jsdom lays out nothing, so the run-time check is stood in for; false (the default here) means MathJax.
-const native = vi.hoisted(() => ({ supported: false as boolean | undefined, prepared: 0 }));
+const native = vi.hoisted(() => ({ supported: false as boolean | undefined, stretches: true }));
 vi.mock('./native_math', () => ({
   nativeMathSupported: () => native.supported,
-  prepareNativeMath: async () => {
-    native.prepared++;
-    native.supported ??= true;
-    return native.supported;
-  },
+  prepareNativeMath: async () => native.supported !== false,
+  confirmNativeMath: () => (native.supported ??= native.stretches),
 }));
 
 const loader = vi.hoisted(() => ({ calls: 0 }));
@@ -33,6 +30,7 @@ vi.mock('./mathjax_loader', async (original) => {
 afterEach(() => {
   cleanup();
   native.supported = false;
+  native.stretches = true;
 });
 
 const NS = 'http://www.w3.org/1998/Math/MathML';
@@ -134,6 +132,13 @@ describe('RichText', () => {
       expect([...container.querySelectorAll('math mo')].map((m) => m.textContent)).toEqual(['(', ',', ')']);
       expect(container.querySelector('mjx-container')).toBeNull();
       expect(loader.calls).toBe(before);
+    });
+
+    it('gives MathJax the text as it came when the bracket does not stretch after all', async () => {
+      native.supported = undefined;
+      native.stretches = false;
+      const { container } = render(<RichText html={`<math xmlns="${NS}"><mfenced><mi>a</mi><mi>b</mi></mfenced></math>`} math />);
+      await waitFor(() => expect(container.querySelector('mjx-container')).not.toBeNull());
     });
 
     it('sends a text with an over-brace to MathJax', async () => {

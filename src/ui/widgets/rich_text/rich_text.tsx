@@ -6,7 +6,7 @@ import { openExternalLink } from '@/ui/widgets/external_link';
 import { sanitizeHtml } from '@/ui/widgets/sanitize_html';
 import { loadedTypesetter, loadTypesetter, pendingTypesetter } from './mathjax_loader';
 import { needsMathJax, rewriteMathMl } from './mathml_rewrite';
-import { nativeMathSupported, prepareNativeMath } from './native_math';
+import { confirmNativeMath, nativeMathSupported, prepareNativeMath } from './native_math';
 import './rich_text.css';
 
 export interface RichTextProps {
@@ -173,10 +173,13 @@ export const RichText = memo(function RichText({ html, math = false, plainElemen
       setTypesetting(true);
       void prepareNativeMath().then((ok) => {
         if (!current) return;
-        if (ok) {
-          drawNative(el, key);
-          done();
-        } else if (drawWithMathJax(el, done, isCurrent)) done();
+        if (ok) drawNative(el, key);
+        if (ok && confirmNativeMath()) return done();
+        // No MathML layout after all: MathJax gets the text as it came.
+        nativeCache.delete(key);
+        el.innerHTML = safe;
+        if (plainElements) flattenPlain(el);
+        if (drawWithMathJax(el, done, isCurrent)) done();
       });
     } else {
       setTypesetting(!drawWithMathJax(el, done, isCurrent));
