@@ -64,7 +64,7 @@ window.measureSwitch = () => new Promise((done) => {
   const ready = () => {
     const h = document.querySelector('.vm-question-heading');
     const text = document.querySelector('.vm-question-text .vm-rich-text');
-    return h && h.textContent !== before && text && text.querySelector('mjx-container') && !text.querySelector('math');
+    return h && h.textContent !== before && text && !text.classList.contains('vm-rich-pending') && (text.querySelector('mjx-container') || text.querySelector('math'));
   };
   const t0 = performance.now();
   const obs = new MutationObserver(() => { if (ready()) { obs.disconnect(); window.afterPaint(t0, done); } });
@@ -94,7 +94,7 @@ export async function examUi(): Promise<BenchRow[]> {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${appUrl}/e2e/harness.html?page=exam&exam=${BENCH_EXAM}`);
     await page.getByRole('button', { name: 'Mulai Ujian' }).click();
-    await page.locator('.vm-question-text mjx-container').first().waitFor({ timeout: 30_000 });
+    await page.locator('.vm-question-text .vm-rich-text:not(.vm-rich-pending) :is(math, mjx-container)').first().waitFor({ timeout: 30_000 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAt = async () => {
       await cdp.send('HeapProfiler.collectGarbage');

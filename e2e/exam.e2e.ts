@@ -104,24 +104,24 @@ describe('taking an exam', () => {
       ({ page, scripts } = await newPage(s, EXAM_SEED.main));
     });
 
-    it('typesets MathML with MathJax, and a clock tick re-typesets nothing', async () => {
+    it('draws MathML natively without MathJax, and a clock tick redraws nothing', async () => {
       await start(page);
-      await page.locator('.vm-question-text mjx-container').first().waitFor();
-      expect(await page.locator('.vm-choice-row mjx-container').count()).toBeGreaterThan(0);
-      expect(mathJaxChunks(scripts).length).toBeGreaterThan(0);
+      await page.locator('.vm-question-text .vm-rich-text:not(.vm-rich-pending) math').first().waitFor();
+      expect(await page.locator('.vm-choice-row math').count()).toBeGreaterThan(0);
+      expect(mathJaxChunks(scripts)).toEqual([]);
       const timer = page.getByRole('timer');
       const before = await timer.getAttribute('aria-label');
       await page.evaluate(() => {
         const w = window as unknown as { typesetMutations: number };
         w.typesetMutations = 0;
-        (document.querySelector('.vm-question-text mjx-container') as HTMLElement & { mark?: boolean }).mark = true;
+        (document.querySelector('.vm-question-text math') as HTMLElement & { mark?: boolean }).mark = true;
         new MutationObserver((records) => (w.typesetMutations += records.length)).observe(document.querySelector('.vm-question-card')!, { childList: true, subtree: true });
       });
       await page.waitForFunction((t) => document.querySelector('[role=timer]')?.getAttribute('aria-label') !== t, before);
       await page.waitForTimeout(1100);
       const after = await page.evaluate(() => ({
         mutations: (window as unknown as { typesetMutations: number }).typesetMutations,
-        marked: (document.querySelector('.vm-question-text mjx-container') as HTMLElement & { mark?: boolean }).mark === true,
+        marked: (document.querySelector('.vm-question-text math') as HTMLElement & { mark?: boolean }).mark === true,
       }));
       expect(after).toEqual({ mutations: 0, marked: true });
     });

@@ -1,4 +1,5 @@
 /** Demo exams: schedules with their subjects and questions, and the attempts that exist from the start. */
+import { RICH_TEXT_SCHEDULES } from './exam_rich_text';
 
 export interface SeedQuestion {
   soalID: number;
@@ -302,6 +303,7 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
       },
     ],
   },
+  ...RICH_TEXT_SCHEDULES,
 ];
 
 export const SEED_ATTEMPTS: SeedAttempt[] = [

@@ -1,5 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
-import { sanitizeHtml } from './sanitize_html';
+import { RichText } from '@/ui/widgets/rich_text/rich_text';
 import './widgets.css';
 
 export interface HtmlContentProps {
@@ -9,15 +8,7 @@ export interface HtmlContentProps {
   className?: string;
 }
 
-/** Back-end HTML, sanitised, with link taps handed to `onLinkTap`. */
+/** Back-end HTML in the app's small body text, drawn by the one renderer (`RichText`), with link taps handed to `onLinkTap`. */
 export function HtmlContent({ html, onLinkTap, className }: HtmlContentProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest?.('[href]');
-    if (!link || !e.currentTarget.contains(link)) return;
-    e.preventDefault();
-    const href = link.getAttribute('href') ?? '';
-    if (href !== '') onLinkTap(href);
-  };
-  return <div className={`vm-html${className ? ` ${className}` : ''}`} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <RichText html={html} math onLinkTap={onLinkTap} className={`vm-html${className ? ` ${className}` : ''}`} />;
 }

@@ -33,6 +33,32 @@ describe('sanitizeHtml', () => {
     expect([...out.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://velmora.test/materi', 'mailto:cs@velmora.test']);
   });
 
+  it.each([
+    ['position:fixed;inset:0;z-index:9999;background:red', 'background-color: red'],
+    ['color: #c00; font-weight: bold; margin: -5000px; transform: scale(20)', 'color: rgb(204, 0, 0); font-weight: bold'],
+    ['font-style: italic; text-decoration: underline; text-align: center; vertical-align: super', 'font-style: italic; text-decoration: underline; text-align: center; vertical-align: super'],
+    ['font-size: 14px', 'font-size: 14px'],
+    ['font-size: 400px', null],
+    ['font-size: 1.5em; width: 100vw; height: 100vh', 'font-size: 1.5em'],
+    ['background-color: var(--ion-color-primary); color: red !important', 'color: red'],
+    ['background-image: url(https://evil.test/x.png); display: block; opacity: 0', null],
+  ])('keeps only harmless text properties of the style %s', (style, kept) => {
+    expect(parse(`<p style="${style}">x</p>`).querySelector('p')!.getAttribute('style')).toBe(kept);
+  });
+
+  it.each([
+    ['vm-exam-page ion-page soal-gambar', 'soal-gambar'],
+    ['ion-padding md hydrated', null],
+    ['mjx-container vm-rich-text', null],
+  ])('strips the app\'s own class names from %s', (classes, kept) => {
+    expect(parse(`<span class="${classes}">x</span>`).querySelector('span')!.getAttribute('class')).toBe(kept);
+  });
+
+  it('keeps the empty places of mmultiscripts', () => {
+    const out = parse('<math><mmultiscripts><mi>X</mi><none/><mi>b</mi><mprescripts/><mi>c</mi><none/></mmultiscripts></math>');
+    expect([...out.querySelector('mmultiscripts')!.children].map((c) => c.localName)).toEqual(['mi', 'none', 'mi', 'mprescripts', 'mi', 'none']);
+  });
+
   it('running the sanitised text runs no script', () => {
     const w = window as unknown as { hacked?: number };
     delete w.hacked;

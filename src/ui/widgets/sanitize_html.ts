@@ -4,6 +4,9 @@ import DOMPurify from 'dompurify';
 // submits, or restyles the app.
 const FORBID_TAGS = ['script', 'style', 'link', 'base', 'meta', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'option', 'textarea', 'noscript', 'template'];
 
+// `none` and `mprescripts` hold the places of `mmultiscripts`; without them its scripts shift.
+const ADD_TAGS = ['none', 'mprescripts'];
+
 const UNSAFE_URI = /^(javascript|vbscript|data:text\/html)/i;
 
 /** Browsers ignore whitespace and control characters inside a scheme ("jav\tascript:"). */
@@ -13,19 +16,82 @@ function squeeze(value: string): string {
     .join('');
 }
 
+// Inline styles keep only text properties that cannot move, cover or resize anything outside the text.
+const FONT_SIZE = /^(?:(?:x-)?small|medium|(?:x-)?large|smaller|larger|(\d+(?:\.\d+)?)(px|em|rem|%))$/;
+const FONT_SIZE_BOUNDS: Record<string, [number, number]> = { px: [8, 32], em: [0.5, 2], rem: [0.5, 2], '%': [50, 200] };
+const STYLE_RULES: Record<string, (value: string) => boolean> = {
+  color: () => true,
+  'background-color': () => true,
+  'font-weight': (v) => /^(?:normal|bold|bolder|lighter|[1-9]00)$/.test(v),
+  'font-style': (v) => /^(?:normal|italic|oblique)$/.test(v),
+  'text-decoration': () => true,
+  'text-decoration-line': () => true,
+  'text-decoration-color': () => true,
+  'text-decoration-style': () => true,
+  'text-align': (v) => /^(?:left|right|center|justify|start|end)$/.test(v),
+  'vertical-align': (v) => /^(?:baseline|sub|super|middle|top|bottom|text-top|text-bottom)$/.test(v),
+  'font-size': (v) => {
+    const m = FONT_SIZE.exec(v);
+    if (!m) return false;
+    if (!m[1]) return true;
+    const [low, high] = FONT_SIZE_BOUNDS[m[2]];
+    const n = Number(m[1]);
+    return n >= low && n <= high;
+  },
+};
+// Functions that reach outside the value (a picture, a variable of the app, the page's environment).
+const FOREIGN_VALUE = /(?:url|var|env|attr|expression|image|image-set|element|calc|paint)\s*\(|\\/i;
+
+let probe: HTMLElement | undefined;
+
+/** The style attribute with only the allowed text properties, or '' when none is left. */
+export function harmlessStyle(style: string): string {
+  probe ??= document.createElement('span');
+  probe.style.cssText = style;
+  const kept: string[] = [];
+  for (const [name, allowed] of Object.entries(STYLE_RULES)) {
+    const value = probe.style.getPropertyValue(name).trim().toLowerCase();
+    if (value !== '' && !FOREIGN_VALUE.test(value) && allowed(value)) kept.push(`${name}: ${value}`);
+  }
+  probe.removeAttribute('style');
+  return kept.join('; ');
+}
+
+// The app's own class names (and those of Ionic and MathJax) would give back-end HTML the app's looks and layout.
+const APP_CLASS = /^(?:vm|ion|sc-ion|mjx|plt)-|^(?:md|ios|hydrated)$/i;
+
+function foreignClasses(value: string): string {
+  return value
+    .split(/\s+/)
+    .filter((c) => c !== '' && !APP_CLASS.test(c))
+    .join(' ');
+}
+
 let hooked = false;
 
 function purifier(): typeof DOMPurify {
   if (!hooked) {
     hooked = true;
-    // DOMPurify keeps only safe URI schemes; this also drops any javascript: left in an
-    // attribute DOMPurify does not treat as a URI (for example MathML's href).
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      // DOMPurify keeps only safe URI schemes; this also drops any javascript: left in an
+      // attribute DOMPurify does not treat as a URI (for example MathML's href).
       for (const name of ['href', 'xlink:href', 'src', 'action', 'formaction']) {
         const value = node.getAttribute(name);
         if (value !== null && UNSAFE_URI.test(squeeze(value))) {
           node.removeAttribute(name);
         }
+      }
+      const style = node.getAttribute('style');
+      if (style !== null) {
+        const kept = harmlessStyle(style);
+        if (kept === '') node.removeAttribute('style');
+        else node.setAttribute('style', kept);
+      }
+      const classes = node.getAttribute('class');
+      if (classes !== null) {
+        const kept = foreignClasses(classes);
+        if (kept === '') node.removeAttribute('class');
+        else node.setAttribute('class', kept);
       }
     });
   }
@@ -36,6 +102,7 @@ function purifier(): typeof DOMPurify {
 export function sanitizeHtml(html: string): string {
   return purifier().sanitize(html, {
     USE_PROFILES: { html: true, mathMl: true },
+    ADD_TAGS,
     FORBID_TAGS,
     FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
     ALLOW_DATA_ATTR: false,

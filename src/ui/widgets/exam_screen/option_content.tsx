@@ -10,7 +10,7 @@ export interface OptionContentProps {
 }
 
 /**
- * An option or statement text. Formulas are typeset with the same MathJax renderer as the
+ * An option or statement text. Formulas are drawn by the same renderer as the
  * questions; other texts draw their paragraphs, spans, tables and links as plain text.
  */
 export function OptionContent({ html, color, mathBackground }: OptionContentProps) {

@@ -1,7 +1,19 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '@/cores/service_locator/service_locator';
+import { PlatformToken } from '@/platform/platform';
+import { createFakePlatform } from '@/platform/create_platform';
+import { RootLocatorContext } from '@/ui/widgets/app_widget';
 import { RichText } from './rich_text';
 import { isMathMlOption, isMathMlQuestion } from './math_ml';
+
+// jsdom lays out nothing, so the run-time check is stood in for; false (the default here) means MathJax.
+const native = vi.hoisted(() => ({ supported: false as boolean | undefined, stretches: true }));
+vi.mock('./native_math', () => ({
+  nativeMathSupported: () => native.supported,
+  prepareNativeMath: async () => native.supported !== false,
+  confirmNativeMath: () => (native.supported ??= native.stretches),
+}));
 
 const loader = vi.hoisted(() => ({ calls: 0 }));
 vi.mock('./mathjax_loader', async (original) => {
@@ -15,7 +27,11 @@ vi.mock('./mathjax_loader', async (original) => {
   };
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  native.supported = false;
+  native.stretches = true;
+});
 
 const NS = 'http://www.w3.org/1998/Math/MathML';
 const FRACTION = `<p>Hitung <math xmlns="${NS}"><mfrac><mi>x</mi><mn>2</mn></mfrac></math> sekarang</p>`;
@@ -74,5 +90,61 @@ describe('RichText', () => {
     expect(event.defaultPrevented).toBe(true);
     fireEvent.click(getByText('jahat'));
     expect(onLinkTap.mock.calls).toEqual([['https://velmora.test/bantuan']]);
+  });
+
+  it.each([
+    ['an image map area', '<img src="peta.png" usemap="#m"><map name="m"><area href="https://velmora.test/peta" shape="rect" coords="0,0,10,10" alt="peta"></map>', 'area'],
+    ['a MathML href', `<math xmlns="${NS}"><mi href="https://velmora.test/x">x</mi></math>`, 'mi'],
+    ['a nested link text', '<a href="https://velmora.test/a"><b>tebal</b></a>', 'b'],
+  ])('hands %s to its caller for every kind of click, never following it', (_what, html, selector) => {
+    const onLinkTap = vi.fn();
+    const { container } = render(<RichText html={html} onLinkTap={onLinkTap} />);
+    const target = container.querySelector(`.vm-rich-text ${selector}`)!;
+    const clicks = [new MouseEvent('click', { bubbles: true, cancelable: true }), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 2 })];
+    for (const click of clicks) target.dispatchEvent(click);
+    expect(clicks.map((c) => c.defaultPrevented)).toEqual([true, true, true]);
+    // The right button's click opens nothing; the main and the middle button both go through the caller.
+    expect(onLinkTap).toHaveBeenCalledTimes(2);
+    expect(onLinkTap.mock.calls[0][0]).toMatch(/^https:\/\/velmora\.test\//);
+  });
+
+  it('opens a link through the link check and the device opener when the caller gives no handler', async () => {
+    const platform = createFakePlatform();
+    const sl = new ServiceLocator();
+    sl.registerInstance(PlatformToken, platform);
+    const { getByText } = render(
+      <RootLocatorContext.Provider value={sl}>
+        <RichText html={'<a href="//evil.test/x">jahat</a> <a href="https://wa.me/62811">CS</a>'} />
+      </RootLocatorContext.Provider>,
+    );
+    fireEvent.click(getByText('jahat'));
+    getByText('CS').dispatchEvent(new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }));
+    await waitFor(() => expect(platform.externalOpener.opened).toEqual(['https://wa.me/62811']));
+  });
+
+  describe('where the WebView lays out MathML', () => {
+    it('draws formulas natively after the rewrite and fetches no MathJax', async () => {
+      native.supported = undefined;
+      const before = loader.calls;
+      const { container } = render(<RichText html={`<p><math xmlns="${NS}"><mfenced><mi>a</mi><mi>b</mi></mfenced></math></p>`} math />);
+      await waitFor(() => expect(container.querySelector('.vm-rich-pending')).toBeNull());
+      expect(container.querySelector('mfenced')).toBeNull();
+      expect([...container.querySelectorAll('math mo')].map((m) => m.textContent)).toEqual(['(', ',', ')']);
+      expect(container.querySelector('mjx-container')).toBeNull();
+      expect(loader.calls).toBe(before);
+    });
+
+    it('gives MathJax the text as it came when the bracket does not stretch after all', async () => {
+      native.supported = undefined;
+      native.stretches = false;
+      const { container } = render(<RichText html={`<math xmlns="${NS}"><mfenced><mi>a</mi><mi>b</mi></mfenced></math>`} math />);
+      await waitFor(() => expect(container.querySelector('mjx-container')).not.toBeNull());
+    });
+
+    it('sends a text with an over-brace to MathJax', async () => {
+      native.supported = true;
+      const { container } = render(<RichText html={`<math xmlns="${NS}"><mover><mi>x</mi><mo>⏞</mo></mover><mfenced><mi>a</mi></mfenced></math>`} math />);
+      await waitFor(() => expect(container.querySelector('mjx-container')).not.toBeNull());
+    });
   });
 });

@@ -1,7 +1,12 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useContext, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { PlatformToken } from '@/platform/platform';
+import { RootLocatorContext, useAppWidget } from '@/ui/widgets/app_widget';
+import { openExternalLink } from '@/ui/widgets/external_link';
 import { sanitizeHtml } from '@/ui/widgets/sanitize_html';
 import { loadedTypesetter, loadTypesetter, pendingTypesetter } from './mathjax_loader';
+import { needsMathJax, rewriteMathMl } from './mathml_rewrite';
+import { confirmNativeMath, nativeMathSupported, prepareNativeMath } from './native_math';
 import './rich_text.css';
 
 export interface RichTextProps {
@@ -13,7 +18,7 @@ export interface RichTextProps {
   plainElements?: boolean;
   justify?: boolean;
   className?: string;
-  /** A tapped link; the page never navigates by itself. */
+  /** A tapped link; the page never navigates by itself. Without it, links go through the link check to the device's opener. */
   onLinkTap?: (href: string) => void;
 }
 
@@ -36,9 +41,20 @@ const prefetchTexts: string[] = [];
 const prefetchFormulas: string[] = [];
 let prefetching = false;
 
+/** True when the text will be typeset by MathJax (no native layout, or a formula the rewrite cannot draw). */
+function goesToMathJax(cleanHtml: string): boolean {
+  if (nativeMathSupported() !== true) return true;
+  const parsed = document.createElement('template');
+  parsed.innerHTML = cleanHtml;
+  return [...parsed.content.querySelectorAll('math')].some(needsMathJax);
+}
+
 function drainPrefetch(): void {
   const typesetter = loadedTypesetter();
-  if (typesetter && prefetchFormulas.length === 0 && prefetchTexts.length > 0) prefetchFormulas.push(...typesetter.mathSources(clean(prefetchTexts.shift()!)));
+  if (typesetter && prefetchFormulas.length === 0 && prefetchTexts.length > 0) {
+    const text = clean(prefetchTexts.shift()!);
+    if (goesToMathJax(text)) prefetchFormulas.push(...typesetter.mathSources(text));
+  }
   const next = prefetchFormulas.shift();
   if (!typesetter || next === undefined) {
     prefetching = prefetchTexts.length > 0 && !!typesetter;
@@ -79,55 +95,116 @@ function flattenPlain(root: HTMLElement): void {
   }
 }
 
-/** Sanitised back-end HTML; MathML is typeset by MathJax, which is fetched only for texts that hold it. */
+function outermostMath(root: HTMLElement): Element[] {
+  return [...root.getElementsByTagName('math')].filter((m) => !m.parentElement?.closest('math'));
+}
+
+// Rewritten formulas of a text, so switching back to a question costs only a copy.
+const nativeCache = new Map<string, string>();
+
+/** Draws the text's formulas natively; `el` holds the sanitised text and `key` names it. */
+function drawNative(el: HTMLElement, key: string): void {
+  for (const m of outermostMath(el)) rewriteMathMl(m);
+  if (nativeCache.size >= CLEAN_CACHE_LIMIT) nativeCache.delete(nativeCache.keys().next().value as string);
+  nativeCache.set(key, el.innerHTML);
+}
+
+/** Typesets the text's formulas with MathJax, fetching it when needed; calls `done` when drawn. */
+function drawWithMathJax(el: HTMLElement, done: () => void, isCurrent: () => boolean): boolean {
+  const ready = loadedTypesetter();
+  if (ready) {
+    ready.typesetMath(el);
+    return true;
+  }
+  loadTypesetter().then(
+    (t) => {
+      if (!isCurrent()) return;
+      t.typesetMath(el);
+      done();
+    },
+    () => isCurrent() && done(),
+  );
+  return false;
+}
+
+// Link-like elements: a link, a picture map's area, and any element with an address (MathML's href).
+const LINK = 'a, area, [href]';
+
+/**
+ * Sanitised back-end HTML. Formulas are drawn by the WebView itself where it lays out MathML (after
+ * the rewrite into MathML Core); otherwise, and for formulas the rewrite cannot express, by MathJax.
+ * Neither the math font nor MathJax is fetched for a text without formulas.
+ */
 export const RichText = memo(function RichText({ html, math = false, plainElements = false, justify = false, className, onLinkTap }: RichTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const safe = useMemo(() => clean(html), [html]);
   const [typesetting, setTypesetting] = useState(false);
+  const widget = useAppWidget();
+  const root = useContext(RootLocatorContext);
+  const locator = widget?.locator ?? root;
 
-  // Runs only when the text changes: a re-render (a clock tick) leaves the typeset nodes alone.
+  // Runs only when the text changes: a re-render (a clock tick) leaves the drawn formulas alone.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.innerHTML = safe;
-    if (plainElements) flattenPlain(el);
-    if (!math || el.getElementsByTagName('math').length === 0) {
+    const key = `${plainElements ? 'P' : 'H'}${safe}`;
+    const drawnBefore = math && nativeMathSupported() === true ? nativeCache.get(key) : undefined;
+    if (drawnBefore !== undefined) {
+      el.innerHTML = drawnBefore;
       setTypesetting(false);
       return;
     }
-    const ready = loadedTypesetter();
-    if (ready) {
-      ready.typesetMath(el);
+    el.innerHTML = safe;
+    if (plainElements) flattenPlain(el);
+    const formulas = math ? outermostMath(el) : [];
+    if (formulas.length === 0) {
       setTypesetting(false);
       return;
     }
     let current = true;
-    setTypesetting(true);
-    loadTypesetter().then(
-      (t) => {
+    const isCurrent = () => current;
+    const done = () => setTypesetting(false);
+    const native = !formulas.some(needsMathJax);
+    const support = nativeMathSupported();
+    if (native && support === true) {
+      drawNative(el, key);
+      setTypesetting(false);
+    } else if (native && support === undefined) {
+      setTypesetting(true);
+      void prepareNativeMath().then((ok) => {
         if (!current) return;
-        t.typesetMath(el);
-        setTypesetting(false);
-      },
-      () => current && setTypesetting(false),
-    );
+        if (ok) drawNative(el, key);
+        if (ok && confirmNativeMath()) return done();
+        // No MathML layout after all: MathJax gets the text as it came.
+        nativeCache.delete(key);
+        el.innerHTML = safe;
+        if (plainElements) flattenPlain(el);
+        if (drawWithMathJax(el, done, isCurrent)) done();
+      });
+    } else {
+      setTypesetting(!drawWithMathJax(el, done, isCurrent));
+    }
     return () => {
       current = false;
     };
   }, [safe, math, plainElements]);
 
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest?.('a');
+  // Every kind of click on a link-like element ends here: the page itself never follows one.
+  const follow = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.(LINK);
     if (!link || !e.currentTarget.contains(link)) return;
     e.preventDefault();
-    const href = link.getAttribute('href');
-    if (href) onLinkTap?.(href);
+    if (e.type === 'auxclick' && e.button !== 1) return;
+    const href = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    if (!href) return;
+    if (onLinkTap) onLinkTap(href);
+    else if (locator?.isRegistered(PlatformToken)) void openExternalLink(href, locator.get(PlatformToken));
   };
 
   const classes = ['vm-rich-text', justify ? 'vm-rich-justify' : '', typesetting ? 'vm-rich-pending' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <div className="vm-rich-frame">
-      <div ref={ref} className={classes} onClick={onClick} />
+      <div ref={ref} className={classes} onClick={follow} onAuxClick={follow} />
       {typesetting && <IonSpinner className="vm-rich-spinner" name="circular" aria-label="Memuat" />}
     </div>
   );
