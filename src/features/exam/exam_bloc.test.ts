@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/cores/local_storage/local_storage';
 import { QuestionAnswerMetadata, type SaveActionSource } from './entities/question_answer_metadata';
 import { QuestionModel } from './entities/question_entity';
@@ -14,10 +14,7 @@ import type { ExamStateType, RunningExamState } from './exam_state';
 import type { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { ManualExamClock, TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const START = '2026-01-05T02:00:00';
 const ok = (data: unknown) => ({ statusCode: 200, message: 'ok', data });

@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionAnswerModel } from './entities/question_answer_entity';
 import { ExamDiscussionBloc } from './exam_discussion_bloc';
 import { ExamDiscussionState } from './exam_discussion_state';
 import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const discussion = {
   paketID: 7,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/cores/local_storage/local_storage';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { AnswerQuestionBulk } from './entities/answer_question_bulk';
@@ -10,10 +10,7 @@ import { QuestionModel } from './entities/question_entity';
 import { ANSWERS_CLOSED, PENDING_SUBMISSIONS_KEY, type ExamRepository } from './exam_repository';
 import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 const ATTEMPT = { jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7 };
 const ID = '12,7,345';

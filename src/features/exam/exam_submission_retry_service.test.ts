@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { startMswServer } from '@/test/msw_server';
 import { BehaviorSubject } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionModel } from './entities/question_entity';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { PENDING_SUBMISSIONS_KEY, type AttemptIds, type ExamRepository } from './exam_repository';
@@ -10,10 +10,7 @@ import { Result } from '@/cores/utils/result';
 import { ExamSubmissionRetryService } from './exam_submission_retry_service';
 import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 let repository: ExamRepository;
 let localStorage: LocalStorage;

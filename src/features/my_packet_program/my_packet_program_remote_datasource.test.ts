@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import { PacketType } from '@/cores/enums/packet_type';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
@@ -10,10 +10,7 @@ import { MyPacketProgramRemoteDatasource } from './my_packet_program_remote_data
 import { MyPacketProgramRepository } from './my_packet_program_repository';
 
 const API = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 let sent: { method: string; url: URL; body: unknown }[];
 beforeEach(() => (sent = []));

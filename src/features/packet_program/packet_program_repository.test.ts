@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import { PacketType } from '@/cores/enums/packet_type';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
@@ -11,10 +11,7 @@ import { PacketProgramRemoteDatasource } from './packet_program_remote_datasourc
 import { PacketProgramRepository } from './packet_program_repository';
 
 const API = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 interface Sent {
   method: string;

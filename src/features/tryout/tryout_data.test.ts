@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { BaseState } from '@/cores/utils/base_state';
@@ -14,10 +14,7 @@ import { TryoutScheduleBloc } from './tryout_schedule_bloc';
 import { TryoutScoreBloc } from './tryout_score_bloc';
 
 const API = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
 let sent: { method: string; path: string; query: [string, string][]; body: unknown }[];
 beforeEach(() => (sent = []));

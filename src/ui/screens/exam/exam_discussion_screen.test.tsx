@@ -1,23 +1,20 @@
-import { setupIonicReact } from '@ionic/react';
+import { setUpIonic } from '@/test/ionic';
 import { WithPoppingRouter } from '@/test/with_popping_router';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
 import { TEST_API, examRepositoryForTest, questionJson } from '@/test/fixtures/exam';
 import { TryoutModel } from '@/features/tryout/entities/tryout_entity';
 import { ExamDiscussionScreen } from './exam_discussion_screen';
 
-setupIonicReact({ mode: 'md', animated: false });
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpIonic();
+const server = startMswServer();
 afterEach(() => {
-  server.resetHandlers();
   cleanup();
   document.body.innerHTML = '';
 });
-afterAll(() => server.close());
 
 // Two subjects of 10 and 5 single-choice questions; the student got 1 right and 2 wrong and left the rest.
 function backEnd(failDiscussion = false) {

@@ -1,9 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
+import { setUpIonic } from '@/test/ionic';
 import { WithPoppingRouter } from '@/test/with_popping_router';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startMswServer } from '@/test/msw_server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/cores/local_storage/local_storage';
 import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
 import { ExamBloc } from '@/features/exam/exam_bloc';
@@ -17,16 +17,14 @@ import { FakeScreenSecurity } from '@/platform/screen_security.fake';
 import { liftTapShield } from '@/ui/widgets/exam_screen/tap_shield';
 import { END_CONFIRMATION, ExamScreen, LEAVE_CONFIRMATION, PER_SUBJECT_END_MESSAGE, PER_SUBJECT_MOVE_MESSAGE } from './exam_screen';
 
-setupIonicReact({ mode: 'md', animated: false });
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+setUpIonic();
+const server = startMswServer();
 afterEach(() => {
   liftTapShield();
   server.resetHandlers();
   cleanup();
   document.body.innerHTML = '';
 });
-afterAll(() => server.close());
 
 const START = '2026-01-05T02:00:00Z';
 const ABSEN = { jadwalUjianAbsensiID: 345, jadwalUjianID: 12, startUjian: START };

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setUpIonic } from '@/test/ionic';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ExamTimer, timerParts } from './exam_timer';
@@ -9,7 +9,7 @@ import { showAlertStartExam } from './alert_start_exam';
 import { QuestionEntity, QuestionModel } from '@/features/exam/entities/question_entity';
 import { SubjectModel } from '@/features/exam/entities/subject_entity';
 
-setupIonicReact({ mode: 'md', animated: false });
+setUpIonic();
 afterEach(() => {
   cleanup();
   document.body.innerHTML = '';
