@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_SEED as S } from '../demo-server/seed/catalogue';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
+import { currentPage } from './support/shell_page';
 
 const LISTS = {
   tryout: '/api/global/paket-program-post',
@@ -16,11 +17,6 @@ const detailPath = (id: number) => `/api/global/paket-program-for-siswa/${id}`;
 
 function tab(page: Page, label: string) {
   return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
-}
-
-/** The visible page of the current tab. */
-function currentPage(page: Page) {
-  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
 }
 
 describe('catalogue', () => {

@@ -4,28 +4,12 @@ import { newUser } from '../demo-server/db';
 import { MY_PACKETS_SEED } from '../demo-server/seed/my_packets';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
+import { currentPage, pullDown } from './support/shell_page';
 
 const LIST_BODY = { Keyword: '', PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip: 0, statusIds: [3, 32], incSummaryPaket: true };
 
 function tab(page: Page, label: string) {
   return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
-}
-
-function currentPage(page: Page) {
-  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
-}
-
-/** A finger's pull from the top of the visible page's content, once the last pull has closed. */
-async function pullDown(page: Page): Promise<void> {
-  await currentPage(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
-  const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
 }
 
 describe('Paket Saya', () => {

@@ -1,23 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
-
-function currentPage(page: Page) {
-  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
-}
-
-/** A finger's pull from the top of the visible page's content. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
+import { currentPage, pullDown } from './support/shell_page';
 
 describe('pull to refresh', () => {
   let s: AppSession;

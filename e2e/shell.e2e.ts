@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
+import { currentPage, pullDown } from './support/shell_page';
 
 const TABS = [
   { label: 'Beranda', path: '/home' },
@@ -13,11 +14,6 @@ const TABS = [
 
 function tab(page: Page, label: string) {
   return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
-}
-
-/** The visible page of the current tab. */
-function currentPage(page: Page) {
-  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
 }
 
 async function homeScrollTop(page: Page): Promise<number> {
@@ -237,17 +233,6 @@ describe('a profile that failed to load', () => {
   });
   afterAll(async () => s.close());
 
-  /** A finger's pull from the top of the visible page's content. */
-  async function pullDown(): Promise<void> {
-    const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
-    await page.waitForTimeout(100);
-    await page.mouse.up();
-  }
 
   /** Signs in while the shell's profile read fails once: the bar offers the reload. */
   async function signInWithoutProfile() {
@@ -282,7 +267,7 @@ describe('a profile that failed to load', () => {
     await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
     await signInWithoutProfile();
-    await pullDown();
+    await pullDown(page);
     await name().waitFor();
     await currentPage(page).getByRole('button', { name: 'Muat ulang profil' }).waitFor({ state: 'detached' });
   });

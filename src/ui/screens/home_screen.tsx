@@ -1,23 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import { useState } from 'react';
 import { PacketType } from '@/cores/enums/packet_type';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { useOptionalShellHolder } from '@/ui/screens/navigation/shell_holders';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { Banner } from '@/ui/widgets/home_screen/home_banner';
-import { menuCardSize } from '@/ui/widgets/home_screen/menu_card_size';
 import { WelcomeHome } from '@/ui/widgets/home_screen/welcome_home';
 import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
-import { MenuCard } from '@/ui/widgets/menu_card';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { SearchField } from '@/ui/widgets/search_field';
 import { blurFocus } from '@/ui/widgets/blur_focus';
 import type { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
 import { useGlobalSearch } from '@/ui/widgets/buy_packet_screen/use_global_search';
+import { PacketTypeMenu } from '@/ui/widgets/buy_packet_screen/packet_type_menu';
 import '@/ui/widgets/home_screen/home_screen.css';
-
-const MENU_TYPES = [PacketType.kelasOnline, PacketType.tryout, PacketType.videoStudy];
 
 /** The first tab: greeting, banner, search entry and the packet-type menu. */
 export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc }) {
@@ -54,35 +50,10 @@ export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc
               <SearchField value={query} onChange={setQuery} hintText="Cari paket belajar" canRequestFocus={false} onTap={() => void showSearchDelegate(query)} />
             </div>
             <h2 className="vm-home-menu-title">Beli paket belajar!</h2>
-            <MenuRow onTap={onTapMenu} />
+            <PacketTypeMenu onTap={onTapMenu} />
           </div>
         </IonContent>
       </MainNavigationWrapper>
     </IonPage>
-  );
-}
-
-function MenuRow({ onTap }: { onTap: (type: PacketType) => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(100);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && el.clientWidth > 0) setSize(menuCardSize(el.clientWidth));
-  }, []);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth > 0) setSize(menuCardSize(el.clientWidth));
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={ref} className="vm-home-menu-row">
-      {MENU_TYPES.map((type) => (
-        <MenuCard.asset key={type.code} asset={assetUrl(AppAssets.images.builder(type.menuImage))} label={type.label} size={size} onTap={() => onTap(type)} />
-      ))}
-    </div>
   );
 }

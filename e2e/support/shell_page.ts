@@ -1,0 +1,20 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The visible page of the current tab. */
+export function currentPage(page: Page): Locator {
+  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
+}
+
+/** A finger's pull from the top of the visible page's content, once the last pull has closed. */
+export async function pullDown(page: Page): Promise<void> {
+  await currentPage(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
+  const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
+  // The finger rests at the bottom of the pull before it lifts, as a student's does.
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
