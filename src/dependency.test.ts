@@ -16,6 +16,9 @@ import { SettingRepository } from './features/settings/setting_repository';
 import { AppConfigBloc } from './features/app_config/app_config_bloc';
 import { createFakePlatform } from './platform/create_platform';
 import { initDependency } from './dependency';
+import { ExamWiring } from './deferred_wiring';
+import { ExamBloc } from './features/exam/exam_bloc';
+import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
 import { startMswServer } from '@/test/msw_server';
 
 const server = startMswServer();
@@ -82,5 +85,14 @@ describe('initDependency', () => {
     const { sl, platform } = await wire({}, { appSettings: '[1]' });
     expect(sl.get(AppSettingEntity)).toEqual(AppSettingEntity.defaults);
     expect(platform.crashReporter.records.map((r) => r.fatal)).toEqual([false, false]);
+  });
+
+  it('wires the exam only when asked, once, with the retry service started', async () => {
+    const { sl } = await wire();
+    expect(sl.isRegistered(ExamBloc)).toBe(false);
+    const wiring = sl.get(ExamWiring);
+    expect(wiring()).toBe(wiring());
+    await wiring();
+    expect([sl.isCreated(ExamSubmissionRetryService), sl.isCreated(ExamBloc)]).toEqual([true, false]);
   });
 });

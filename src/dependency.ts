@@ -19,16 +19,12 @@ import { SettingRepository } from '@/features/settings/setting_repository';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AppConfigRemoteDataSource } from '@/features/app_config/app_config_remote_data_source';
 import { AppConfigRepository } from '@/features/app_config/app_config_repository';
+import { ExamWiring } from '@/deferred_wiring';
 import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { FileRepository } from '@/features/files/file_repository';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { UserRemoteDatasource } from '@/features/user/user_remote_datasource';
 import { UserRepository } from '@/features/user/user_repository';
-import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
-import { ExamBloc } from '@/features/exam/exam_bloc';
-import { ExamRemoteDataSource } from '@/features/exam/exam_remote_data_source';
-import { ExamRepository } from '@/features/exam/exam_repository';
-import { ExamSubmissionRetryService } from '@/features/exam/exam_submission_retry_service';
 import { UuidGeneratorToken } from '@/platform/device_info';
 import { FilePickerToken } from '@/platform/file_picker';
 import { WebFilePicker } from '@/platform/file_picker.web';
@@ -63,7 +59,6 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
 
   // ── App-wide holders and data sources ───────────────────────────────────
-  sl.registerLazySingleton(ExamAnswerBloc, () => new ExamAnswerBloc());
   sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));
   sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));
   sl.registerLazySingleton(LocalStorage, () => new LocalStorage(platform.keyValueStore, platform.secureStore));
@@ -88,40 +83,36 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(ExamRemoteDataSource, (sl) => new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
 
   // ── Repositories and app-wide holders ───────────────────────────────────
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
   sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
-  sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
-  // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
-  sl.registerLazySingleton(
-    ExamBloc,
-    (sl) => new ExamBloc(sl.get(ExamRepository), { answers: sl.get(ExamAnswerBloc), notifier: { showToast: (t) => platform.toast.show(t), showLoading: () => () => undefined } }),
-  );
 
-  // Unsent exam submissions go out again once sign-in is confirmed and whenever the device is back online.
-  sl.registerSingleton(
-    ExamSubmissionRetryService,
-    (sl) =>
-      new ExamSubmissionRetryService({
-        localStorage: sl.get(LocalStorage),
-        repository: () => sl.get(ExamRepository),
-        reachability: platform.reachability,
-        session: sl.get(AuthBloc),
-        signedInUserId: async () => {
-          const profile = await sl.get(UserRepository).getProfile();
-          return profile.type === 'ok' ? profile.value.userID : undefined;
-        },
-        exam: () => (sl.isCreated(ExamBloc) ? sl.get(ExamBloc) : undefined),
-      }),
-  );
-  sl.get(ExamSubmissionRetryService).start();
+  // ── The exam (its holders, data source, repository and the submission retry) ─
+  // Its code is not part of the first screen: wired on the first exam page, or once the first page
+  // is drawn (`startAfterFirstPage`); the retry then runs as soon as sign-in is confirmed.
+  let examWired: Promise<void> | undefined;
+  sl.registerInstance(ExamWiring, () => {
+    examWired ??= import('./exam_wiring').then(
+      (m) => m.wireExam(sl, platform),
+      (e: unknown) => {
+        examWired = undefined;
+        throw e;
+      },
+    );
+    return examWired;
+  });
 
   logDebug('dependencies ready');
   return sl;
+}
+
+/** Work that waits until start-up has drawn its first page, so it does not compete with it. */
+export function startAfterFirstPage(sl: ServiceLocator): void {
+  const platform = sl.get(PlatformToken);
+  sl.get(ExamWiring)().catch((e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
 }
 
 /** A failed settings read stops start-up; the unreadable entry itself falls back inside the repository. */
