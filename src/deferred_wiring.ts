@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+import type { AuthInterceptor } from '@/cores/interceptors/auth_interceptor';
 import { token } from '@/cores/service_locator/service_locator';
 
 /**
@@ -5,3 +7,29 @@ import { token } from '@/cores/service_locator/service_locator';
  * loaded. Each token gives the one wait for them; a failed load is tried again on the next call.
  */
 export const ExamWiring = token<() => Promise<void>>('ExamWiring');
+
+/** The authenticated client's interceptor, made once its module (and axios) has loaded. */
+export const AuthInterceptorLoad = token<Promise<AuthInterceptor>>('AuthInterceptor');
+
+/** The requests a data source sends; the client behind them loads with the first one. */
+type ClientMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'request';
+const CLIENT_METHODS: readonly ClientMethod[] = ['get', 'post', 'put', 'patch', 'delete', 'request'];
+
+/**
+ * A client whose requests wait for `load` (axios and the interceptors are not part of the first
+ * screen). Only the request methods are there: data sources send requests and nothing else.
+ */
+export function deferredClient(load: () => Promise<AxiosInstance>): AxiosInstance {
+  let client: Promise<AxiosInstance> | undefined;
+  const loaded = () => {
+    client ??= load().catch((e: unknown) => {
+      client = undefined;
+      throw e;
+    });
+    return client;
+  };
+  const methods = Object.fromEntries(
+    CLIENT_METHODS.map((name) => [name, async (...args: unknown[]) => ((await loaded())[name] as (...a: unknown[]) => Promise<unknown>)(...args)]),
+  );
+  return methods as unknown as AxiosInstance;
+}

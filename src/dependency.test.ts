@@ -16,7 +16,7 @@ import { SettingRepository } from './features/settings/setting_repository';
 import { AppConfigBloc } from './features/app_config/app_config_bloc';
 import { createFakePlatform } from './platform/create_platform';
 import { initDependency } from './dependency';
-import { ExamWiring } from './deferred_wiring';
+import { AuthInterceptorLoad, ExamWiring } from './deferred_wiring';
 import { ExamBloc } from './features/exam/exam_bloc';
 import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
 import { startMswServer } from '@/test/msw_server';
@@ -55,14 +55,15 @@ describe('initDependency', () => {
     for (const key of eager) {
       expect(sl.isCreated(key), String(key)).toBe(true);
     }
-    expect([sl.isCreated(AppConfigBloc), sl.isCreated(AuthInterceptor)]).toEqual([false, false]);
+    expect([sl.isCreated(AppConfigBloc), sl.isCreated(AuthInterceptorLoad)]).toEqual([false, false]);
   });
 
   it('gives a new client per request and one shared interceptor', async () => {
     const { sl } = await wire();
     expect(sl.get(HttpClient) === sl.get(HttpClient)).toBe(false);
     expect(sl.get(HttpClient, 'authClient') === sl.get(HttpClient, 'authClient')).toBe(false);
-    expect(sl.get(AuthInterceptor)).toBe(sl.get(AuthInterceptor));
+    expect(sl.get(AuthInterceptorLoad)).toBe(sl.get(AuthInterceptorLoad));
+    expect(await sl.get(AuthInterceptorLoad)).toBeInstanceOf(AuthInterceptor);
   });
 
   it('sends no start-up check without a stored user and starts in initial', async () => {

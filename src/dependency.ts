@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Env } from '@/cores/env/env';
-import { AuthInterceptor } from '@/cores/interceptors/auth_interceptor';
-import { HttpClient, authHttpClient, plainHttpClient } from '@/cores/interceptors/http_clients';
+import { HttpClient } from '@/cores/interceptors/http_client_token';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { ServiceLocator, token } from '@/cores/service_locator/service_locator';
 import { setBlocObserver } from '@/cores/utils/bloc';
@@ -19,7 +18,7 @@ import { SettingRepository } from '@/features/settings/setting_repository';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AppConfigRemoteDataSource } from '@/features/app_config/app_config_remote_data_source';
 import { AppConfigRepository } from '@/features/app_config/app_config_repository';
-import { ExamWiring } from '@/deferred_wiring';
+import { AuthInterceptorLoad, ExamWiring, deferredClient } from '@/deferred_wiring';
 import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { FileRepository } from '@/features/files/file_repository';
 import { ProfileBloc } from '@/features/user/profile_bloc';
@@ -54,7 +53,8 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── Infrastructure ───────────────────────────────────────────────────────
   await sl.registerSingletonAsync(KeyValueStoreToken, async () => platform.keyValueStore);
   // The connection factory is the fetch adapter inside every client; nothing to register.
-  sl.registerFactory(HttpClient, () => plainHttpClient());
+  // The clients' code (axios, the interceptors) loads with the first request, or after the first page.
+  sl.registerFactory(HttpClient, () => deferredClient(() => httpClients().then((m) => m.plainHttpClient())));
   sl.registerFactory(UuidGeneratorToken, () => () => platform.deviceInfo.uuid());
   sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
 
@@ -76,8 +76,14 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerSingleton(LoginBloc, (sl) => new LoginBloc(sl.get(AuthRepository), sl.get(AuthBloc)));
 
   // ── Authenticated client ────────────────────────────────────────────────
-  sl.registerLazySingleton(AuthInterceptor, (sl) => new AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken));
-  sl.registerFactory(HttpClient, (sl): AxiosInstance => authHttpClient(sl.get(AuthInterceptor)), 'authClient');
+  sl.registerLazySingleton(AuthInterceptorLoad, (sl) =>
+    import('@/cores/interceptors/auth_interceptor').then((m) => new m.AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken)),
+  );
+  sl.registerFactory(
+    HttpClient,
+    (sl): AxiosInstance => deferredClient(async () => (await httpClients()).authHttpClient(await sl.get(AuthInterceptorLoad))),
+    'authClient',
+  );
 
   // ── Remote data sources over authClient ─────────────────────────────────
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
@@ -109,9 +115,21 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   return sl;
 }
 
+/** The HTTP clients' module; loaded once, again after a failed load. */
+let clientsModule: Promise<typeof import('@/cores/interceptors/http_clients')> | undefined;
+function httpClients(): Promise<typeof import('@/cores/interceptors/http_clients')> {
+  clientsModule ??= import('@/cores/interceptors/http_clients').catch((e: unknown) => {
+    clientsModule = undefined;
+    throw e;
+  });
+  return clientsModule;
+}
+
 /** Work that waits until start-up has drawn its first page, so it does not compete with it. */
 export function startAfterFirstPage(sl: ServiceLocator): void {
   const platform = sl.get(PlatformToken);
+  // A signed-out start sent no request yet: the clients load now, before the first tap needs them.
+  void httpClients().catch(() => undefined);
   sl.get(ExamWiring)().catch((e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
 }
 

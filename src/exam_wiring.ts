@@ -1,5 +1,5 @@
 import { Env } from '@/cores/env/env';
-import { HttpClient } from '@/cores/interceptors/http_clients';
+import { HttpClient } from '@/cores/interceptors/http_client_token';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { AuthBloc } from '@/features/auth/auth_bloc';
