@@ -8,8 +8,20 @@ import { token } from '@/cores/service_locator/service_locator';
  */
 export const ExamWiring = token<() => Promise<void>>('ExamWiring');
 
-/** The authenticated client's interceptor, made once its module (and axios) has loaded. */
-export const AuthInterceptorLoad = token<Promise<AuthInterceptor>>('AuthInterceptor');
+/** The authenticated client's one interceptor, made once its module (and axios) has loaded. */
+export const AuthInterceptorLoad = token<() => Promise<AuthInterceptor>>('AuthInterceptor');
+
+/** One shared load; a failed one is tried again on the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let value: Promise<T> | undefined;
+  return () => {
+    value ??= load().catch((e: unknown) => {
+      value = undefined;
+      throw e;
+    });
+    return value;
+  };
+}
 
 /** The requests a data source sends; the client behind them loads with the first one. */
 type ClientMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'request';
@@ -20,14 +32,7 @@ const CLIENT_METHODS: readonly ClientMethod[] = ['get', 'post', 'put', 'patch', 
  * screen). Only the request methods are there: data sources send requests and nothing else.
  */
 export function deferredClient(load: () => Promise<AxiosInstance>): AxiosInstance {
-  let client: Promise<AxiosInstance> | undefined;
-  const loaded = () => {
-    client ??= load().catch((e: unknown) => {
-      client = undefined;
-      throw e;
-    });
-    return client;
-  };
+  const loaded = loadOnce(load);
   const methods = Object.fromEntries(
     CLIENT_METHODS.map((name) => [name, async (...args: unknown[]) => ((await loaded())[name] as (...a: unknown[]) => Promise<unknown>)(...args)]),
   );

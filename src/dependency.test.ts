@@ -63,7 +63,7 @@ describe('initDependency', () => {
     expect(sl.get(HttpClient) === sl.get(HttpClient)).toBe(false);
     expect(sl.get(HttpClient, 'authClient') === sl.get(HttpClient, 'authClient')).toBe(false);
     expect(sl.get(AuthInterceptorLoad)).toBe(sl.get(AuthInterceptorLoad));
-    expect(await sl.get(AuthInterceptorLoad)).toBeInstanceOf(AuthInterceptor);
+    expect(await sl.get(AuthInterceptorLoad)()).toBeInstanceOf(AuthInterceptor);
   });
 
   it('sends no start-up check without a stored user and starts in initial', async () => {

@@ -18,7 +18,7 @@ import { SettingRepository } from '@/features/settings/setting_repository';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AppConfigRemoteDataSource } from '@/features/app_config/app_config_remote_data_source';
 import { AppConfigRepository } from '@/features/app_config/app_config_repository';
-import { AuthInterceptorLoad, ExamWiring, deferredClient } from '@/deferred_wiring';
+import { AuthInterceptorLoad, ExamWiring, deferredClient, loadOnce } from '@/deferred_wiring';
 import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { FileRepository } from '@/features/files/file_repository';
 import { ProfileBloc } from '@/features/user/profile_bloc';
@@ -77,11 +77,13 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
 
   // ── Authenticated client ────────────────────────────────────────────────
   sl.registerLazySingleton(AuthInterceptorLoad, (sl) =>
-    import('@/cores/interceptors/auth_interceptor').then((m) => new m.AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken)),
+    loadOnce(() =>
+      import('@/cores/interceptors/auth_interceptor').then((m) => new m.AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken)),
+    ),
   );
   sl.registerFactory(
     HttpClient,
-    (sl): AxiosInstance => deferredClient(async () => (await httpClients()).authHttpClient(await sl.get(AuthInterceptorLoad))),
+    (sl): AxiosInstance => deferredClient(async () => (await httpClients()).authHttpClient(await sl.get(AuthInterceptorLoad)())),
     'authClient',
   );
 
@@ -99,31 +101,17 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── The exam (its holders, data source, repository and the submission retry) ─
   // Its code is not part of the first screen: wired on the first exam page, or once the first page
   // is drawn (`startAfterFirstPage`); the retry then runs as soon as sign-in is confirmed.
-  let examWired: Promise<void> | undefined;
-  sl.registerInstance(ExamWiring, () => {
-    examWired ??= import('./exam_wiring').then(
-      (m) => m.wireExam(sl, platform),
-      (e: unknown) => {
-        examWired = undefined;
-        throw e;
-      },
-    );
-    return examWired;
-  });
+  sl.registerInstance(
+    ExamWiring,
+    loadOnce(() => import('./exam_wiring').then((m) => m.wireExam(sl, platform))),
+  );
 
   logDebug('dependencies ready');
   return sl;
 }
 
 /** The HTTP clients' module; loaded once, again after a failed load. */
-let clientsModule: Promise<typeof import('@/cores/interceptors/http_clients')> | undefined;
-function httpClients(): Promise<typeof import('@/cores/interceptors/http_clients')> {
-  clientsModule ??= import('@/cores/interceptors/http_clients').catch((e: unknown) => {
-    clientsModule = undefined;
-    throw e;
-  });
-  return clientsModule;
-}
+const httpClients = loadOnce(() => import('@/cores/interceptors/http_clients'));
 
 /** Work that waits until start-up has drawn its first page, so it does not compete with it. */
 export function startAfterFirstPage(sl: ServiceLocator): void {
