@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => ({
         : { main: resolve('index.html') }) as Record<string, string>,
       treeshake: {
         moduleSideEffects: (id: string) => !pureModules.some((re) => re.test(id)),
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

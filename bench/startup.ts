@@ -13,6 +13,13 @@ const CPU_SLOWDOWN = 4;
 // A mid-range phone on a mobile network (the usual "Slow 4G" profile).
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
+/** Web: the files come over the mobile network. Packaged: the app reads them from its own package, so no network throttling. */
+const PROFILES = [
+  { key: 'web', label: `${CPU_SLOWDOWN}× CPU, Slow 4G`, network: NETWORK as typeof NETWORK | undefined },
+  { key: 'packaged', label: `packaged: ${CPU_SLOWDOWN}× CPU, no network throttling`, network: undefined },
+] as const;
+type ProfileKey = (typeof PROFILES)[number]['key'];
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
   '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff',
@@ -35,21 +42,41 @@ function serve(): Promise<Server> {
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
 }
 
+/** Where the start's time went, read in the page once it is ready (milliseconds from navigation start). */
+interface Trace {
+  [step: string]: number;
+}
+
+// Plain text for the page: the entry script's arrival (module parse and evaluation follow), the fonts' arrival, the app's own start-up marks.
+const TRACE = `(() => {
+  const t = {};
+  const nav = performance.getEntriesByType('navigation')[0];
+  if (nav) t['document received'] = nav.responseEnd;
+  const res = performance.getEntriesByType('resource');
+  const entry = res.find((r) => r.name.includes('/assets/main-') && r.name.endsWith('.js'));
+  if (entry) t['entry script received'] = entry.responseEnd;
+  const fonts = res.filter((r) => r.name.endsWith('.woff2') || r.name.endsWith('.woff'));
+  if (fonts.length) t['fonts received'] = Math.max(...fonts.map((r) => r.responseEnd));
+  for (const m of performance.getEntriesByType('mark')) if (m.name.startsWith('velmora:')) t[m.name.slice(8)] = m.startTime;
+  return t;
+})()`;
+
 /** Milliseconds from navigation start until `ready` holds in the page, on a fresh profile each run. */
-async function measure(browser: Browser, url: string, ready: string): Promise<number> {
+async function measure(browser: Browser, url: string, ready: string, network: typeof NETWORK | undefined): Promise<{ ms: number; trace: Trace }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
   // A plain text expression: the page cannot see helpers the TypeScript loader adds to functions.
   const ms = (await page.evaluate(
     `new Promise((done) => { const tick = () => ((${ready}) ? done(performance.now()) : requestAnimationFrame(tick)); tick(); })`,
   )) as number;
+  const trace = (await page.evaluate(TRACE)) as Trace;
   await context.close();
-  return ms;
+  return { ms, trace };
 }
 
 function median(xs: number[]): number {
@@ -72,23 +99,40 @@ export async function startup(): Promise<BenchRow[]> {
   // A visible, enabled "Masuk Sekarang" with the static splash gone: the page answers taps.
   const welcomeReady = `(() => { if (document.getElementById('boot-splash')) return false; const b = [...document.querySelectorAll('ion-button')].find((x) => x.textContent.trim() === 'Masuk Sekarang'); return !!b && b.classList.contains('hydrated') && !b.disabled && b.getBoundingClientRect().height > 0; })()`;
   const minimalReady = `(() => { const b = document.querySelector('ion-button'); return !!b && b.classList.contains('hydrated') && b.getBoundingClientRect().height > 0; })()`;
-  const results = { blank: [] as number[], minimal: [] as number[], app: [] as number[] };
+  const results = Object.fromEntries(PROFILES.map((p) => [p.key, { blank: [] as number[], minimal: [] as number[], app: [] as number[] }])) as Record<
+    ProfileKey,
+    { blank: number[]; minimal: number[]; app: number[] }
+  >;
+  const traces = Object.fromEntries(PROFILES.map((p) => [p.key, [] as Trace[]])) as Record<ProfileKey, Trace[]>;
   try {
+    // Profiles alternate within each run, so both see the same machine load.
     for (let i = 0; i < RUNS; i++) {
-      results.blank.push(await measure(browser, `${origin}/blank.html`, `document.readyState === 'complete'`));
-      results.minimal.push(await measure(browser, `${origin}/minimal/`, minimalReady));
-      results.app.push(await measure(browser, `${origin}/`, welcomeReady));
+      for (const p of PROFILES) {
+        results[p.key].blank.push((await measure(browser, `${origin}/blank.html`, `document.readyState === 'complete'`, p.network)).ms);
+        results[p.key].minimal.push((await measure(browser, `${origin}/minimal/`, minimalReady, p.network)).ms);
+        const app = await measure(browser, `${origin}/`, welcomeReady, p.network);
+        results[p.key].app.push(app.ms);
+        traces[p.key].push({ ...app.trace, 'welcome interactive': app.ms });
+      }
     }
   } finally {
     await browser.close();
     server.close();
   }
-  const [blank, minimal, app] = [median(results.blank), median(results.minimal), median(results.app)];
-  writeFileSync('bench/out/startup.json', JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, results }, null, 2));
-  const label = `(${CPU_SLOWDOWN}× CPU, Slow 4G, median of ${RUNS})`;
-  return [
-    { name: `start-up: blank page ${label}`, value: `${blank.toFixed(0)} ms` },
-    { name: `start-up: minimal Ionic page`, value: `${minimal.toFixed(0)} ms` },
-    { name: `start-up: interactive welcome screen`, value: `${app.toFixed(0)} ms`, budget: `≤ 1.5 × minimal = ${(minimal * 1.5).toFixed(0)} ms (${(app / minimal).toFixed(2)}×)` },
-  ];
+  writeFileSync('bench/out/startup.json', JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, results, traces }, null, 2));
+  const rows: BenchRow[] = [];
+  for (const p of PROFILES) {
+    const [blank, minimal, app] = [median(results[p.key].blank), median(results[p.key].minimal), median(results[p.key].app)];
+    rows.push(
+      { name: `start-up (${p.label}, median of ${RUNS})`, value: '' },
+      { name: `  blank page`, value: `${blank.toFixed(0)} ms` },
+      { name: `  minimal Ionic page`, value: `${minimal.toFixed(0)} ms` },
+      { name: `  interactive welcome screen`, value: `${app.toFixed(0)} ms`, budget: `≤ 1.5 × minimal = ${(minimal * 1.5).toFixed(0)} ms (${(app / minimal).toFixed(2)}×)` },
+    );
+    // The welcome screen's start, step by step (medians per step, in the order they happen).
+    const steps = [...new Set(traces[p.key].flatMap((t) => Object.keys(t)))];
+    const at = steps.map((step) => ({ step, ms: median(traces[p.key].map((t) => t[step]).filter((v) => v !== undefined)) })).sort((a, b) => a.ms - b.ms);
+    for (const { step, ms } of at) rows.push({ name: `    at ${step}`, value: `${ms.toFixed(0)} ms` });
+  }
+  return rows;
 }

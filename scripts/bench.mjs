@@ -2,4 +2,4 @@
 import { ensureDependencies, findChromium, run } from './lib.mjs';
 
 ensureDependencies();
-run('npx', ['tsx', 'bench/run.ts'], { env: { ...process.env, CHROMIUM_PATH: findChromium() } });
+run('npx', ['tsx', 'bench/run.ts', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: findChromium() } });

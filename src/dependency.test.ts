@@ -16,6 +16,9 @@ import { SettingRepository } from './features/settings/setting_repository';
 import { AppConfigBloc } from './features/app_config/app_config_bloc';
 import { createFakePlatform } from './platform/create_platform';
 import { initDependency } from './dependency';
+import { AuthInterceptorLoad, ExamWiring } from './deferred_wiring';
+import { ExamBloc } from './features/exam/exam_bloc';
+import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
 import { startMswServer } from '@/test/msw_server';
 
 const server = startMswServer();
@@ -52,14 +55,15 @@ describe('initDependency', () => {
     for (const key of eager) {
       expect(sl.isCreated(key), String(key)).toBe(true);
     }
-    expect([sl.isCreated(AppConfigBloc), sl.isCreated(AuthInterceptor)]).toEqual([false, false]);
+    expect([sl.isCreated(AppConfigBloc), sl.isCreated(AuthInterceptorLoad)]).toEqual([false, false]);
   });
 
   it('gives a new client per request and one shared interceptor', async () => {
     const { sl } = await wire();
     expect(sl.get(HttpClient) === sl.get(HttpClient)).toBe(false);
     expect(sl.get(HttpClient, 'authClient') === sl.get(HttpClient, 'authClient')).toBe(false);
-    expect(sl.get(AuthInterceptor)).toBe(sl.get(AuthInterceptor));
+    expect(sl.get(AuthInterceptorLoad)).toBe(sl.get(AuthInterceptorLoad));
+    expect(await sl.get(AuthInterceptorLoad)()).toBeInstanceOf(AuthInterceptor);
   });
 
   it('sends no start-up check without a stored user and starts in initial', async () => {
@@ -82,5 +86,14 @@ describe('initDependency', () => {
     const { sl, platform } = await wire({}, { appSettings: '[1]' });
     expect(sl.get(AppSettingEntity)).toEqual(AppSettingEntity.defaults);
     expect(platform.crashReporter.records.map((r) => r.fatal)).toEqual([false, false]);
+  });
+
+  it('wires the exam only when asked, once, with the retry service started', async () => {
+    const { sl } = await wire();
+    expect(sl.isRegistered(ExamBloc)).toBe(false);
+    const wiring = sl.get(ExamWiring);
+    expect(wiring()).toBe(wiring());
+    await wiring();
+    expect([sl.isCreated(ExamSubmissionRetryService), sl.isCreated(ExamBloc)]).toEqual([true, false]);
   });
 });

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Env } from '@/cores/env/env';
-import { AuthInterceptor } from '@/cores/interceptors/auth_interceptor';
-import { HttpClient, authHttpClient, plainHttpClient } from '@/cores/interceptors/http_clients';
+import { HttpClient } from '@/cores/interceptors/http_client_token';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { ServiceLocator, token } from '@/cores/service_locator/service_locator';
 import { setBlocObserver } from '@/cores/utils/bloc';
@@ -19,16 +18,12 @@ import { SettingRepository } from '@/features/settings/setting_repository';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AppConfigRemoteDataSource } from '@/features/app_config/app_config_remote_data_source';
 import { AppConfigRepository } from '@/features/app_config/app_config_repository';
+import { AuthInterceptorLoad, ExamWiring, deferredClient, loadOnce } from '@/deferred_wiring';
 import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { FileRepository } from '@/features/files/file_repository';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { UserRemoteDatasource } from '@/features/user/user_remote_datasource';
 import { UserRepository } from '@/features/user/user_repository';
-import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
-import { ExamBloc } from '@/features/exam/exam_bloc';
-import { ExamRemoteDataSource } from '@/features/exam/exam_remote_data_source';
-import { ExamRepository } from '@/features/exam/exam_repository';
-import { ExamSubmissionRetryService } from '@/features/exam/exam_submission_retry_service';
 import { OnlineClassRemoteDatasource } from '@/features/online_class/online_class_remote_datasource';
 import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
 import { VideoRemoteDatasource } from '@/features/video/video_remote_datasource';
@@ -72,12 +67,12 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── Infrastructure ───────────────────────────────────────────────────────
   await sl.registerSingletonAsync(KeyValueStoreToken, async () => platform.keyValueStore);
   // The connection factory is the fetch adapter inside every client; nothing to register.
-  sl.registerFactory(HttpClient, () => plainHttpClient());
+  // The clients' code (axios, the interceptors) loads with the first request, or after the first page.
+  sl.registerFactory(HttpClient, () => deferredClient(() => httpClients().then((m) => m.plainHttpClient())));
   sl.registerFactory(UuidGeneratorToken, () => () => platform.deviceInfo.uuid());
   sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
 
   // ── App-wide holders and data sources ───────────────────────────────────
-  sl.registerLazySingleton(ExamAnswerBloc, () => new ExamAnswerBloc());
   sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));
   sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));
   sl.registerLazySingleton(LocalStorage, () => new LocalStorage(platform.keyValueStore, platform.secureStore));
@@ -95,8 +90,16 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerSingleton(LoginBloc, (sl) => new LoginBloc(sl.get(AuthRepository), sl.get(AuthBloc)));
 
   // ── Authenticated client ────────────────────────────────────────────────
-  sl.registerLazySingleton(AuthInterceptor, (sl) => new AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken));
-  sl.registerFactory(HttpClient, (sl): AxiosInstance => authHttpClient(sl.get(AuthInterceptor)), 'authClient');
+  sl.registerLazySingleton(AuthInterceptorLoad, (sl) =>
+    loadOnce(() =>
+      import('@/cores/interceptors/auth_interceptor').then((m) => new m.AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken)),
+    ),
+  );
+  sl.registerFactory(
+    HttpClient,
+    (sl): AxiosInstance => deferredClient(async () => (await httpClients()).authHttpClient(await sl.get(AuthInterceptorLoad)())),
+    'authClient',
+  );
 
   // ── Remote data sources over authClient ─────────────────────────────────
   sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
@@ -106,7 +109,6 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(ExamRemoteDataSource, (sl) => new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
 
   // ── Repositories and app-wide holders ───────────────────────────────────
@@ -116,7 +118,6 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
-  sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
@@ -126,32 +127,28 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(BuyPacketVideoListBloc, (sl) => new BuyPacketVideoListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(GlobalSearchPacketBloc, (sl) => new GlobalSearchPacketBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(PacketRecommendationBloc, (sl) => new PacketRecommendationBloc(sl.get(PacketProgramRepository)));
-  // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
-  sl.registerLazySingleton(
-    ExamBloc,
-    (sl) => new ExamBloc(sl.get(ExamRepository), { answers: sl.get(ExamAnswerBloc), isOnline: () => platform.reachability.isOnline(), notifier: { showToast: (t) => platform.toast.show(t), showLoading: () => () => undefined } }),
-  );
 
-  // Unsent exam submissions go out again once sign-in is confirmed and whenever the device is back online.
-  sl.registerSingleton(
-    ExamSubmissionRetryService,
-    (sl) =>
-      new ExamSubmissionRetryService({
-        localStorage: sl.get(LocalStorage),
-        repository: () => sl.get(ExamRepository),
-        reachability: platform.reachability,
-        session: sl.get(AuthBloc),
-        signedInUserId: async () => {
-          const profile = await sl.get(UserRepository).getProfile();
-          return profile.type === 'ok' ? profile.value.userID : undefined;
-        },
-        exam: () => (sl.isCreated(ExamBloc) ? sl.get(ExamBloc) : undefined),
-      }),
+  // ── The exam (its holders, data source, repository and the submission retry) ─
+  // Its code is not part of the first screen: wired on the first exam page, or once the first page
+  // is drawn (`startAfterFirstPage`); the retry then runs as soon as sign-in is confirmed.
+  sl.registerInstance(
+    ExamWiring,
+    loadOnce(() => import('./exam_wiring').then((m) => m.wireExam(sl, platform))),
   );
-  sl.get(ExamSubmissionRetryService).start();
 
   logDebug('dependencies ready');
   return sl;
+}
+
+/** The HTTP clients' module; loaded once, again after a failed load. */
+const httpClients = loadOnce(() => import('@/cores/interceptors/http_clients'));
+
+/** Work that waits until start-up has drawn its first page, so it does not compete with it. */
+export function startAfterFirstPage(sl: ServiceLocator): void {
+  const platform = sl.get(PlatformToken);
+  // A signed-out start sent no request yet: the clients load now, before the first tap needs them.
+  void httpClients().catch(() => undefined);
+  sl.get(ExamWiring)().catch((e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
 }
 
 /** A failed settings read stops start-up; the unreadable entry itself falls back inside the repository. */

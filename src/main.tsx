@@ -13,7 +13,9 @@ export function main(): void {
   installGuardedZone(() => reporter);
   void (async () => {
     try {
+      performance.mark('velmora:script evaluated');
       const platform = await createPlatform();
+      performance.mark('velmora:device stores open');
       reporter = platform.crashReporter;
       const onBackgroundError = (e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
       const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore), { onBackgroundError });

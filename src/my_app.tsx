@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from 'react';
 import { AppTheme, themeCss } from './cores/config/app_theme';
 import { APP_TITLE } from './cores/constants/app_constants';
 import type { AppRouter } from './cores/router/app_router';
@@ -42,14 +42,33 @@ export interface MyAppProps {
   routes: { element: ReactNode };
   locator: ServiceLocator;
   crashReporter: CrashReporter;
+  /** Called once, after the frame that shows the first page, for work that must not delay it. */
+  onFirstPage?: () => void;
+}
+
+/** Runs `f` once the frame now being prepared has been painted. */
+function afterNextPaint(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(f, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The application frame: title, theme and the router. */
-export function MyApp({ routes, crashReporter }: MyAppProps) {
+export function MyApp({ routes, crashReporter, onFirstPage }: MyAppProps) {
   useEffect(() => {
+    performance.mark('velmora:first page committed');
     document.title = APP_TITLE;
     // The static splash of index.html stays until the first screen is ready.
     document.getElementById('boot-splash')?.remove();
+  }, []);
+  const firstPage = useRef(onFirstPage);
+  useEffect(() => {
+    const f = firstPage.current;
+    firstPage.current = undefined;
+    return f ? afterNextPaint(f) : undefined;
   }, []);
   return (
     <AppErrorBoundary crashReporter={crashReporter}>

@@ -20,6 +20,7 @@ import { HttpClient } from '@/cores/interceptors/http_clients';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { initDependency } from '@/dependency';
+import { ExamWiring } from '@/deferred_wiring';
 import { AppEnv } from '@/features/auth/app_env';
 import { AuthRepository } from '@/features/auth/auth_repository';
 import { AuthBloc } from '@/features/auth/auth_bloc';
@@ -51,6 +52,8 @@ async function wire(): Promise<Wired & { sl: ServiceLocator }> {
   const platform = await createPlatform();
   const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore));
   const sl: ServiceLocator = await initDependency(env, platform);
+  // The app wires the exam after its first page; the harness shows an exam page straight away.
+  await sl.get(ExamWiring)();
   const auth = sl.get(AuthRepository);
   if ((await auth.authenticate()).type !== 'ok') {
     const r = await auth.login(AppEnv.apps[0], DEMO_EMAIL, DEMO_PASSWORD);

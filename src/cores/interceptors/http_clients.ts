@@ -1,10 +1,9 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
-import { token } from '@/cores/service_locator/service_locator';
 import { ApiLogInterceptor } from './api_log_interceptor';
 import type { AuthInterceptor } from './auth_interceptor';
 
-/** The plain client is `sl.get(HttpClient)`, the authenticated one `sl.get(HttpClient, 'authClient')`. */
-export const HttpClient = token<AxiosInstance>('HttpClient');
+// The token lives apart, so naming it does not load axios.
+export { HttpClient } from './http_client_token';
 
 /** One total time-out per request: the receive time-out, which also covers connecting and sending. */
 export const RECEIVE_TIMEOUT_MS = 60_000;

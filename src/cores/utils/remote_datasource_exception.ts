@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { NETWORK_ERROR, UNKNOWN_ERROR } from './failure';
 
 const UNAVAILABLE_TRANSACTION = 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses';
@@ -24,7 +24,7 @@ export class RemoteDatasourceException extends Error {
 
   static catchErr(error: unknown, trace?: string): RemoteDatasourceException {
     if (error instanceof RemoteDatasourceException) return error;
-    if (error instanceof AxiosError) return RemoteDatasourceException.catchHttpClientError(error);
+    if (isAxiosError(error)) return RemoteDatasourceException.catchHttpClientError(error);
     return new RemoteDatasourceException(UNKNOWN_ERROR, errorText(error), trace);
   }
 
@@ -54,16 +54,18 @@ export class RemoteDatasourceException extends Error {
   }
 }
 
+/** What axios's own `isAxiosError` checks; no import of axios, so this file does not bring the client along. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+// axios's error codes (AxiosError.ECONNABORTED, .ETIMEDOUT, .ERR_NETWORK).
+const NETWORK_CODES: ReadonlySet<string | undefined> = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET']);
+
 function isNetworkError(error: AxiosError): boolean {
   // An opaque redirect (status 0) has no usable answer but is not a connectivity problem.
   if (error.response) return false;
-  return (
-    error.code === AxiosError.ECONNABORTED ||
-    error.code === AxiosError.ETIMEDOUT ||
-    error.code === AxiosError.ERR_NETWORK ||
-    error.code === 'ECONNREFUSED' ||
-    error.code === 'ECONNRESET'
-  );
+  return NETWORK_CODES.has(error.code);
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

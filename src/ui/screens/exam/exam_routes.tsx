@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
-import type { RouteDef } from '@/cores/router/route_definition';
-import { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
-import { ExamRepository } from '@/features/exam/exam_repository';
+import { lazy, Suspense, use, type ReactNode } from 'react';
+import type { RouteBuildContext, RouteDef } from '@/cores/router/route_definition';
+import { ExamWiring } from '@/deferred_wiring';
 import { TryoutEntity } from '@/features/tryout/entities/tryout_entity';
+import { useServiceLocator } from '@/ui/widgets/app_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 
@@ -11,13 +11,39 @@ export const EXAM_PATH = '/exam';
 export const EXAM_DISCUSSION_PATH = '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/exam-discussion/:paketID/:jadwalUjianAbsensiID';
 
 const ExamRouteContent = lazy(() => import('./exam_route_pages').then((m) => ({ default: m.ExamRouteContent })));
-const ExamDiscussionRouteContent = lazy(() => import('./exam_route_pages').then((m) => ({ default: m.ExamDiscussionRouteContent })));
+
+interface DiscussionProps {
+  tryout: TryoutEntity;
+  route: Pick<RouteBuildContext, 'param' | 'visit' | 'locator'>;
+}
+
+// The discussion's holder is made with the page's code, so none of the exam's classes ship with the first screen.
+const ExamDiscussionRouteContent = lazy(async () => {
+  const [pages, { ExamDiscussionBloc }, { ExamRepository }] = await Promise.all([
+    import('./exam_route_pages'),
+    import('@/features/exam/exam_discussion_bloc'),
+    import('@/features/exam/exam_repository'),
+  ]);
+  function DiscussionContent({ tryout, route: { param, visit, locator } }: DiscussionProps) {
+    const bloc = visit('ExamDiscussionBloc', () => new ExamDiscussionBloc(param('jadwalUjianAbsensiID'), param('jadwalUjianID'), param('paketID'), locator.get(ExamRepository)));
+    return <pages.ExamDiscussionRouteContent tryout={tryout} bloc={bloc} />;
+  }
+  return { default: DiscussionContent };
+});
+
+/** The exam's rows are wired lazily; its pages wait for them (at most once, shortly after start-up). */
+function AfterExamWiring({ children }: { children: ReactNode }) {
+  use(useServiceLocator().get(ExamWiring)());
+  return children;
+}
 
 // The page element itself is there at once, for the page transition; its content arrives with its code.
 function LazyPage({ children }: { children: ReactNode }) {
   return (
     <IonPage className="vm-exam-page">
-      <Suspense fallback={<LoadingWidget />}>{children}</Suspense>
+      <Suspense fallback={<LoadingWidget />}>
+        <AfterExamWiring>{children}</AfterExamWiring>
+      </Suspense>
     </IonPage>
   );
 }
@@ -40,10 +66,9 @@ export const examDiscussionRoute = (): RouteDef => ({
   appWidget: true,
   build: ({ extra, param, visit, locator }) => {
     if (!(extra instanceof TryoutEntity)) return <NotFoundScreen errorText="no routes for location: /not-found" />;
-    const bloc = visit('ExamDiscussionBloc', () => new ExamDiscussionBloc(param('jadwalUjianAbsensiID'), param('jadwalUjianID'), param('paketID'), locator.get(ExamRepository)));
     return (
       <LazyPage>
-        <ExamDiscussionRouteContent tryout={extra} bloc={bloc} />
+        <ExamDiscussionRouteContent tryout={extra} route={{ param, visit, locator }} />
       </LazyPage>
     );
   },
