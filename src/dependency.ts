@@ -29,6 +29,7 @@ import { ExamBloc } from './features/exam/exam_bloc';
 import { ExamRemoteDataSource } from './features/exam/exam_remote_data_source';
 import { ExamRepository } from './features/exam/exam_repository';
 import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
+import { VideoPlayerBloc } from './features/video_player/video_player_bloc';
 import type { FilePicker } from './platform/file_picker';
 import { WebFilePicker } from './platform/file_picker.web';
 import type { KeyValueStore } from './platform/key_value_store';
@@ -70,7 +71,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
 
   // ── App-wide holders and data sources (rows 6-14) ───────────────────────
-  // Row 6: VideoPlayerBloc.
+  sl.registerLazySingleton(VideoPlayerBloc, () => new VideoPlayerBloc(platform.videoPlayer, platform.crashReporter));
   sl.registerLazySingleton(ExamAnswerBloc, () => new ExamAnswerBloc());
   sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));
   sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));

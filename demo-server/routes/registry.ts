@@ -5,6 +5,7 @@ import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
+import { registerVideoFiles } from './video_files';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
@@ -15,4 +16,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerAppConfig(app, db);
   registerFiles(app, db);
   registerExam(app, db);
+  registerVideoFiles(app, db);
 }
