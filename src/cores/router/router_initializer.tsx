@@ -21,6 +21,7 @@ import { WelcomeScreen } from '@/ui/screens/welcome_screen';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 import type { PdfScreenExtra } from '@/ui/screens/pdf_screen';
 import { examDiscussionRoute, examRoute } from '@/ui/screens/exam/exam_routes';
+import { videoPlayerRoutes } from '@/ui/screens/video_player/video_player_routes';
 import { AuthRepository } from '@/features/auth/auth_repository';
 import { RegisterBloc } from '@/features/auth/register_bloc';
 import { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
@@ -81,6 +82,7 @@ function topLevelRoutes(): RouteDef[] {
       build: ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
     },
     examRoute(),
+    ...videoPlayerRoutes(),
     { path: '/webview', page: 'default', appWidget: true, build: ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} /> },
     {
       path: '/forgot-password',

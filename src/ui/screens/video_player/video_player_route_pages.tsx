@@ -1,0 +1,30 @@
+// Loaded with the first visit of a full-screen player, so the first screen carries no player, YouTube or zoom code.
+import { useEffect } from 'react';
+import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
+import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import type { YoutubePlayerExtra } from '@/ui/widgets/video_player/youtube_player_custom';
+import { VideoPlayerFullScreen } from './video_player_full_screen';
+import { YoutubePlayerFullScreen } from './youtube_player_full_screen';
+
+/** Leaves a page opened without what it shows (a reload, a deep link): back when there is a page below, else not-found. */
+function Leave() {
+  const router = useAppRouter();
+  useEffect(() => {
+    if (router.canPop()) router.pop();
+    else router.go('/not-found');
+  }, [router]);
+  return <LoadingWidget />;
+}
+
+export function VideoPlayerRouteContent() {
+  const bloc = useServiceLocator().get(VideoPlayerBloc);
+  // Opened with no video in the player (a reload): nothing to show.
+  if (bloc.state.type === 'initial') return <Leave />;
+  return <VideoPlayerFullScreen bloc={bloc} />;
+}
+
+export function YoutubePlayerRouteContent({ extra }: { extra: YoutubePlayerExtra | undefined }) {
+  if (!extra) return <Leave />;
+  return <YoutubePlayerFullScreen controller={extra.controller} />;
+}
