@@ -7,6 +7,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   pdf: () => import('./harness/pdf'),
   exam: () => import('./harness/exam'),
   http: () => import('./harness/http'),
+  video: () => import('./harness/video'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -17,11 +17,11 @@ export interface AppSession {
 }
 
 /** A phone-sized Chromium page wired to a demo back end of its own, so parallel files never share state. */
-export async function startSession(): Promise<AppSession> {
+export async function startSession(options: { args?: string[] } = {}): Promise<AppSession> {
   const demo = await startDemoServer({ port: 0 });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.args ?? [])],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false, locale: 'id-ID' });
   // Point the app at this file's demo back end: a stored run-time base wins over the packaged pool.

@@ -19,19 +19,19 @@ export function YoutubePlayerFullScreen({ controller }: { controller: YouTubePla
   const visibility = useAnimatedValue(1, 500);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { isOffline, isBackOnline } = useReachabilityBars((online) => void (online ? controller.play() : controller.pause()));
-  const playing = useRef(false);
-  playing.current = progress.state === YouTubeState.playing;
-
+  const openedAt = useRef(performance.now());
+  const autoHidden = useRef(false);
+  const isPlaying = progress.state === YouTubeState.playing;
   useEffect(() => {
-    // Hides after a second, unless the browser refused the autoplay: then the controls wait for a tap.
+    // Hides a second after opening once playback runs; if the browser refused the autoplay the controls wait for a tap.
+    if (!isPlaying || autoHidden.current) return;
     const timer = setTimeout(() => {
-      if (playing.current) visibility.animateTo(0);
-    }, 1000);
-    return () => {
-      clearTimeout(timer);
-      clearTimeout(hide.current);
-    };
-  }, [visibility.animateTo]); // eslint-disable-line react-hooks/exhaustive-deps
+      autoHidden.current = true;
+      visibility.animateTo(0);
+    }, Math.max(0, 1000 - (performance.now() - openedAt.current)));
+    return () => clearTimeout(timer);
+  }, [isPlaying, visibility.animateTo]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => () => clearTimeout(hide.current), []);
   useEffect(() => () => void controller.destroy(), [controller]);
 
   const onBack = useCallback(async () => {
