@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
 import type { DemoDb } from '../db';
 
@@ -12,12 +14,17 @@ export const MEDIA_MARKER = 'zqmtdjxdfdriohrztpgqpmwil.jfe?u=';
 /** File names the host answers for; a seed record takes one of them. */
 export const MEDIA_NAMES = ['lesson01', 'lesson02', 'lesson03', 'lesson04', 'lesson05'] as const;
 
-const MEDIA_DIR = new URL('../media/', import.meta.url);
-const fixtures = {
-  hd: readFileSync(new URL('lesson.mp4', MEDIA_DIR)),
-  sd: readFileSync(new URL('lesson_360.mp4', MEDIA_DIR)),
-  thumbnail: readFileSync(new URL('lesson.jpg', MEDIA_DIR)),
-};
+// From the module's own file path: a browser-like test environment replaces the global URL class.
+const MEDIA_DIR = import.meta.url.startsWith('file:') ? resolve(dirname(fileURLToPath(import.meta.url)), '../media') : resolve('demo-server/media');
+let loaded: { hd: Buffer; sd: Buffer; thumbnail: Buffer } | undefined;
+/** Read on first use, so a server that never serves a video reads nothing. */
+function fixtures() {
+  return (loaded ??= {
+    hd: readFileSync(resolve(MEDIA_DIR, 'lesson.mp4')),
+    sd: readFileSync(resolve(MEDIA_DIR, 'lesson_360.mp4')),
+    thumbnail: readFileSync(resolve(MEDIA_DIR, 'lesson.jpg')),
+  });
+}
 
 /** The stored "url" of a seeded own-hosted video, as the real back end writes it. */
 export function videoAddress(origin: string, name: string): string {
@@ -66,7 +73,7 @@ export function registerVideoFiles(app: Hono, db: DemoDb): void {
     const file = c.req.param('file');
     const m = /^([a-z0-9]+)(_360)?\.(mp4|jpg)$/.exec(file);
     if (!m || !(MEDIA_NAMES as readonly string[]).includes(m[1])) return notFound();
-    if (m[3] === 'jpg') return m[2] ? notFound() : serve(fixtures.thumbnail, 'image/jpeg', undefined);
-    return serve(m[2] ? fixtures.sd : fixtures.hd, 'video/webm', c.req.header('range'));
+    if (m[3] === 'jpg') return m[2] ? notFound() : serve(fixtures().thumbnail, 'image/jpeg', undefined);
+    return serve(m[2] ? fixtures().sd : fixtures().hd, 'video/webm', c.req.header('range'));
   });
 }
