@@ -183,17 +183,21 @@ describe('double taps', () => {
 });
 
 describe('VideoPlayerFullScreen', () => {
-  it('controls stay shown past 2 s while the speed menu is open', async () => {
+  it.each([
+    ['hide 2 s after a tap', false, 'translateY(-100%)'],
+    ['stay shown past 2 s while the speed menu is open', true, 'translateY(0%)'],
+  ])('controls %s', async (_, openMenu, transform) => {
     await bloc.initialize(video);
     vi.useFakeTimers();
     render(wrap(<VideoPlayerFullScreen bloc={bloc} />));
-    fireEvent.click(screen.getByTestId('video-fullscreen').firstElementChild!);
-    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS + 10));
-    fireEvent.click(screen.getByRole('button', { name: 'Playback Speed' }));
-    act(() => void vi.advanceTimersByTime(2500));
-    expect(screen.getByRole('menu', { name: 'Playback Speed' })).toBeTruthy();
     const top = document.querySelector('.vm-fullscreen-top') as HTMLElement;
-    expect(top.style.transform).not.toBe('translateY(-100%)');
+    expect(top.style.transform).toBe('translateY(-100%)');
+    fireEvent.click(screen.getByTestId('video-fullscreen').firstElementChild!);
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS + 600));
+    expect(top.style.transform).toBe('translateY(0%)');
+    if (openMenu) fireEvent.click(screen.getByRole('button', { name: 'Playback Speed' }));
+    act(() => void vi.advanceTimersByTime(2500));
+    expect(top.style.transform).toBe(transform);
   });
 
   it('holds the screen security while shown and leaves the portrait-first list when unmounted', async () => {
