@@ -80,3 +80,15 @@ describe('sampleEvery', () => {
     expect(seen).toEqual([1, 3, 4]);
   });
 });
+
+describe('WebVideoPlayerController release during preparation', () => {
+  it('ends the waiting preparation with an error', async () => {
+    const player = new WebVideoPlayerController(new URL('https://media.test/a.mp4'), { httpHeaders: {} });
+    const box = document.createElement('div');
+    player.attachTo(box);
+    vi.spyOn(box.querySelector('video')!, 'load').mockImplementation(() => undefined);
+    const prepared = player.initialize();
+    await player.dispose();
+    await expect(prepared).rejects.toThrow('released');
+  });
+});

@@ -16,6 +16,8 @@ export class WebVideoPlayerController implements VideoPlayerController {
   private current: VideoPlayerValue = initialVideoPlayerValue;
   private prepared = false;
   private disposed = false;
+  /** Ends a preparation still waiting when the player is released, so no caller waits for ever. */
+  private abortPrepare?: () => void;
   private readonly onEvent = () => this.publish();
 
   constructor(url: URL, options: VideoPlayerOptions) {
@@ -39,9 +41,15 @@ export class WebVideoPlayerController implements VideoPlayerController {
 
   initialize(): Promise<void> {
     return new Promise((resolve, reject) => {
+      if (this.disposed) return reject(new Error('video player released'));
       const done = () => {
+        this.abortPrepare = undefined;
         this.video.removeEventListener('loadedmetadata', ok);
         this.video.removeEventListener('error', failed);
+      };
+      this.abortPrepare = () => {
+        done();
+        reject(new Error('video player released'));
       };
       const ok = () => {
         done();
@@ -91,6 +99,7 @@ export class WebVideoPlayerController implements VideoPlayerController {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    this.abortPrepare?.();
     this.video.pause();
     this.video.removeAttribute('src');
     this.video.load();
