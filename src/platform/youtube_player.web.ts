@@ -78,6 +78,8 @@ export class IframeYouTubePlayer implements YouTubePlayer {
     this.destroyed = true;
     this.listeners.clear();
     if (this.mounted) await this.api.then((a) => a.destroy()).catch(() => undefined);
+    // Calls still waiting for a player that was never drawn end with their fallback values.
+    else this.resolveApi(Promise.reject(new Error('YouTube player destroyed')));
   }
 
   equals(other: unknown): boolean {
