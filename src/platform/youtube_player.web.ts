@@ -20,6 +20,7 @@ export class IframeYouTubePlayer implements YouTubePlayer {
   ) {
     // Calls made before the player is mounted wait for it.
     this.api = new Promise<Api>((resolve) => (this.resolveApi = resolve));
+    this.api.catch(() => undefined);
   }
 
   get state(): YouTubeStateCode {
