@@ -39,7 +39,7 @@ export interface DemoServer {
 }
 
 /** Paths that need no bearer token; every other path needs one. Matched on the path the router sees (decoded). */
-const PUBLIC_PATHS = [/^\/api\/auth$/, /^\/api\/public\//, /^\/api\/global\/daftar$/, /^\/api\/user\/v2\/reset-password$/, /^\/api\/user\/change-password-bytoken$/, /^\/files\//, /^\/assets\//, /^\/midtrans\//, /^\/__test\//];
+const PUBLIC_PATHS = [/^\/api\/auth$/, /^\/api\/public\//, /^\/api\/global\/daftar$/, /^\/api\/user\/v2\/reset-password$/, /^\/api\/user\/change-password-bytoken$/, /^\/files\//, /^\/assets\//, /^\/midtrans\//, /^\/__test\//, /^\/media\//];
 
 /** The one test path a page reads (through the client, as any answer); the other test paths are controls for tools. */
 const TEST_REDIRECT = '/__test/redirect';

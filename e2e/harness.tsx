@@ -8,6 +8,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   exam: () => import('./harness/exam'),
   http: () => import('./harness/http'),
   learning: () => import('./harness/learning'),
+  video: () => import('./harness/video'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -43,6 +43,7 @@ import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_
 import { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_program_remote_datasource';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
+import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -71,6 +72,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerFactory(HttpClient, () => deferredClient(() => httpClients().then((m) => m.plainHttpClient())));
   sl.registerFactory(UuidGeneratorToken, () => () => platform.deviceInfo.uuid());
   sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
+  sl.registerLazySingleton(VideoPlayerBloc, () => new VideoPlayerBloc(platform.videoPlayer, platform.crashReporter));
 
   // ── App-wide holders and data sources ───────────────────────────────────
   sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));

@@ -23,6 +23,14 @@ import type { SecureStore } from './secure_store';
 import { WebSecureStore } from './secure_store.web';
 import { FakeToast } from './toast.fake';
 import { WebToast } from './toast.web';
+import { createWebVideoPlayer } from './video_player.web';
+import { fakeVideoPlayerFactory } from './video_player.fake';
+import { createIframeYouTubePlayer } from './youtube_player.web';
+import { fakeYouTubeFactory } from './youtube_player.fake';
+import { WebMotion } from './motion.web';
+import { FakeMotion } from './motion.fake';
+import { WebOrientation } from './orientation.web';
+import { FakeOrientation } from './orientation.fake';
 
 /** The running device's capabilities, opened and loaded, so every store read afterwards is synchronous. */
 export async function createPlatform(): Promise<Platform> {
@@ -43,6 +51,10 @@ export async function createPlatform(): Promise<Platform> {
     deviceInfo: new WebDeviceInfo(),
     reachability: new WebReachability(),
     appLifecycle: new WebAppLifecycle(),
+    videoPlayer: createWebVideoPlayer,
+    youtubePlayer: createIframeYouTubePlayer,
+    motion: new WebMotion(),
+    orientation: new WebOrientation(),
   };
 }
 
@@ -68,6 +80,10 @@ export interface FakePlatform extends Platform {
   deviceInfo: FakeDeviceInfo;
   reachability: FakeReachability;
   appLifecycle: FakeAppLifecycle;
+  videoPlayer: ReturnType<typeof fakeVideoPlayerFactory>;
+  youtubePlayer: ReturnType<typeof fakeYouTubeFactory>;
+  motion: FakeMotion;
+  orientation: FakeOrientation;
 }
 
 /** Test doubles with their records (`platform.toast.shown`, `platform.crashReporter.records`, …). */
@@ -86,5 +102,9 @@ export function createFakePlatform(initial: { store?: Record<string, string>; se
     deviceInfo: new FakeDeviceInfo(),
     reachability: new FakeReachability(),
     appLifecycle: new FakeAppLifecycle(),
+    videoPlayer: fakeVideoPlayerFactory(),
+    youtubePlayer: fakeYouTubeFactory(),
+    motion: new FakeMotion(),
+    orientation: new FakeOrientation(),
   };
 }

@@ -10,6 +10,10 @@ import { NativeReachability } from './reachability.native';
 import { NativeScreenSecurity } from './screen_security.native';
 import { NativeSecureStore } from './secure_store.native';
 import { NativeToast } from './toast.native';
+import { createWebVideoPlayer } from './video_player.web';
+import { createIframeYouTubePlayer } from './youtube_player.web';
+import { NativeMotion } from './motion.native';
+import { NativeOrientation } from './orientation.native';
 
 /** Loaded only inside the Android shell, so the web build never fetches the plugin wrappers. */
 export async function createNativePlatform(): Promise<Platform> {
@@ -26,5 +30,10 @@ export async function createNativePlatform(): Promise<Platform> {
     deviceInfo: new NativeDeviceInfo(),
     reachability,
     appLifecycle: new NativeAppLifecycle(),
+    // The WebView's own media stack plays the same <video> element.
+    videoPlayer: createWebVideoPlayer,
+    youtubePlayer: createIframeYouTubePlayer,
+    motion: new NativeMotion(),
+    orientation: new NativeOrientation(),
   };
 }

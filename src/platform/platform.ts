@@ -10,6 +10,10 @@ import type { Reachability } from './reachability';
 import type { ScreenSecurity } from './screen_security';
 import type { SecureStore } from './secure_store';
 import type { Toast } from './toast';
+import type { VideoPlayerFactory } from './video_player';
+import type { YouTubePlayerFactory } from './youtube_player';
+import type { Motion } from './motion';
+import type { Orientation } from './orientation';
 
 /** Every device capability the app uses; chosen once at start-up (web, native or fakes in tests). */
 export interface Platform {
@@ -24,6 +28,10 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   reachability: Reachability;
   appLifecycle: AppLifecycle;
+  videoPlayer: VideoPlayerFactory;
+  youtubePlayer: YouTubePlayerFactory;
+  motion: Motion;
+  orientation: Orientation;
 }
 
 /** The container's key for the platform chosen at start-up. */

@@ -42,6 +42,8 @@ export interface ThemeData {
   spacing: readonly [number, number, number, number, number, number];
   /** Colours outside the scheme that the exam pages share: done marks, a light grey fill, plain ink, a lighter dimming. */
   shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string };
+  /** The video players' dark overlay: its backdrop, the text on it, the dimmings, the seek bar and the connection banners. */
+  player: { backdrop: string; onBackdrop: string; dimLight: string; dim: string; dimMid: string; dimStrong: string; played: string; track: string; unbuffered: string; offline: string; online: string };
 }
 
 let light: ThemeData | undefined;
@@ -64,6 +66,10 @@ export const AppTheme = {
       extra: { toolbar: '#FFFFFF', mutedText: '#9F9F9F', scrim: 'rgba(0, 0, 0, 0.45)', inverseSurface: '#000000', onInverse: '#FFFFFF', link: '#2196F3', disabledIcon: '#9E9E9E', pressedOpacity: 0.08 },
       elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)', bar: '0 -1px 4px rgba(0, 0, 0, 0.08)' },
       shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrimSoft: 'rgba(0, 0, 0, 0.32)', infoContainer: '#F0F6FF' },
+      player: {
+        backdrop: '#000000', onBackdrop: '#FFFFFF', dimLight: 'rgba(0, 0, 0, 0.2)', dim: 'rgba(0, 0, 0, 0.4)', dimMid: 'rgba(0, 0, 0, 0.5)', dimStrong: 'rgba(0, 0, 0, 0.7)',
+        played: '#E53935', track: 'rgba(255, 255, 255, 0.8)', unbuffered: '#9E9E9E', offline: '#B71C1C', online: '#2E7D32',
+      },
       spacing: [4, 8, 12, 16, 20, 24],
     });
   },
@@ -134,6 +140,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-link: ${theme.extra.link};
   --vm-disabled-icon: ${theme.extra.disabledIcon};
   --vm-primary-pressed: rgba(${rgb(c.primary)}, ${theme.extra.pressedOpacity});
+  --vm-primary-faint: rgba(${rgb(c.primary)}, 0.3);
   --vm-elevation-outline: ${theme.elevation.outline};
   --vm-elevation-card: ${theme.elevation.card};
   --vm-elevation-raised: ${theme.elevation.raised};
@@ -147,6 +154,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-ink: ${theme.shades.ink};
   --vm-scrim-soft: ${theme.shades.scrimSoft};
   --vm-info-container: ${theme.shades.infoContainer};
+  ${Object.entries(theme.player).map(([k, v]) => `--vm-player-${k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}: ${v};`).join('\n  ')}
 }
 body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
 }

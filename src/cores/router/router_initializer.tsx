@@ -21,6 +21,7 @@ import { WelcomeScreen } from '@/ui/screens/welcome_screen';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 import type { PdfScreenExtra } from '@/ui/screens/pdf_screen';
 import { examDiscussionRoute, examRoute } from '@/ui/screens/exam/exam_routes';
+import { videoPlayerRoutes } from '@/ui/screens/video_player/video_player_routes';
 import { AuthRepository } from '@/features/auth/auth_repository';
 import { RegisterBloc } from '@/features/auth/register_bloc';
 import { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
@@ -99,6 +100,7 @@ function topLevelRoutes(): RouteDef[] {
     { path: '/checkout', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
     { path: '/payment/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
     { path: '/payment-status/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
+    ...videoPlayerRoutes(),
     { path: '/webview', page: 'default', appWidget: true, build: ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} /> },
     {
       path: '/forgot-password',
@@ -199,7 +201,7 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   const topLevel = topLevelRoutes();
   const inBranches = branchRoutes();
   let router: AppRouter | undefined;
-  if (import.meta.env.MODE === 'e2e') installE2eHooks(locator, () => router, () => (locator.isRegistered(PlatformToken) ? locator.get(PlatformToken).screenSecurity : undefined));
+  if (import.meta.env.MODE === 'e2e') installE2eHooks(locator, () => router);
   const noTransition = [...topLevel, ...inBranches].filter((r) => r.page === 'none');
   const config: RouterConfig = {
     locator,
