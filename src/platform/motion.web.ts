@@ -6,7 +6,8 @@ export class WebMotion implements Motion {
     const sampler = sampleEvery(MOTION_SAMPLE_MS, listener);
     const onMotion = (e: DeviceMotionEvent) => {
       const a = e.accelerationIncludingGravity;
-      if (!a) return;
+      // Without a sensor Chromium still fires, with every axis null: that is no reading, not a phone lying flat.
+      if (!a || (a.x === null && a.y === null && a.z === null)) return;
       sampler.push({ x: a.x ?? 0, y: a.y ?? 0, z: a.z ?? 0 });
     };
     window.addEventListener('devicemotion', onMotion);
