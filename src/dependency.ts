@@ -43,6 +43,11 @@ import { MyPacketProgramRemoteDatasource } from '@/features/my_packet_program/my
 import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import { TryoutRemoteDatasource } from '@/features/tryout/tryout_remote_datasource';
 import { TryoutRepository } from '@/features/tryout/tryout_repository';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
+import { LeaderBoardRemoteDatasource } from '@/features/leader_board/leader_board_remote_datasource';
+import { LeaderBoardRepository } from '@/features/leader_board/leader_board_repository';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -96,6 +101,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── Remote data sources over authClient ─────────────────────────────────
   sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(MyPacketProgramRemoteDatasource, (sl) => new MyPacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(LeaderBoardRemoteDatasource, (sl) => new LeaderBoardRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(TryoutRemoteDatasource, (sl) => new TryoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
@@ -106,14 +112,18 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── Repositories and app-wide holders ───────────────────────────────────
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
   sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
+  sl.registerLazySingleton(PerformanceChartBloc, (sl) => new PerformanceChartBloc(sl.get(UserRepository)));
   sl.registerLazySingleton(MyPacketProgramRepository, (sl) => new MyPacketProgramRepository(sl.get(MyPacketProgramRemoteDatasource)));
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
   sl.registerLazySingleton(ExamRepository, (sl) => new ExamRepository(sl.get(ExamRemoteDataSource), sl.get(LocalStorage)));
+  sl.registerLazySingleton(LeaderBoardRepository, (sl) => new LeaderBoardRepository(sl.get(LeaderBoardRemoteDatasource)));
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
+  sl.registerLazySingleton(LeaderBoardBloc, (sl) => new LeaderBoardBloc(sl.get(LeaderBoardRepository)));
+  sl.registerLazySingleton(FinishedTryoutBloc, (sl) => new FinishedTryoutBloc(sl.get(TryoutRepository)));
   // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
   sl.registerLazySingleton(
     ExamBloc,

@@ -5,6 +5,7 @@ import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
+import { registerHomeCards } from './home_cards';
 import { registerLearning } from './learning';
 import { registerMyPackets } from './my_packets';
 
@@ -19,4 +20,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerExam(app, db);
   registerLearning(app, db);
   registerMyPackets(app, db);
+  registerHomeCards(app, db);
 }

@@ -2,10 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PacketType } from '@/cores/enums/packet_type';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { useOptionalShellHolder } from '@/ui/screens/navigation/shell_holders';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { Banner } from '@/ui/widgets/home_screen/home_banner';
+import { PerformanceChartWidget } from '@/ui/widgets/home_screen/performance_chart_widget';
+import { TryoutRanking } from '@/ui/widgets/home_screen/tryout_ranking';
 import { menuCardSize } from '@/ui/widgets/home_screen/menu_card_size';
 import { WelcomeHome } from '@/ui/widgets/home_screen/welcome_home';
 import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
@@ -17,7 +21,7 @@ import '@/ui/widgets/home_screen/home_screen.css';
 
 const MENU_TYPES = [PacketType.kelasOnline, PacketType.tryout, PacketType.videoStudy];
 
-/** The first tab: greeting, banner, search entry and the packet-type menu. */
+/** The first tab: greeting, banner, search entry, the packet-type menu and the two score cards. */
 export function HomeScreen() {
   const router = useAppRouter();
   const [query, setQuery] = useState('');
@@ -25,8 +29,18 @@ export function HomeScreen() {
   // The packet search page comes with the catalogue; until then the field only keeps its text.
   const showSearchDelegate = (_query: string) => {};
   const profileBloc = useOptionalShellHolder(ProfileBloc);
-  // The score cards' reloads come with their holders; a profile that did not load is asked for again.
+  const finishedTryoutBloc = useOptionalShellHolder(FinishedTryoutBloc);
+  const performanceChartBloc = useOptionalShellHolder(PerformanceChartBloc);
+  const chartStarted = useRef(false);
+  useEffect(() => {
+    if (chartStarted.current) return;
+    chartStarted.current = true;
+    void performanceChartBloc?.load();
+  }, [performanceChartBloc]);
+  // Neither load is awaited: the cards show their own states. A profile that did not load is asked for again.
   const onRefresh = () => {
+    void finishedTryoutBloc?.load();
+    void performanceChartBloc?.load();
     const profile = profileBloc?.state.type;
     if (profile === 'failure' || profile === 'initial') void profileBloc?.load();
   };
@@ -47,6 +61,8 @@ export function HomeScreen() {
             </div>
             <h2 className="vm-home-menu-title">Beli paket belajar!</h2>
             <MenuRow onTap={onTapMenu} />
+            {finishedTryoutBloc && <TryoutRanking />}
+            {performanceChartBloc && <PerformanceChartWidget />}
           </div>
         </IonContent>
       </MainNavigationWrapper>

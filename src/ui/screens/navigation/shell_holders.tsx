@@ -4,6 +4,9 @@ import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
 
 export interface ShellHolderRow {
   readonly name: string;
@@ -21,6 +24,9 @@ export const SHELL_HOLDERS: readonly ShellHolderRow[] = [
   { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   { name: 'ProfileBloc', key: ProfileBloc },
   { name: 'AppConfigBloc', key: AppConfigBloc },
+  { name: 'PerformanceChartBloc', key: PerformanceChartBloc },
+  { name: 'FinishedTryoutBloc', key: FinishedTryoutBloc },
+  { name: 'LeaderBoardBloc', key: LeaderBoardBloc },
 ];
 
 interface ShellHolderScope {
