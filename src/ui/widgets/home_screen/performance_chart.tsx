@@ -32,7 +32,8 @@ export function PerformanceChart({ chart }: { chart: UserPerformanceChartEntity 
       <ResponsiveContainer width="100%" height="100%">
         <LineChart data={chartPoints(chart)} margin={{ top: 8, right: 16, bottom: 0, left: -16 }}>
           <CartesianGrid vertical={false} strokeDasharray="3 3" />
-          <XAxis dataKey="namaPaket" type="category" tick={{ fontSize: 10 }} interval={0} />
+          {/* Long packet names wrap under their point instead of running into the next. */}
+          <XAxis dataKey="namaPaket" type="category" tick={{ fontSize: 9, width: 72 }} interval={0} padding={{ left: 28, right: 28 }} height={44} />
           <YAxis type="number" tick={{ fontSize: 10 }} />
           <Legend
             verticalAlign="bottom"
