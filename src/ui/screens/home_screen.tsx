@@ -41,8 +41,7 @@ export function HomeScreen() {
   const onRefresh = () => {
     void finishedTryoutBloc?.load();
     void performanceChartBloc?.load();
-    const profile = profileBloc?.state.type;
-    if (profile === 'failure' || profile === 'initial') void profileBloc?.load();
+    if (profileBloc?.state.type === 'failure') void profileBloc.load();
   };
   const onTapMenu = (type: PacketType) => {
     blurFocus();
