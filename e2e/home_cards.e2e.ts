@@ -133,3 +133,31 @@ describe('home cards', () => {
     await ranking().getByText('Silakan Pilih TO Terlebih Dahulu!').waitFor();
   });
 });
+
+describe('the chart chunk', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await startSession();
+  });
+  afterAll(async () => s.close());
+
+  it('is fetched only once the chart has something to show', async () => {
+    const { page } = s;
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/performance_chart-[^/]*\.js$/.test(new URL(r.url()).pathname)) chunks.push(r.url());
+    });
+    s.fault({ path: '/api/global/grafik', envelopeStatus: 500, message: 'Grafik gagal' });
+    await signIn(s);
+    const home = currentPage(page);
+    await home.getByRole('region', { name: 'Leaderboard Tryout' }).waitFor();
+    while (s.requests('/api/global/grafik').length === 0) await page.waitForTimeout(50);
+    // The failed chart shows nothing, not even its message.
+    await expect(home.getByRole('region', { name: 'Capaian Tryout' }).count()).resolves.toBe(0);
+    await expect(home.getByText('Grafik gagal').count()).resolves.toBe(0);
+    expect(chunks).toEqual([]);
+    await pullDown(page);
+    await home.getByRole('region', { name: 'Capaian Tryout' }).locator('.recharts-legend-item').first().waitFor();
+    expect(chunks).toHaveLength(1);
+  });
+});
