@@ -53,8 +53,8 @@ function card(answer: (paketID: number) => Result<LeaderBoardDataEntity[]> = () 
 async function options(text: string): Promise<string[]> {
   fireEvent.focus(picker());
   fireEvent.change(picker(), { target: { value: text } });
-  await screen.findByRole('listbox');
-  return screen.queryAllByRole('option').map((o) => o.textContent ?? '');
+  // Typing sets the list loading at once, so these are the new text's items.
+  return (await screen.findAllByRole('option')).map((o) => o.textContent ?? '');
 }
 
 describe('TryoutRanking', () => {
