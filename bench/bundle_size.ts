@@ -8,7 +8,7 @@ export interface BenchRow { name: string; value: string; budget?: string }
 /** Gzipped JS and CSS that the first screen loads (the entry and its static imports). */
 export async function buildSizes(): Promise<BenchRow[]> {
   const outDir = 'bench/out/dist';
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const files = new Set(refs);
@@ -32,8 +32,36 @@ export async function buildSizes(): Promise<BenchRow[]> {
     if (f.endsWith('.js')) js += size;
     else css += size;
   }
+  const home = homeTabJs(outDir, files);
   return [
     { name: 'first-screen JS (gzip)', value: `${(js / 1024).toFixed(1)} KB`, budget: '≤ 170 KB' },
     { name: 'first-screen CSS (gzip)', value: `${(css / 1024).toFixed(1)} KB` },
+    { name: 'home tab JS after sign-in (gzip)', value: `${(home.withoutChart / 1024).toFixed(1)} KB` },
+    { name: 'home tab JS with the chart chunk (gzip)', value: `${(home.withChart / 1024).toFixed(1)} KB` },
   ];
+}
+
+interface ManifestChunk { file: string; imports?: string[] }
+
+/**
+ * JS the home tab adds after sign-in on top of the first screen: the shell and the home page with their static
+ * imports, and then the chart's own chunk, which the home page fetches only when the chart has something to draw.
+ */
+function homeTabJs(outDir: string, firstScreen: ReadonlySet<string>): { withoutChart: number; withChart: number } {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const loaded = new Set(firstScreen);
+  const take = (entries: string[]): number => {
+    let bytes = 0;
+    const queue = [...entries];
+    while (queue.length) {
+      const chunk = manifest[queue.pop()!];
+      if (!chunk || loaded.has(chunk.file)) continue;
+      loaded.add(chunk.file);
+      if (chunk.file.endsWith('.js')) bytes += gzipSync(readFileSync(join(outDir, chunk.file))).length;
+      queue.push(...(chunk.imports ?? []));
+    }
+    return bytes;
+  };
+  const withoutChart = take(['src/ui/screens/navigation/navigation_screen.tsx', 'src/ui/screens/home_screen.tsx']);
+  return { withoutChart, withChart: withoutChart + take(['src/ui/widgets/home_screen/performance_chart.tsx']) };
 }

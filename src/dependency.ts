@@ -44,6 +44,11 @@ import { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
+import { LeaderBoardRemoteDatasource } from '@/features/leader_board/leader_board_remote_datasource';
+import { LeaderBoardRepository } from '@/features/leader_board/leader_board_repository';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -106,6 +111,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── Remote data sources over authClient ─────────────────────────────────
   sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(MyPacketProgramRemoteDatasource, (sl) => new MyPacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(LeaderBoardRemoteDatasource, (sl) => new LeaderBoardRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(TryoutRemoteDatasource, (sl) => new TryoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(PacketProgramRemoteDatasource, (sl) => new PacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
@@ -116,17 +122,21 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── Repositories and app-wide holders ───────────────────────────────────
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
   sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
+  sl.registerLazySingleton(PerformanceChartBloc, (sl) => new PerformanceChartBloc(sl.get(UserRepository)));
   sl.registerLazySingleton(MyPacketProgramRepository, (sl) => new MyPacketProgramRepository(sl.get(MyPacketProgramRemoteDatasource)));
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
+  sl.registerLazySingleton(LeaderBoardRepository, (sl) => new LeaderBoardRepository(sl.get(LeaderBoardRemoteDatasource)));
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
   sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource)));
+  sl.registerLazySingleton(LeaderBoardBloc, (sl) => new LeaderBoardBloc(sl.get(LeaderBoardRepository)));
   sl.registerLazySingleton(BuyPacketTryoutListBloc, (sl) => new BuyPacketTryoutListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(BuyPacketOnlineClassListBloc, (sl) => new BuyPacketOnlineClassListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(BuyPacketVideoListBloc, (sl) => new BuyPacketVideoListBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(FinishedTryoutBloc, (sl) => new FinishedTryoutBloc(sl.get(TryoutRepository)));
   sl.registerLazySingleton(GlobalSearchPacketBloc, (sl) => new GlobalSearchPacketBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(PacketRecommendationBloc, (sl) => new PacketRecommendationBloc(sl.get(PacketProgramRepository)));
 

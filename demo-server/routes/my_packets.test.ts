@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EXAM_SEED } from '../seed/exams';
+import { HOME_CARDS_SEED } from '../seed/home_cards';
 import { MY_PACKETS_SEED } from '../seed/my_packets';
 import { startDemoServer, type DemoServer } from '../server';
 
@@ -64,7 +65,12 @@ describe('demo owned packets', () => {
     expect(results.records[0]).toMatchObject({ jadwalUjianAbsensiID: EXAM_SEED.finishedAttempt, sequence: 1 });
     const scores = (await call('POST', `/global/hasil/paket?jadwalUjianID=${EXAM_SEED.finished}`, { Keyword: '', PageSize: 10, pageSize: 10, skip: 0 })).data as Page;
     expect(scores.records.length).toBeGreaterThan(0);
-    expect((await call('GET', '/global/tryout-selesai?keyword=')).data).toEqual([{ paketID: EXAM_SEED.paketID, siswaID: 1, statusID: 2, nama: 'Tryout UTBK Soshum 1', rankingPaket: 1, rankingJadwal: 1 }]);
+    // The tryouts finished before the demo began come first.
+    expect((await call('GET', '/global/tryout-selesai?keyword=')).data).toEqual([
+      { paketID: HOME_CARDS_SEED.akbar, siswaID: 1, statusID: 2, nama: 'Tryout Akbar UTBK 2026', rankingPaket: 1, rankingJadwal: 1 },
+      { paketID: HOME_CARDS_SEED.nasional, siswaID: 1, statusID: 2, nama: 'Try Out SNBT Nasional', rankingPaket: 1, rankingJadwal: 1 },
+      { paketID: EXAM_SEED.paketID, siswaID: 1, statusID: 2, nama: 'Tryout UTBK Soshum 1', rankingPaket: 1, rankingJadwal: 1 },
+    ]);
     expect((await call('GET', '/global/tryout-selesai?keyword=', undefined, 'baru')).data).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { envelope, fail } from '../envelope';
 import { packetById, packets, purchases, purchasesOf, type DemoPurchase } from '../purchases';
 import { jsonBody, signedInUser } from '../request';
 import { SEED_SCHEDULES, type SeedSchedule } from '../seed/exams';
+import { SEED_PAST_TRYOUTS } from '../seed/home_cards';
 import { MY_PACKETS_SEED, SEED_OWNED_PACKETS, seedTryoutsOf } from '../seed/my_packets';
 import { examAttemptOf } from './exam';
 
@@ -128,6 +129,37 @@ function pageOf(records: unknown[], skip: number, pageSize: number) {
   };
 }
 
+/** The score of an attempt: the share of its questions answered right, 0 to 100, two decimals. */
+export function attemptScore(schedule: SeedSchedule, answers: readonly { nilai: number }[]): number {
+  const total = schedule.subjects.reduce((n, s) => n + s.soal.length, 0);
+  const benar = answers.filter((a) => a.nilai > 0).length;
+  return total ? Math.round((benar / total) * 10000) / 100 : 0;
+}
+
+/** One tryout a user has finished: those finished before the demo began, then the attempts of owned schedules. */
+export interface FinishedTryout {
+  paketID: number;
+  nama: string;
+  jadwalUjianID: number;
+  jadwalUjianAbsensiID: number;
+  nilai: number;
+}
+
+export function finishedTryoutsOf(db: DemoDb, userId: number): FinishedTryout[] {
+  const past = SEED_PAST_TRYOUTS.filter((t) => t.userId === userId).map((t) => ({
+    paketID: t.paketID, nama: t.nama, jadwalUjianID: t.jadwalUjianID, jadwalUjianAbsensiID: t.jadwalUjianAbsensiID,
+    nilai: t.rows.find((r) => r.siswaID === userId)?.nilai ?? 0,
+  }));
+  const attempted = ownedPacketsOf(db, userId, 'tryout').flatMap((owned) =>
+    packetTryouts(db, tryoutKuIdOf(owned)).flatMap((t) => {
+      const attempt = t.schedule ? examAttemptOf(db, t.jadwalUjianID, userId) : undefined;
+      if (!t.schedule || !attempt || attempt.statusID !== 2) return [];
+      return [{ paketID: t.schedule.paketID, nama: t.nama, jadwalUjianID: t.jadwalUjianID, jadwalUjianAbsensiID: attempt.jadwalUjianAbsensiID, nilai: attemptScore(t.schedule, attempt.answers) }];
+    }),
+  );
+  return [...past, ...attempted];
+}
+
 /** Per-subject marks of a finished attempt. */
 function subjectScores(schedule: SeedSchedule, answers: readonly { soalID: number; nilai: number }[]) {
   return schedule.subjects.map((s) => {
@@ -177,9 +209,7 @@ export function registerMyPackets(app: Hono, db: DemoDb): void {
     if (!owned || !tryout) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
     const attempt = tryout.schedule ? examAttemptOf(db, tryout.jadwalUjianID, user.id) : undefined;
     if (!attempt || attempt.statusID !== 2 || !tryout.schedule) return envelope(c, pageOf([], 0, 200));
-    const total = tryout.schedule.subjects.reduce((n, s) => n + s.soal.length, 0);
-    const benar = attempt.answers.filter((a) => a.nilai > 0).length;
-    const nilai = total ? Math.round((benar / total) * 10000) / 100 : 0;
+    const nilai = attemptScore(tryout.schedule, attempt.answers);
     const marks = subjectScores(tryout.schedule, attempt.answers);
     const result = {
       nilai, nilaiPassing: PASSING_SCORE, hasilStatus: nilai >= PASSING_SCORE ? 'Lulus' : 'Tidak Lulus', nilaiPassing2: 0, rankingFromPaket: 1, rankingFromMinat: 1,
@@ -214,13 +244,9 @@ export function registerMyPackets(app: Hono, db: DemoDb): void {
   app.get('/api/global/tryout-selesai', (c) => {
     const user = signedInUser(c, db)!;
     const keyword = (c.req.query('keyword') ?? '').toLowerCase();
-    const finished = ownedPacketsOf(db, user.id, 'tryout').flatMap((owned) =>
-      packetTryouts(db, tryoutKuIdOf(owned)).flatMap((t) => {
-        const attempt = t.schedule ? examAttemptOf(db, t.jadwalUjianID, user.id) : undefined;
-        if (!t.schedule || attempt?.statusID !== 2 || !t.nama.toLowerCase().includes(keyword)) return [];
-        return [{ paketID: t.schedule.paketID, siswaID: user.id, statusID: 2, nama: t.nama, rankingPaket: 1, rankingJadwal: 1 }];
-      }),
-    );
+    const finished = finishedTryoutsOf(db, user.id)
+      .filter((t) => t.nama.toLowerCase().includes(keyword))
+      .map((t) => ({ paketID: t.paketID, siswaID: user.id, statusID: 2, nama: t.nama, rankingPaket: 1, rankingJadwal: 1 }));
     return envelope(c, finished);
   });
 

@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
+import { registerHomeCards } from './home_cards';
 import { registerLearning } from './learning';
 import { registerMyPackets } from './my_packets';
 import { registerVideoFiles } from './video_files';
@@ -23,4 +24,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerMyPackets(app, db);
   registerCatalogue(app, db);
   registerVideoFiles(app, db);
+  registerHomeCards(app, db);
 }

@@ -41,7 +41,7 @@ export interface ThemeData {
   /** Spacing steps in pixels: xs, sm, md, lg, xl, xxl. */
   spacing: readonly [number, number, number, number, number, number];
   /** Colours outside the scheme that the exam pages share: done marks, a light grey fill, plain ink, a lighter dimming. */
-  shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string };
+  shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string; rowDivider: string };
   /** The video players' dark overlay: its backdrop, the text on it, the dimmings, the seek bar and the connection banners. */
   player: { backdrop: string; onBackdrop: string; dimLight: string; dim: string; dimMid: string; dimStrong: string; played: string; track: string; unbuffered: string; offline: string; online: string };
 }
@@ -65,7 +65,7 @@ export const AppTheme = {
       input: { fill: '#E9E9E9', focused: '#9A0417', error: '#DB4156' },
       extra: { toolbar: '#FFFFFF', mutedText: '#9F9F9F', scrim: 'rgba(0, 0, 0, 0.45)', inverseSurface: '#000000', onInverse: '#FFFFFF', link: '#2196F3', disabledIcon: '#9E9E9E', pressedOpacity: 0.08 },
       elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)', bar: '0 -1px 4px rgba(0, 0, 0, 0.08)' },
-      shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrimSoft: 'rgba(0, 0, 0, 0.32)', infoContainer: '#F0F6FF' },
+      shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrimSoft: 'rgba(0, 0, 0, 0.32)', infoContainer: '#F0F6FF', rowDivider: '#D4D4D8' },
       player: {
         backdrop: '#000000', onBackdrop: '#FFFFFF', dimLight: 'rgba(0, 0, 0, 0.2)', dim: 'rgba(0, 0, 0, 0.4)', dimMid: 'rgba(0, 0, 0, 0.5)', dimStrong: 'rgba(0, 0, 0, 0.7)',
         played: '#E53935', track: 'rgba(255, 255, 255, 0.8)', unbuffered: '#9E9E9E', offline: '#B71C1C', online: '#2E7D32',
@@ -155,6 +155,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-scrim-soft: ${theme.shades.scrimSoft};
   --vm-info-container: ${theme.shades.infoContainer};
   ${Object.entries(theme.player).map(([k, v]) => `--vm-player-${k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}: ${v};`).join('\n  ')}
+  --vm-row-divider: ${theme.shades.rowDivider};
 }
 body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
 }

@@ -4,6 +4,7 @@ import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
 import { remoteCall, remoteCallEnvelope } from '@/cores/utils/remote_call';
 import { RemoteDatasourceException, isJsonObject } from '@/cores/utils/remote_datasource_exception';
 import { ProfileModel } from './profile_model';
+import { UserPerformanceChartModel, type UserPerformanceChartEntity } from './user_performance_chart_entity';
 
 /** A profile as read, with the record the back end sent, so an update can give back what it did not edit. */
 export interface ReceivedProfile {
@@ -71,5 +72,12 @@ export class UserRemoteDatasource {
     } catch (e) {
       throw RemoteDatasourceException.catchErr(e, e instanceof Error ? e.stack : currentTrace());
     }
+  }
+
+  /** The home chart; an answer without "data" fails as one without body. */
+  async getChartPerformance(): Promise<UserPerformanceChartEntity> {
+    const chart = await remoteCall(() => this.client.get(this.env.getChartPerformanceUrl), (data) => UserPerformanceChartModel.fromJson(data), { noData: true });
+    if (chart === undefined) throw RemoteDatasourceException.responseBodyNull(currentTrace());
+    return chart;
   }
 }

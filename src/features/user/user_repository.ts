@@ -11,6 +11,7 @@ import type { ProfileEntity } from './profile_entity';
 import { ProfileModel } from './profile_model';
 import { profilePhotoContentType } from './profile_photo';
 import { profileUpdateBody } from './profile_update_body';
+import type { UserPerformanceChartEntity } from './user_performance_chart_entity';
 import type { ReceivedProfile, UserRemoteDatasource } from './user_remote_datasource';
 
 const NOT_AUTHENTICATED = new Failure('you are not authenticated', 'current user null');
@@ -65,6 +66,10 @@ export class UserRepository extends Repository {
       await this.remote.sendAdvice(content, siswaID, subject);
       return undefined;
     });
+  }
+
+  getPerformanceChart(): Promise<Result<UserPerformanceChartEntity>> {
+    return this.caller(() => this.remote.getChartPerformance());
   }
 
   private async currentUser(): Promise<UserModel> {

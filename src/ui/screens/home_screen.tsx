@@ -1,10 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PacketType } from '@/cores/enums/packet_type';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { useOptionalShellHolder } from '@/ui/screens/navigation/shell_holders';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { Banner } from '@/ui/widgets/home_screen/home_banner';
+import { PerformanceChartWidget } from '@/ui/widgets/home_screen/performance_chart_widget';
+import { TryoutRanking } from '@/ui/widgets/home_screen/tryout_ranking';
 import { WelcomeHome } from '@/ui/widgets/home_screen/welcome_home';
 import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
@@ -15,7 +19,7 @@ import { useGlobalSearch } from '@/ui/widgets/buy_packet_screen/use_global_searc
 import { PacketTypeMenu } from '@/ui/widgets/buy_packet_screen/packet_type_menu';
 import '@/ui/widgets/home_screen/home_screen.css';
 
-/** The first tab: greeting, banner, search entry and the packet-type menu. */
+/** The first tab: greeting, banner, search entry, the packet-type menu and the two score cards. */
 export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc }) {
   const router = useAppRouter();
   const [query, setQuery] = useState('');
@@ -29,10 +33,19 @@ export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc
     },
   );
   const profileBloc = useOptionalShellHolder(ProfileBloc);
-  // The score cards' reloads come with their holders; a profile that did not load is asked for again.
+  const finishedTryoutBloc = useOptionalShellHolder(FinishedTryoutBloc);
+  const performanceChartBloc = useOptionalShellHolder(PerformanceChartBloc);
+  const chartStarted = useRef(false);
+  useEffect(() => {
+    if (chartStarted.current) return;
+    chartStarted.current = true;
+    void performanceChartBloc?.load();
+  }, [performanceChartBloc]);
+  // Neither load is awaited: the cards show their own states. A profile that did not load is asked for again.
   const onRefresh = () => {
-    const profile = profileBloc?.state.type;
-    if (profile === 'failure' || profile === 'initial') void profileBloc?.load();
+    void finishedTryoutBloc?.load();
+    void performanceChartBloc?.load();
+    if (profileBloc?.state.type === 'failure') void profileBloc.load();
   };
   const onTapMenu = (type: PacketType) => {
     blurFocus();
@@ -51,6 +64,8 @@ export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc
             </div>
             <h2 className="vm-home-menu-title">Beli paket belajar!</h2>
             <PacketTypeMenu onTap={onTapMenu} />
+            {finishedTryoutBloc && <TryoutRanking />}
+            {performanceChartBloc && <PerformanceChartWidget />}
           </div>
         </IonContent>
       </MainNavigationWrapper>

@@ -6,9 +6,19 @@ import { Failure } from '@/cores/utils/failure';
 import type { AppConfigEntity } from '@/features/app_config/app_config_entity';
 import { FakeCrashReporter } from '@/platform/crash_reporter.fake';
 import { FakeExternalOpener } from '@/platform/external_opener.fake';
-import { AppRouterContext } from '@/ui/widgets/app_widget';
+import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
 import { menuCardSize } from '@/ui/widgets/home_screen/menu_card_size';
+import { Env } from '@/cores/env/env';
+import type { LocalStorage } from '@/cores/local_storage/local_storage';
+import { ServiceLocator } from '@/cores/service_locator/service_locator';
+import { Bloc } from '@/cores/utils/bloc';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
+import { LeaderboardState } from '@/features/leader_board/leaderboard_state';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
+import { ProfileBloc } from '@/features/user/profile_bloc';
 import { HomeScreen } from './home_screen';
+import { ShellHolders } from './navigation/shell_holders';
 import { InfoBody, NO_INFO, NO_INFO_NOW } from './info_screen';
 import { openHelpLink } from './navigation/open_help_link';
 import { embeddableUrl, webviewSandbox } from './webview_screen';
@@ -108,5 +118,49 @@ describe('home screen', () => {
     expect(router.push).toHaveBeenCalledExactlyOnceWith('/home/packet-list', PacketType.videoStudy);
     expect(router.go).toHaveBeenCalledExactlyOnceWith('/buy');
     expect(screen.getByTestId('home-student-name').textContent).toBe('');
+  });
+});
+
+describe('home screen loads', () => {
+  class Loader<S> extends Bloc<S> {
+    constructor(state: S, private readonly calls: string[], private readonly name: string) {
+      super(state);
+    }
+    async load() {
+      this.calls.push(this.name);
+    }
+  }
+
+  function home(profile: BaseState<unknown>) {
+    const calls: string[] = [];
+    const sl = new ServiceLocator();
+    sl.registerInstance(Env, new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage));
+    sl.registerInstance(ProfileBloc, new Loader(profile, calls, 'profile') as never);
+    sl.registerInstance(FinishedTryoutBloc, new Loader(BaseState.initial(), calls, 'finished tryouts') as never);
+    sl.registerInstance(PerformanceChartBloc, new Loader(BaseState.initial(), calls, 'chart') as never);
+    sl.registerInstance(LeaderBoardBloc, new Loader(LeaderboardState.initial(), calls, 'leaderboard') as never);
+    const view = render(
+      <RootLocatorContext.Provider value={sl}>
+        <AppRouterContext.Provider value={{ push: vi.fn(), go: vi.fn() } as never}>
+          <ShellHolders locator={sl}>
+            <HomeScreen />
+          </ShellHolders>
+        </AppRouterContext.Provider>
+      </RootLocatorContext.Provider>,
+    );
+    const pull = () => view.container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: async () => undefined } }));
+    return { calls, pull };
+  }
+
+  it.each([
+    ['loaded', BaseState.success({}), []],
+    ['loading', BaseState.loading(), []],
+    ['failed', BaseState.failure(new Failure('Harap periksa koneksi anda', 'offline')), ['profile']],
+  ])('loads the chart on its first frame; a pull reloads the finished tryouts, then the chart, and a %s profile only when it failed', (_, profile, extra) => {
+    const { calls, pull } = home(profile);
+    // The card loads the finished tryouts itself, the screen the chart; both once.
+    expect([...calls].sort()).toEqual(['chart', 'finished tryouts']);
+    pull();
+    expect(calls.slice(2)).toEqual(['finished tryouts', 'chart', ...extra]);
   });
 });

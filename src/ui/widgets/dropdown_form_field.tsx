@@ -20,10 +20,12 @@ export interface DropdownFormFieldProps<T> {
   hintText: string;
   onSelected: (item: T) => void;
   label?: string;
+  /** Focusing clears the text, so every item is offered; leaving the field shows the value's name again. */
+  clearOnFocus?: boolean;
 }
 
 /** A type-ahead picker: suggestions for the typed text, the chosen value's name in the field. */
-export function DropdownFormField<T>({ value, displayText, suggestionsCallback, itemBuilder, hintText, onSelected, label }: DropdownFormFieldProps<T>) {
+export function DropdownFormField<T>({ value, displayText, suggestionsCallback, itemBuilder, hintText, onSelected, label, clearOnFocus = false }: DropdownFormFieldProps<T>) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(() => (value === undefined ? '' : (displayText(value) ?? '')));
@@ -58,6 +60,7 @@ export function DropdownFormField<T>({ value, displayText, suggestionsCallback, 
     generation.current++;
     setSuggestions({ type: 'closed' });
   };
+  const valueText = () => (value === undefined ? '' : (displayText(value) ?? ''));
 
   return (
     <div className="vm-dropdown">
@@ -78,8 +81,14 @@ export function DropdownFormField<T>({ value, displayText, suggestionsCallback, 
           aria-expanded={suggestions.type !== 'closed'}
           aria-controls={`${id}-list`}
           autoComplete="off"
-          onFocus={() => ask(text)}
-          onBlur={close}
+          onFocus={() => {
+            if (clearOnFocus) setText('');
+            ask(clearOnFocus ? '' : text);
+          }}
+          onBlur={() => {
+            close();
+            if (clearOnFocus) setText(valueText());
+          }}
           onChange={(e) => {
             setText(e.target.value);
             ask(e.target.value);

@@ -4,6 +4,9 @@ import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
 
 /** A holder whose per-user state is dropped when the session ends. */
 export interface Resettable {
@@ -28,6 +31,9 @@ export interface SessionResetRow {
  */
 export const SESSION_RESETS: readonly SessionResetRow[] = [
   { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
+  { name: 'PerformanceChartBloc', key: PerformanceChartBloc },
+  { name: 'FinishedTryoutBloc', key: FinishedTryoutBloc },
+  { name: 'LeaderBoardBloc', key: LeaderBoardBloc },
   // No page may show the last student again: the shell's profile and configuration, and the exam
   // page's attempt and answers (an attempt's submission already under way goes on).
   { name: 'ProfileBloc', key: ProfileBloc },

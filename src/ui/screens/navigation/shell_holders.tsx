@@ -6,6 +6,9 @@ import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_prog
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
+import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
+import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
+import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
 
 export interface ShellHolderRow {
   readonly name: string;
@@ -27,6 +30,9 @@ export const SHELL_HOLDERS: readonly ShellHolderRow[] = [
   { name: 'BuyPacketVideoListBloc', key: BuyPacketVideoListBloc },
   { name: 'BuyPacketOnlineClassListBloc', key: BuyPacketOnlineClassListBloc },
   { name: 'PacketRecommendationBloc', key: PacketRecommendationBloc },
+  { name: 'PerformanceChartBloc', key: PerformanceChartBloc },
+  { name: 'FinishedTryoutBloc', key: FinishedTryoutBloc },
+  { name: 'LeaderBoardBloc', key: LeaderBoardBloc },
 ];
 
 interface ShellHolderScope {
