@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { AppRouter } from '@/cores/router/app_router';
 import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 
@@ -19,4 +20,14 @@ export function useBackAction(action: () => void): void {
       }),
     [backButton],
   );
+}
+
+/**
+ * Leaves a purchase page for the packet's catalogue detail under "/buy", in place of the page: back
+ * to the buy tab's root (the purchase page ends), then the detail on top of it.
+ */
+export function backToDetail(router: AppRouter, packetId: number): Promise<unknown> {
+  router.go('/buy');
+  void router.push(`/buy/detail/${packetId}`);
+  return Promise.resolve();
 }

@@ -38,10 +38,11 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
   const [text, setText] = useState('');
   const started = useRef(false);
   useEffect(() => {
-    // Once per screen; while the tab's own fetch runs the holder refuses it anyway.
+    // Once per screen, and only when nothing was fetched yet: the tab's tap has usually fetched
+    // page 1 already (loading or answered), and a second page must wait for the end of the list.
     if (started.current) return;
     started.current = true;
-    void bloc.load();
+    if (bloc.state.type === 'initial') void bloc.load();
   }, [bloc]);
 
   const dialog = useRef<LoadingDialogHandle | undefined>(undefined);

@@ -4,7 +4,7 @@ import { checkoutAmounts, promoFailureText } from '@/features/checkout/checkout_
 import type { CheckoutDataEntity } from '@/features/checkout/checkout_data_entity';
 import type { FindPromoCodeBloc } from '@/features/packet_program/find_promo_code_bloc';
 import type { PacketProgramEntity } from '@/features/packet_program/packet_program_entity';
-import { useBackAction } from '@/ui/hooks/use_back_action';
+import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { CheckoutPricing } from '@/ui/widgets/checkout_screen/checkout_pricing';
@@ -25,7 +25,7 @@ export function CheckoutScreen({ packet, promoBloc }: { packet: PacketProgramEnt
     leaving.current = true;
     void go().finally(() => (leaving.current = false));
   };
-  const back = () => leave(() => router.pushReplacement(`/buy/detail/${packet.id}`));
+  const back = () => leave(() => backToDetail(router, packet.id));
   useBackAction(back);
 
   const price = packet.harga;

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { SelectPaymentBloc } from '@/features/checkout/select_payment_bloc';
 import { SelectPaymentState } from '@/features/checkout/select_payment_state';
-import { useBackAction } from '@/ui/hooks/use_back_action';
+import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { ChoosePaymentList } from '@/ui/widgets/checkout_screen/choose_payment_list';
@@ -24,7 +24,7 @@ export function SelectPaymentMethodScreen({ bloc }: { bloc: SelectPaymentBloc })
     leaving.current = true;
     void go().finally(() => (leaving.current = false));
   };
-  const back = () => leave(() => router.pushReplacement(`/buy/detail/${checkout.packetProgramId}`));
+  const back = () => leave(() => backToDetail(router, checkout.packetProgramId));
   useBackAction(back);
 
   useEffect(() => {

@@ -60,7 +60,7 @@ export function CartItemCard(props: CartItemCardProps) {
   const discount = cartDiscount(priceBefore, price);
   const actions = actionsOf(status, props);
   return (
-    <article className="vm-cart-card" data-testid="cart-item">
+    <article className="vm-cart-card" data-testid="cart-item" aria-label={name}>
       <div className="vm-cart-card-head">
         <h3 className="vm-cart-card-name">{name}</h3>
         <CartStatus status={status} />
