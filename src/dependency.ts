@@ -49,6 +49,9 @@ import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
 import { LeaderBoardRemoteDatasource } from '@/features/leader_board/leader_board_remote_datasource';
 import { LeaderBoardRepository } from '@/features/leader_board/leader_board_repository';
 import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
+import { CheckoutRemoteDatasource } from '@/features/checkout/checkout_remote_datasource';
+import { CheckoutRepository } from '@/features/checkout/checkout_repository';
+import { CartBloc } from '@/features/cart/cart_bloc';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -116,6 +119,8 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(PacketProgramRemoteDatasource, (sl) => new PacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  // The gateway's two calls go over the plain client: no bearer token reaches it.
+  sl.registerLazySingleton(CheckoutRemoteDatasource, (sl) => new CheckoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(HttpClient), sl.get(Env)));
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
 
@@ -126,12 +131,13 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(MyPacketProgramRepository, (sl) => new MyPacketProgramRepository(sl.get(MyPacketProgramRemoteDatasource)));
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
+  sl.registerLazySingleton(CheckoutRepository, (sl) => new CheckoutRepository(sl.get(CheckoutRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(PacketProgramRemoteDatasource)));
   sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
   sl.registerLazySingleton(LeaderBoardRepository, (sl) => new LeaderBoardRepository(sl.get(LeaderBoardRemoteDatasource)));
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
-  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource)));
+  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource), sl.get(CheckoutRemoteDatasource)));
   sl.registerLazySingleton(LeaderBoardBloc, (sl) => new LeaderBoardBloc(sl.get(LeaderBoardRepository)));
   sl.registerLazySingleton(BuyPacketTryoutListBloc, (sl) => new BuyPacketTryoutListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(BuyPacketOnlineClassListBloc, (sl) => new BuyPacketOnlineClassListBloc(sl.get(PacketProgramRepository)));
@@ -139,6 +145,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(FinishedTryoutBloc, (sl) => new FinishedTryoutBloc(sl.get(TryoutRepository)));
   sl.registerLazySingleton(GlobalSearchPacketBloc, (sl) => new GlobalSearchPacketBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(PacketRecommendationBloc, (sl) => new PacketRecommendationBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(CartBloc, (sl) => new CartBloc(sl.get(PacketProgramRepository)));
 
   // ── The exam (its holders, data source, repository and the submission retry) ─
   // Its code is not part of the first screen: wired on the first exam page, or once the first page

@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
+import { registerCheckout } from './checkout';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
 import { registerHomeCards } from './home_cards';
@@ -25,4 +26,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerCatalogue(app, db);
   registerVideoFiles(app, db);
   registerHomeCards(app, db);
+  registerCheckout(app, db);
 }

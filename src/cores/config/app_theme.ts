@@ -44,6 +44,8 @@ export interface ThemeData {
   shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string; rowDivider: string };
   /** The video players' dark overlay: its backdrop, the text on it, the dimmings, the seek bar and the connection banners. */
   player: { backdrop: string; onBackdrop: string; dimLight: string; dim: string; dimMid: string; dimStrong: string; played: string; track: string; unbuffered: string; offline: string; online: string };
+  /** The purchase pages' fills and marks: a light red, a light orange, a light green, the promo's red and a chosen card's glow. */
+  purchase: { primarySoft: string; warningContainer: string; successContainer: string; promoError: string; selectedGlow: string };
 }
 
 let light: ThemeData | undefined;
@@ -71,6 +73,7 @@ export const AppTheme = {
         played: '#E53935', track: 'rgba(255, 255, 255, 0.8)', unbuffered: '#9E9E9E', offline: '#B71C1C', online: '#2E7D32',
       },
       spacing: [4, 8, 12, 16, 20, 24],
+      purchase: { primarySoft: '#FFDBD8', warningContainer: '#FFECDB', successContainer: '#EBFFE4', promoError: '#B8160B', selectedGlow: 'rgba(195, 0, 24, 0.15)' },
     });
   },
 };
@@ -156,6 +159,11 @@ export function themeCss(theme: ThemeData): string {
   --vm-info-container: ${theme.shades.infoContainer};
   ${Object.entries(theme.player).map(([k, v]) => `--vm-player-${k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}: ${v};`).join('\n  ')}
   --vm-row-divider: ${theme.shades.rowDivider};
+  --vm-primary-soft: ${theme.purchase.primarySoft};
+  --vm-warning-container: ${theme.purchase.warningContainer};
+  --vm-success-container: ${theme.purchase.successContainer};
+  --vm-promo-error: ${theme.purchase.promoError};
+  --vm-selected-glow: ${theme.purchase.selectedGlow};
 }
 body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
 }

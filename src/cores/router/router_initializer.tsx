@@ -39,6 +39,14 @@ import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
+import { CancelCartBloc } from '@/features/cart/cancel_cart_bloc';
+import { CartBloc } from '@/features/cart/cart_bloc';
+import { isCheckoutData } from '@/features/checkout/checkout_data_entity';
+import { CheckoutRepository } from '@/features/checkout/checkout_repository';
+import { SelectPaymentBloc } from '@/features/checkout/select_payment_bloc';
+import { FindPromoCodeBloc } from '@/features/packet_program/find_promo_code_bloc';
+import { PacketProgramEntity } from '@/features/packet_program/packet_program_entity';
+import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
@@ -59,7 +67,6 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
 const NavigationScreen = lazyPage(() => import('@/ui/screens/navigation/navigation_screen').then((m) => m.NavigationScreen));
 const HomeScreen = lazyPage(() => import('@/ui/screens/home_screen').then((m) => m.HomeScreen));
 const InfoScreen = lazyPage(() => import('@/ui/screens/info_screen').then((m) => m.InfoScreen));
-const UnavailableTabScreen = lazyPage(() => import('@/ui/screens/navigation/unavailable_tab_screen').then((m) => m.UnavailableTabScreen));
 const LoginScreen = lazyPage(() => import('@/ui/screens/login_screen').then((m) => m.LoginScreen));
 const RegisterScreen = lazyPage(() => import('@/ui/screens/register_screen').then((m) => m.RegisterScreen));
 const ForgotPasswordScreen = lazyPage(() => import('@/ui/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
@@ -75,6 +82,9 @@ const BuyPacketListScreen = lazyPage(() => import('@/ui/screens/buy_packet_list_
 const RecommendationListScreen = lazyPage(() => import('@/ui/screens/recommendation_list_screen').then((m) => m.RecommendationListScreen));
 const BuyDetailPacketScreen = lazyPage(() => import('@/ui/screens/buy_detail_packet_screen').then((m) => m.BuyDetailPacketScreen));
 const UnavailablePageScreen = lazyPage(() => import('@/ui/screens/unavailable_page_screen').then((m) => m.UnavailablePageScreen));
+const CartScreen = lazyPage(() => import('@/ui/screens/cart_screen').then((m) => m.CartScreen));
+const CheckoutScreen = lazyPage(() => import('@/ui/screens/checkout_screen').then((m) => m.CheckoutScreen));
+const SelectPaymentMethodScreen = lazyPage(() => import('@/ui/screens/select_payment_method_screen').then((m) => m.SelectPaymentMethodScreen));
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
 function prefetchLaterPages(): void {
@@ -96,8 +106,30 @@ function topLevelRoutes(): RouteDef[] {
       build: ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
     },
     examRoute(),
-    // The purchase pages come with the checkout and payment sections.
-    { path: '/checkout', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
+    // Without its extra (a reload, a deep link) a purchase page goes to the buy tab.
+    {
+      path: '/checkout',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, extra }) =>
+        extra instanceof PacketProgramEntity ? (
+          <CheckoutScreen packet={extra} promoBloc={visit('FindPromoCodeBloc', () => new FindPromoCodeBloc(locator.get(PacketProgramRepository)))} />
+        ) : (
+          <GoToBranchRoot path="/buy" />
+        ),
+    },
+    {
+      path: '/checkout/select-payment-method',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, extra }) =>
+        isCheckoutData(extra) ? (
+          <SelectPaymentMethodScreen bloc={visit('SelectPaymentBloc', () => new SelectPaymentBloc(locator.get(CheckoutRepository), extra))} />
+        ) : (
+          <GoToBranchRoot path="/buy" />
+        ),
+    },
+    // The payment pages come with their own section.
     { path: '/payment/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
     { path: '/payment-status/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
     ...videoPlayerRoutes(),
@@ -148,7 +180,12 @@ function branchRoutes(): RouteDef[] {
     packetListRoute('/buy/packet-list', '/buy'),
     { path: '/buy/recommendations', page: 'none', appWidget: true, build: ({ locator }) => <RecommendationListScreen bloc={locator.get(PacketRecommendationBloc)} /> },
     catalogueDetailRoute('/buy/detail/:id', true),
-    { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
+    {
+      path: '/cart',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit }) => <CartScreen bloc={locator.get(CartBloc)} cancelBloc={visit('CancelCartBloc', () => new CancelCartBloc(locator.get(MyPacketProgramRepository)))} />,
+    },
     catalogueDetailRoute('/cart/detail/:id', false),
     { path: '/packet', page: 'none', appWidget: true, build: ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} /> },
     // The owned-packet detail (extra: its PacketType) is not in the app yet.

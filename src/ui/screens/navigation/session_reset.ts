@@ -7,6 +7,7 @@ import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_prog
 import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
 import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
+import { CartBloc } from '@/features/cart/cart_bloc';
 
 /** A holder whose per-user state is dropped when the session ends. */
 export interface Resettable {
@@ -30,6 +31,7 @@ export interface SessionResetRow {
  * the recommendations and the search keep their states until the next sign-in loads them.
  */
 export const SESSION_RESETS: readonly SessionResetRow[] = [
+  { name: 'CartBloc', key: CartBloc },
   { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   { name: 'PerformanceChartBloc', key: PerformanceChartBloc },
   { name: 'FinishedTryoutBloc', key: FinishedTryoutBloc },

@@ -9,6 +9,7 @@ import { PacketRecommendationBloc } from '@/features/packet_program/packet_recom
 import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
 import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
+import { CartBloc } from '@/features/cart/cart_bloc';
 
 export interface ShellHolderRow {
   readonly name: string;
@@ -26,6 +27,7 @@ export const SHELL_HOLDERS: readonly ShellHolderRow[] = [
   { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   { name: 'ProfileBloc', key: ProfileBloc },
   { name: 'AppConfigBloc', key: AppConfigBloc },
+  { name: 'CartBloc', key: CartBloc },
   { name: 'BuyPacketTryoutListBloc', key: BuyPacketTryoutListBloc },
   { name: 'BuyPacketVideoListBloc', key: BuyPacketVideoListBloc },
   { name: 'BuyPacketOnlineClassListBloc', key: BuyPacketOnlineClassListBloc },
