@@ -144,6 +144,11 @@ export class AppRouter {
     return this.stacks.canPop();
   }
 
+  /** Whether the visit is still on a stack; a page whose visit ended is only leaving the screen. */
+  holds(entry: RouteEntry): boolean {
+    return this.stacks.holds(entry);
+  }
+
   /** The visit of a top-level page shown at this location (the page's first render asks). */
   entryFor(location: HistoryLocation): RouteEntry {
     const key = sentinelOf(location.state) ?? location.key;

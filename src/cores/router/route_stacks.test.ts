@@ -64,6 +64,21 @@ describe('RouteStacks', () => {
     expect(s.model.canPop()).toBe(false);
   });
 
+  it('holds a visit only while it is on a stack; the next visit of the path is another one', () => {
+    const s = stacks('/home');
+    const first = s.entry('/webview');
+    const profile = s.entry('/home/profile');
+    s.model.push(profile);
+    s.model.push(first);
+    expect([s.model.holds(first), s.model.holds(profile)]).toEqual([true, true]);
+    s.model.pop();
+    const second = s.entry('/webview');
+    s.model.push(second);
+    expect([s.model.holds(first), s.model.holds(second), s.model.holds(profile)]).toEqual([false, true, true]);
+    s.model.go('/home', undefined);
+    expect([s.model.holds(second), s.model.holds(profile)]).toEqual([false, false]);
+  });
+
   it.each([
     ['a deep link builds the branch below the page', 'POP', '/home/profile', [['/home > /home/profile', '', '', '', '']]],
     ['a back onto an earlier page of a branch drops the pages above it', 'POP', '/home', [['/home', '', '', '', '']]],

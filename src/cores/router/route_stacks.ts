@@ -178,6 +178,11 @@ export class RouteStacks {
     else this.visits.end(item.entry);
   }
 
+  /** Whether the visit is still on a stack (a popped or dropped one is not). */
+  holds(entry: RouteEntry): boolean {
+    return this.root.some((item) => (item.shell ? item.shell.branches.some((stack) => stack.includes(entry)) : item.entry === entry));
+  }
+
   find(key: string): { rootIndex: number; branch?: number; index?: number; entry: RouteEntry } | undefined {
     for (let i = this.root.length - 1; i >= 0; i--) {
       const item = this.root[i];

@@ -1,10 +1,11 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { AppRouterContext, RootLocatorContext } from './app_widget';
 import type { AppRouter, RouteEntry, ShellSnapshot } from './app_router';
+import { pathnameOf } from './route_stacks';
 import { matchRoute, type RouteDef, type RouteMatch } from './route_definition';
 import { RoutePage } from './route_page';
 import './router.css';
@@ -59,6 +60,53 @@ function Bridge({ router }: { router: AppRouter }) {
   return null;
 }
 
+const ROOT_OUTLET = 'vm-root-outlet';
+
+const isHidden = (el: HTMLElement) => el.classList.contains('ion-page-hidden') || el.getAttribute('aria-hidden') === 'true';
+
+/**
+ * Ionic keeps a page closed by a back mounted and hidden, for a forward that would show it again,
+ * and reuses it for the next visit of its path, which then stays hidden. A visit of ours never
+ * comes back: once it has left the stacks and the screen, its page leaves Ionic's outlet and
+ * unmounts (its holders close); the next visit gets a page of its own.
+ */
+function useEndedVisit(router: AppRouter, entry: RouteEntry, def: RouteDef | undefined): boolean {
+  // A new context value comes with every navigation: read the latest, keep watching across them.
+  const views = useContext(RouteManagerContext);
+  const [ended, setEnded] = useState<string>();
+  const latest = useRef({ entry, def, views });
+  latest.current = { entry, def, views };
+  useEffect(() => {
+    let watching: MutationObserver | undefined;
+    const end = () => {
+      const { entry, def, views } = latest.current;
+      if (!def || router.holds(entry)) return;
+      const pathname = pathnameOf(entry.path);
+      const view = views
+        .getViewItemsForOutlet(ROOT_OUTLET)
+        .find((v) => (v.reactElement?.props as { path?: string } | undefined)?.path === def.path && (v.routeData?.match?.pathname ?? pathname) === pathname);
+      const page = view?.ionPageElement;
+      // Still on screen: it goes once its leave transition has hidden it.
+      if (page?.isConnected && !isHidden(page)) {
+        if (!watching) {
+          watching = new MutationObserver(end);
+          watching.observe(page, { attributes: true, attributeFilter: ['class', 'aria-hidden'] });
+        }
+        return;
+      }
+      watching?.disconnect();
+      if (view) views.unMountViewItem(view);
+      setEnded(entry.id);
+    };
+    const unsubscribe = router.subscribe(end);
+    return () => {
+      unsubscribe();
+      watching?.disconnect();
+    };
+  }, [router]);
+  return ended === entry.id;
+}
+
 function TopLevelPage({ router, config, def }: { router: AppRouter; config: RouterConfig; def?: RouteDef }) {
   const location = useLocation();
   // Ionic may keep a popped page and show it again for the next visit of its path: each visit
@@ -74,6 +122,8 @@ function TopLevelPage({ router, config, def }: { router: AppRouter; config: Rout
     }
   }
   const { entry, match } = visit.current;
+  const ended = useEndedVisit(router, entry, def);
+  if (ended) return null;
   // A page whose code is still loading renders nothing: Ionic's outlet waits for its IonPage
   // before the transition. A stand-in page here would be replaced and stay invisible.
   return (
@@ -158,7 +208,7 @@ export function RouterView({ router, config }: { router: AppRouter; config: Rout
         <IonReactRouter>
           <Bridge router={router} />
           <ShellHost router={router} config={config} />
-          <IonRouterOutlet className="vm-root-outlet" animated>
+          <IonRouterOutlet id={ROOT_OUTLET} className="vm-root-outlet" animated>
             {config.topLevel.map((def) => (
               <Route key={def.path} path={def.path} element={<TopLevelPage router={router} config={config} def={def} />} />
             ))}
