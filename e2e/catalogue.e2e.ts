@@ -237,7 +237,8 @@ describe('catalogue', () => {
     s.demo.log.length = 0;
     await push('/buy/detail/12abc');
     await currentPage(page).getByText('Bad request').waitFor();
-    expect(s.requests().filter((r) => r.path.startsWith('/api/global/paket-program-for-siswa/'))).toEqual([]);
+    // A lenient reader would have asked for packet 12; the detail of the previous test may still be on its way.
+    expect(s.requests().filter((r) => /^\/api\/global\/paket-program-for-siswa\/12(abc)?$/.test(r.path))).toEqual([]);
   });
 
   it.each([
