@@ -26,8 +26,13 @@ async function run(steps: Step[], accounts: Result<readonly typeof account[]> = 
   await bloc.loadBankSetting();
   for (const [kind, value] of steps) {
     if (kind === 'type') bloc.onChangeAtasName(value);
-    else if (kind === 'pick') (picks.push(value), await bloc.onSelectFile());
-    else (sends.push(value), await bloc.onSubmit(451));
+    else if (kind === 'pick') {
+      picks.push(value);
+      await bloc.onSelectFile();
+    } else {
+      sends.push(value);
+      await bloc.onSubmit(451);
+    }
   }
   const s = bloc.state;
   return {
