@@ -17,6 +17,14 @@ export interface ProofFilePicker {
   openFile(extensions: readonly string[], wrongKindMessage?: string): Promise<Result<PickedFile | undefined>>;
 }
 
+/** The fields of a state that may be sent: a name and a picture, nothing in flight, not sent yet. */
+function sendable(s: BankTransferFormState): { bankSetting: BankSettingEntity; file: PickedFile; atasNama: string } | undefined {
+  if (s.type === 'readyToSubmit' || s.type === 'submitFailure') return s;
+  // A failed pick keeps the previous picture, which may still be sent.
+  if (s.type === 'formFailure' && s.file && s.atasNama !== '') return { bankSetting: s.bankSetting, file: s.file, atasNama: s.atasNama };
+  return undefined;
+}
+
 export const WRONG_IMAGE_KIND = 'Format file harus jpg, jpeg atau png';
 
 /** The proof form of one payment-page visit: the account is read once, then a name and a picture are sent. */
@@ -75,8 +83,7 @@ export class BankTransferFormBloc extends Bloc<BankTransferFormState> {
 
   /** Whether a send may start now: a name and a picture, nothing in flight, not already sent. */
   get canSubmit(): boolean {
-    const t = this.state.type;
-    return t === 'readyToSubmit' || t === 'submitFailure';
+    return sendable(this.state) !== undefined;
   }
 
   /** Sends the proof; false when the account was never read (the page then says so). */
@@ -84,8 +91,9 @@ export class BankTransferFormBloc extends Bloc<BankTransferFormState> {
     const s = this.state;
     if (s.type === 'loadingBankSetting' || s.type === 'loadBankSettingFailure') return false;
     // A second send after success, or a tap without both a name and a picture, does nothing.
-    if (s.type !== 'readyToSubmit' && s.type !== 'submitFailure') return true;
-    const { bankSetting, file, atasNama } = s;
+    const ready = sendable(s);
+    if (!ready) return true;
+    const { bankSetting, file, atasNama } = ready;
     this.emit(BankTransferFormState.submitting(bankSetting, file, atasNama));
     const result = await this.repository.uploadPaymentProof(atasNama, file, paketProgramBeliID);
     this.emit(
