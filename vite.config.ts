@@ -6,7 +6,10 @@ import { resolve } from 'node:path';
 // Build settings (not secrets): which packaged environment file, the endpoint directory and the gateway.
 const envFile = resolve(process.env.VELMORA_ENV_FILE ?? 'env/.env');
 const directoryUrl = process.env.VELMORA_DIRECTORY_URL ?? 'http://127.0.0.1:8787';
-const snapUrl = process.env.VELMORA_SNAP_URL ?? 'http://127.0.0.1:8787/midtrans';
+const snapUrl = process.env.VELMORA_SNAP_URL ?? 'http://127.0.0.1:8788';
+// Empty: the Snap script beside the Snap base. The admin's chat defaults to the demo back end's page.
+const snapScriptUrl = process.env.VELMORA_SNAP_SCRIPT_URL ?? '';
+const adminChatUrl = process.env.VELMORA_ADMIN_CHAT_URL ?? `${directoryUrl}/assets/chat-admin.html`;
 // Empty: the packaged landscape placeholder. The two virtual-account instruction documents default to the demo back end.
 const placeholderImageUrl = process.env.VELMORA_PLACEHOLDER_IMAGE_URL ?? '';
 const bsiPaymentPdfUrl = process.env.VELMORA_BSI_PAYMENT_PDF_URL ?? `${directoryUrl}/assets/images/payment/bsi_payment.pdf`;
@@ -28,6 +31,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DIRECTORY_URL__: JSON.stringify(directoryUrl),
     __SNAP_URL__: JSON.stringify(snapUrl),
+    __SNAP_SCRIPT_URL__: JSON.stringify(snapScriptUrl),
+    __ADMIN_CHAT_URL__: JSON.stringify(adminChatUrl),
     __PLACEHOLDER_IMAGE_URL__: JSON.stringify(placeholderImageUrl),
     __BSI_PAYMENT_PDF_URL__: JSON.stringify(bsiPaymentPdfUrl),
     __BNI_PAYMENT_PDF_URL__: JSON.stringify(bniPaymentPdfUrl),

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createDb, type DemoDb } from './db';
+import { createGatewayApp } from './gateway';
 import { registerFeatures } from './routes/registry';
 
 export interface LoggedRequest {
@@ -13,6 +14,8 @@ export interface LoggedRequest {
   /** Parsed body: JSON value, form fields as ordered [name, value] pairs, or multipart field names. */
   body: unknown;
   time: string;
+  /** Set for requests to the fake payment gateway's own listener. */
+  listener?: 'gateway';
 }
 
 export interface Fault {
@@ -25,6 +28,12 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it hits; 1 by default. */
   times?: number;
+  /** Answers this text as it is, labelled JSON (a body the readers must refuse or read as given). */
+  rawBody?: string;
+  /** Answers this text as plain text. */
+  textBody?: string;
+  /** Answers a 302 to this address. */
+  redirect?: string;
 }
 
 export interface DemoServer {
@@ -33,11 +42,14 @@ export interface DemoServer {
   db: DemoDb;
   log: LoggedRequest[];
   faults: Fault[];
+  /** The fake payment gateway's own listener (another origin than the API's). */
+  gatewayUrl: string;
+  gatewayPort: number;
   close(): Promise<void>;
 }
 
 /** Paths that need no bearer token; every other path needs one. Matched on the path the router sees (decoded). */
-const PUBLIC_PATHS = [/^\/api\/auth$/, /^\/api\/public\//, /^\/api\/global\/daftar$/, /^\/api\/user\/v2\/reset-password$/, /^\/api\/user\/change-password-bytoken$/, /^\/files\//, /^\/assets\//, /^\/midtrans\//, /^\/__test\//];
+const PUBLIC_PATHS = [/^\/api\/auth$/, /^\/api\/public\//, /^\/api\/global\/daftar$/, /^\/api\/user\/v2\/reset-password$/, /^\/api\/user\/change-password-bytoken$/, /^\/files\//, /^\/assets\//, /^\/__test\//];
 
 /** The one test path a page reads (through the client, as any answer); the other test paths are controls for tools. */
 const TEST_REDIRECT = '/__test/redirect';
@@ -86,15 +98,8 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
     const path = c.req.path;
     if (path.startsWith('/__test/')) return next();
     log.push(await describeRequest(c, path));
-    const fault = takeFault(faults, c.req.method, path);
-    if (fault) {
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.drop) return dropConnection(c);
-      if (fault.httpStatus || fault.envelopeStatus) {
-        const statusCode = fault.envelopeStatus ?? fault.httpStatus ?? 500;
-        return c.json({ message: fault.message ?? 'Terjadi kesalahan pada server', statusCode, data: null }, (fault.httpStatus ?? 200) as 200);
-      }
-    }
+    const faulted = await answerFault(c, faults, path);
+    if (faulted) return faulted;
     if (!PUBLIC_PATHS.some((re) => re.test(path))) {
       const auth = c.req.header('authorization') ?? '';
       const tokenValue = auth.startsWith('Bearer ') ? auth.slice(7) : '';
@@ -175,6 +180,23 @@ function takeFault(faults: Fault[], method: string, path: string): Fault | undef
   return f;
 }
 
+/** The answer of the next fault for this request, if one is set; a delay alone answers nothing. */
+async function answerFault(c: Context, faults: Fault[], path: string): Promise<Response | undefined> {
+  const fault = takeFault(faults, c.req.method, path);
+  if (!fault) return undefined;
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.drop) return dropConnection(c);
+  const status = fault.httpStatus ?? 200;
+  if (fault.redirect !== undefined) return new Response(null, { status: 302, headers: { Location: fault.redirect } });
+  if (fault.rawBody !== undefined) return new Response(fault.rawBody, { status, headers: { 'Content-Type': 'application/json' } });
+  if (fault.textBody !== undefined) return new Response(fault.textBody, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+  if (fault.httpStatus || fault.envelopeStatus) {
+    const statusCode = fault.envelopeStatus ?? fault.httpStatus ?? 500;
+    return c.json({ message: fault.message ?? 'Terjadi kesalahan pada server', statusCode, data: null }, status as 200);
+  }
+  return undefined;
+}
+
 function dropConnection(c: Context): Response {
   const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
   incoming?.socket?.destroy();
@@ -199,25 +221,38 @@ async function describeRequest(c: Context, path: string): Promise<LoggedRequest>
   return { method: c.req.method, path, query: Object.fromEntries(new URL(c.req.url).searchParams), headers, body, time: new Date().toISOString() };
 }
 
-/** Starts a demo back end; port 0 picks a free one. */
-export async function startDemoServer(options: { port?: number; host?: string } = {}): Promise<DemoServer> {
+function listen(fetch: Hono['fetch'], port: number, host: string): Promise<ServerType> {
+  return new Promise((resolve, reject) => {
+    const s = serve({ fetch, port, hostname: host }, () => resolve(s));
+    // A taken port must reject here, not crash the process.
+    s.once('error', reject);
+  });
+}
+
+/** Starts a demo back end and its fake payment gateway; port 0 picks a free one. */
+export async function startDemoServer(options: { port?: number; host?: string; gatewayPort?: number } = {}): Promise<DemoServer> {
   const db = createDb();
   const log: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const app = createApp(db, log, faults);
+  const gateway = createGatewayApp(db, log, faults, { describe: describeRequest, fault: (c, path) => answerFault(c, faults, path) });
   const host = options.host ?? '127.0.0.1';
-  const server: ServerType = await new Promise((resolve, reject) => {
-    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
-    // A taken port must reject here, not crash the process.
-    s.once('error', reject);
+  const server = await listen(app.fetch, options.port ?? 0, host);
+  const gatewayServer = await listen(gateway.fetch, options.gatewayPort ?? 0, host).catch((e: unknown) => {
+    server.close();
+    throw e;
   });
   const port = (server.address() as AddressInfo).port;
+  const gatewayPort = (gatewayServer.address() as AddressInfo).port;
+  const closeOne = (s: ServerType) => new Promise<void>((resolve) => s.close(() => resolve()));
   return {
     url: `http://${host}:${port}`,
     port,
     db,
     log,
     faults,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    gatewayUrl: `http://${host}:${gatewayPort}`,
+    gatewayPort,
+    close: () => Promise.all([closeOne(server), closeOne(gatewayServer)]).then(() => undefined),
   };
 }

@@ -27,6 +27,7 @@ describe('npm start', () => {
   let page: Page;
   let appUrl: string;
   let demoPort: number;
+  let gatewayPort: number;
   const dist = mkdtempSync(join(tmpdir(), 'velmora-start-e2e-'));
   const requested: string[] = [];
   let output = '';
@@ -34,7 +35,7 @@ describe('npm start', () => {
   beforeAll(async () => {
     demoPort = await freePort();
     const appPort = await freePort();
-    const gatewayPort = await freePort();
+    gatewayPort = await freePort();
     start = spawn(process.execPath, ['scripts/start.mjs'], {
       env: { ...process.env, DEMO_PORT: String(demoPort), APP_PORT: String(appPort), GATEWAY_PORT: String(gatewayPort), START_DIST: dist },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -96,6 +97,6 @@ describe('npm start', () => {
       .map((f) => readFileSync(join(dist, 'assets', f), 'utf8'))
       .join('\n');
     expect(code).not.toMatch(/127\.0\.0\.1:(8787|4173)\b/);
-    expect(code).toContain(`http://127.0.0.1:${demoPort}/midtrans`);
+    expect(code).toContain(`http://127.0.0.1:${gatewayPort}`);
   });
 });

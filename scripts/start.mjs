@@ -30,9 +30,8 @@ const buildEnv = {
   ...process.env,
   VELMORA_ENV_FILE: envFile,
   VELMORA_DIRECTORY_URL: process.env.VELMORA_DIRECTORY_URL ?? demo,
-  // The fake gateway still answers on the API's listener (under /midtrans); GATEWAY_PORT is handed
-  // to the demo back end for the listener of its own, and this address follows it once that exists.
-  VELMORA_SNAP_URL: process.env.VELMORA_SNAP_URL ?? `${demo}/midtrans`,
+  // The fake gateway answers on a listener of its own (GATEWAY_PORT), another origin than the API's.
+  VELMORA_SNAP_URL: process.env.VELMORA_SNAP_URL ?? `http://127.0.0.1:${gatewayPort}`,
 };
 const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...lock], { stdio: 'inherit', env: buildEnv });
 rmSync(envDir, { recursive: true, force: true });

@@ -48,6 +48,8 @@ import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_
 import { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_program_remote_datasource';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
+import { CheckoutRemoteDatasource } from '@/features/checkout/checkout_remote_datasource';
+import { CheckoutRepository } from '@/features/checkout/checkout_repository';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -108,6 +110,8 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(ExamRemoteDataSource, (sl) => new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  // The gateway's two calls go over the plain client: no bearer token reaches it.
+  sl.registerLazySingleton(CheckoutRemoteDatasource, (sl) => new CheckoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(HttpClient), sl.get(Env)));
 
   // ── Repositories and app-wide holders ───────────────────────────────────
   sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
@@ -120,7 +124,8 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
-  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource)));
+  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource), sl.get(CheckoutRemoteDatasource)));
+  sl.registerLazySingleton(CheckoutRepository, (sl) => new CheckoutRepository(sl.get(CheckoutRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(PacketProgramRemoteDatasource)));
   sl.registerLazySingleton(BuyPacketTryoutListBloc, (sl) => new BuyPacketTryoutListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(BuyPacketOnlineClassListBloc, (sl) => new BuyPacketOnlineClassListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(BuyPacketVideoListBloc, (sl) => new BuyPacketVideoListBloc(sl.get(PacketProgramRepository)));

@@ -75,7 +75,7 @@ export function packetJson(c: Context, p: DemoPacket): Record<string, unknown> {
 function matching(db: DemoDb, keyword: string, keep: (p: DemoPacket) => boolean): DemoPacket[] {
   const k = keyword.toLowerCase();
   return packets(db)
-    .filter((p) => keep(p) && p.namaPaket.toLowerCase().includes(k))
+    .filter((p) => p.onSale !== false && keep(p) && p.namaPaket.toLowerCase().includes(k))
     .sort((a, b) => text(b.updatedDate).localeCompare(text(a.updatedDate)));
 }
 

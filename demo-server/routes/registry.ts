@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
+import { registerCheckout } from './checkout';
 import { registerExam } from './exam';
 import { registerFiles } from './files';
 import { registerLearning } from './learning';
@@ -21,4 +22,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerLearning(app, db);
   registerMyPackets(app, db);
   registerCatalogue(app, db);
+  registerCheckout(app, db);
 }

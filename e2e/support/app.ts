@@ -47,6 +47,8 @@ export interface AppSession {
 }
 
 const BASE_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// The e2e build reads its gateway base from this key (`E2E_SNAP_BASE_KEY` of the app's env).
+const E2E_SNAP_BASE_KEY = 'e2e_snap_base_url';
 // Kept in the tab's session storage, so a reload does not lose what was opened before it.
 const OPENED_KEY = '__velmora_opened';
 
@@ -67,6 +69,8 @@ export async function startSession(options: SessionOptions = {}): Promise<AppSes
   await context.addInitScript((base) => {
     if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
   }, demo.url);
+  // The e2e build's gateway base, likewise: this file's fake payment gateway (its own listener).
+  await context.addInitScript(([key, gateway]) => localStorage.setItem(key, gateway), [E2E_SNAP_BASE_KEY, demo.gatewayUrl] as const);
   if (options.stubWindowOpen ?? true) {
     await context.addInitScript((key) => {
       window.open = ((url?: string | URL) => {

@@ -12,6 +12,15 @@ const API_HOST = /^(https:\/\/)?[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
 /** The browser tests' build points each test file at its own demo back end on the loopback. */
 const TEST_LOOPBACK = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
+/** Browser tests point the e2e build's gateway at their own fake, as "base_url" points the API. */
+export const E2E_SNAP_BASE_KEY = 'e2e_snap_base_url';
+
+function e2eSnapBase(localStorage: LocalStorage): string | undefined {
+  if (import.meta.env.MODE !== 'e2e') return undefined;
+  const text = localStorage.readRaw(E2E_SNAP_BASE_KEY) ?? '';
+  return TEST_LOOPBACK.test(text) ? text : undefined;
+}
+
 /** Whether a host from the endpoint directory, or a stored base, may become the API base. */
 export function isAcceptedApiHost(text: string): boolean {
   return API_HOST.test(text);
@@ -56,6 +65,8 @@ export class Env {
   /** The virtual accounts' payment instructions (build settings). */
   readonly bsiPaymentPdfUrl: string = __BSI_PAYMENT_PDF_URL__;
   readonly bniPaymentPdfUrl: string = __BNI_PAYMENT_PDF_URL__;
+  /** The admin's chat link the cart opens (a build setting). */
+  readonly adminChatUrl: string = __ADMIN_CHAT_URL__;
 
   constructor(
     public baseApiUrl: string,
@@ -98,7 +109,8 @@ export class Env {
       if (value === undefined) throw new MissingConfigurationError(key);
       return value;
     });
-    return new Env(base, required[0], required[1], required[2], required[3], localStorage, options.snapBaseUrl ?? __SNAP_URL__, options.directoryUrl ?? __DIRECTORY_URL__, onError);
+    const snap = options.snapBaseUrl ?? e2eSnapBase(localStorage) ?? __SNAP_URL__;
+    return new Env(base, required[0], required[1], required[2], required[3], localStorage, snap, options.directoryUrl ?? __DIRECTORY_URL__, onError);
   }
 
   /** Same base, same Env: screens depending on it rebuild only when the base changes. */
@@ -168,7 +180,17 @@ export class Env {
   get updatePaymentBNIVAURL(): string { return this.api('/global/payment/bni-va'); }
   get updatePaymentBSIURL(): string { return this.api('/global/payment/bsi-va'); }
 
+  /** The Snap browser script (a build setting; by default beside the Snap base). */
+  get snapScriptUrl(): string {
+    return __SNAP_SCRIPT_URL__ || `${this.snapBaseUrl}/snap/snap.js`;
+  }
+
+  /** The token comes from the back end: always one path segment. */
+  getMidtransTransactionUrl(transactionToken: string): string {
+    return `${this.snapBaseUrl}/snap/v1/transactions/${encodeURIComponent(transactionToken)}`;
+  }
+
   getMidtransChargeUrl(transactionToken: string): string {
-    return `${this.snapBaseUrl}/snap/v2/transactions/${transactionToken}/charge`;
+    return `${this.snapBaseUrl}/snap/v2/transactions/${encodeURIComponent(transactionToken)}/charge`;
   }
 }

@@ -14,8 +14,11 @@ export function redact(value: unknown): unknown {
   return out;
 }
 
+// A Snap token charges its transaction, so gateway addresses are logged without it.
+const SNAP_TOKEN_SEGMENT = /(\/snap\/v\d+\/transactions\/)[^/?#]+/;
+
 function fullUri(config: InternalAxiosRequestConfig): string {
-  const base = config.url ?? '';
+  const base = (config.url ?? '').replace(SNAP_TOKEN_SEGMENT, `$1${REDACTED}`);
   const params = config.params as Record<string, unknown> | undefined;
   if (!params || Object.keys(params).length === 0) return base;
   const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();

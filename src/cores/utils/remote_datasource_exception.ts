@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { NETWORK_ERROR, UNKNOWN_ERROR } from './failure';
 
-const UNAVAILABLE_TRANSACTION = 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses';
+export const UNAVAILABLE_TRANSACTION = 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses';
 
 /** The only error a remote data source lets out. */
 export class RemoteDatasourceException extends Error {

@@ -65,3 +65,10 @@ export const PacketProgramCartModel = {
     );
   },
 };
+
+/** A record where one must stand (a data answer): null is unreadable there. */
+export function readPurchase(data: unknown): PacketProgramCartEntity {
+  const record = PacketProgramCartModel.fromJson(data);
+  if (!record) throw new TypeError('purchase record is null');
+  return record;
+}

@@ -3,7 +3,7 @@ import type { Env } from '@/cores/env/env';
 import { PacketType } from '@/cores/enums/packet_type';
 import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
 import { PaginationData } from '@/cores/utils/pagination_data';
-import { remoteCall } from '@/cores/utils/remote_call';
+import { remoteCall, remoteCallEnvelope } from '@/cores/utils/remote_call';
 import { RemoteDatasourceException, isJsonObject } from '@/cores/utils/remote_datasource_exception';
 import { MyPacketProgramDetailModel, MyPacketProgramModel, type MyPacketProgramDetailEntity, type MyPacketProgramEntity } from './my_packet_program_entity';
 
@@ -63,5 +63,10 @@ export class MyPacketProgramRemoteDatasource {
       (data) => MyPacketProgramDetailModel.fromJson(data),
       { bodyNullAsDataNull: true, status: 'throws' },
     );
+  }
+
+  /** Cancels a purchase (the cart's cancel and buy-again). */
+  async cancelCartItem(paketProgramBeliID: number): Promise<void> {
+    await remoteCallEnvelope(() => this.client.delete(this.env.cancelCartUrl, { data: { id: paketProgramBeliID } }), { bodyNullAsDataNull: true, status: 'wrapped' });
   }
 }

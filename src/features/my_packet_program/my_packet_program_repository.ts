@@ -17,4 +17,11 @@ export class MyPacketProgramRepository extends Repository {
   getMyPacketProgramDetail(id: number, packetType: PacketType): Promise<Result<MyPacketProgramDetailEntity>> {
     return this.caller(() => this.remote.getMyProgramDetail(id, packetType));
   }
+
+  cancelCartItem(paketProgramBeliID: number): Promise<Result<undefined>> {
+    return this.caller(async () => {
+      await this.remote.cancelCartItem(paketProgramBeliID);
+      return undefined;
+    });
+  }
 }

@@ -2,13 +2,26 @@ import type { AxiosInstance } from 'axios';
 import type { Env } from '@/cores/env/env';
 import { PacketType } from '@/cores/enums/packet_type';
 import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
-import type { PaginationData } from '@/cores/utils/pagination_data';
+import { PaginationData } from '@/cores/utils/pagination_data';
 import { remoteCall } from '@/cores/utils/remote_call';
 import { PlainException, RemoteDatasourceException, errorText } from '@/cores/utils/remote_datasource_exception';
+import { readPurchase, type PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
 import type { DetailPacketProgramEntity, PacketProgramEntity, PromoEntity } from './packet_program_entity';
 
 // The readers come with the first catalogue request, not with the first screen.
 const readers = () => import('./packet_program_readers');
+
+/** The cart query, keys in the order they are sent. */
+export interface CartQuery {
+  readonly Keyword: string;
+  readonly PageSize: number;
+  readonly sortCol: 'createdDate';
+  readonly sortDir: 'asc';
+  readonly pageSize: number;
+  readonly skip: number;
+  readonly statusIds: readonly number[];
+  readonly incSummaryPaket: true;
+}
 
 /**
  * The catalogue's requests. Lists and promo codes report an envelope error as "unknown error occured"
@@ -45,6 +58,23 @@ export class PacketProgramRemoteDatasource {
       () => this.client.get(this.env.applyPromoCodeUrl, { params: { hargaPaketSebelumnya: 0, id: paketProgramID, kode: promoCode, jenis: 3 } }),
       (data) => PromoModel.fromJson(data),
     );
+  }
+
+  /** One page of the student's purchases. */
+  getCarts(query: CartQuery): Promise<PaginationData<PacketProgramCartEntity>> {
+    return wrapped(() => this.client.post(this.env.cartUrl, query), (data) => PaginationData.fromJson(data, readPurchase));
+  }
+
+  /** One purchase; a QRIS one is the version-2 record (with the Snap token) keeping the first read's minutes. */
+  async getPacketProgramBeli(paketProgramBeliID: number): Promise<PacketProgramCartEntity> {
+    const record = await wrapped(() => this.client.get(`${this.env.getPaketProgramBeliUrl}/${paketProgramBeliID}`), readPurchase);
+    if (record.metodeBayar !== 0) return record;
+    const v2 = await this.getPacketProgramBeliV2(paketProgramBeliID);
+    return v2.copyWith({ sisaMenitExpired: record.sisaMenitExpired });
+  }
+
+  getPacketProgramBeliV2(paketProgramBeliID: number): Promise<PacketProgramCartEntity> {
+    return wrapped(() => this.client.get(`${this.env.getPaketProgramBeliV2Url}/${paketProgramBeliID}`), readPurchase);
   }
 }
 

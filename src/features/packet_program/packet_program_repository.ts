@@ -1,16 +1,27 @@
 import type { PacketType } from '@/cores/enums/packet_type';
+import { parseUtcDate } from '@/cores/utils/json_readers';
+import { logDebug } from '@/cores/utils/logger';
 import type { PaginationData } from '@/cores/utils/pagination_data';
 import { Repository } from '@/cores/utils/repository';
 import type { Result } from '@/cores/utils/result';
 import type { DetailPacketProgramEntity, PacketProgramEntity, PromoEntity } from './packet_program_entity';
-import type { PacketProgramRemoteDatasource } from './packet_program_remote_datasource';
+import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import type { CheckoutRemoteDatasource } from '@/features/checkout/checkout_remote_datasource';
+import type { CartQuery, PacketProgramRemoteDatasource } from './packet_program_remote_datasource';
 
 /** Packets on sale 200 per type and 5 recommendations, one page each. */
 export const PACKETS_ON_SALE_PAGE_SIZE = 200;
 export const RECOMMENDATIONS_PAGE_SIZE = 5;
+/** Purchases per cart page. */
+export const CART_PAGE_SIZE = 10;
 
 export class PacketProgramRepository extends Repository {
-  constructor(private readonly remote: PacketProgramRemoteDatasource) {
+  constructor(
+    private readonly remote: PacketProgramRemoteDatasource,
+    /** Only the purchase read uses it, for the gateway's QR expiry. */
+    private readonly checkout?: CheckoutRemoteDatasource,
+    private readonly clock: () => number = Date.now,
+  ) {
     super();
   }
 
@@ -31,5 +42,37 @@ export class PacketProgramRepository extends Repository {
 
   applyPromoCode(promoCode: string, paketProgramID: number): Promise<Result<PromoEntity>> {
     return this.caller(() => this.remote.applyPromoCode(promoCode, paketProgramID));
+  }
+
+  /** One page of purchases, oldest first; the page size goes under both keys. */
+  getCarts(keyword: string, page: number, statusIds: readonly number[]): Promise<Result<PaginationData<PacketProgramCartEntity>>> {
+    const query: CartQuery = {
+      Keyword: keyword,
+      PageSize: CART_PAGE_SIZE,
+      sortCol: 'createdDate',
+      sortDir: 'asc',
+      pageSize: CART_PAGE_SIZE,
+      skip: (page - 1) * CART_PAGE_SIZE,
+      statusIds: [...statusIds],
+      incSummaryPaket: true,
+    };
+    return this.caller(() => this.remote.getCarts(query));
+  }
+
+  /** One purchase; a QRIS one also carries the gateway's transaction and the whole minutes left on its QR code. */
+  getPacketProgramBeli(paketProgramBeliID: number): Promise<Result<PacketProgramCartEntity>> {
+    return this.caller(async () => {
+      const record = await this.remote.getPacketProgramBeli(paketProgramBeliID);
+      if (record.metodeBayar !== 0) return record;
+      if (!this.checkout) throw new Error('no gateway access for a QRIS purchase');
+      const payment = await this.checkout.getMidtransTransaction(record.tokenTransaction);
+      const raw = payment.result.qris_expiration_raw;
+      const expiry = parseUtcDate(raw);
+      if (!expiry || Number.isNaN(expiry.getTime())) throw new RangeError(`Invalid date format ${raw}`);
+      logDebug(`qris expiry ${expiry.toISOString()}`);
+      // Whole minutes toward zero: 29 s left is 0, 90 s past is -1 (never -0).
+      const minutes = Math.trunc((expiry.getTime() - this.clock()) / 60_000) || 0;
+      return record.copyWith({ sisaMenitExpired: minutes, midtransPayment: payment });
+    });
   }
 }
