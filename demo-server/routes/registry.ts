@@ -9,6 +9,7 @@ import { registerExam } from './exam';
 import { registerFiles } from './files';
 import { registerLearning } from './learning';
 import { registerMyPackets } from './my_packets';
+import { registerPayment } from './payment';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
@@ -23,4 +24,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerMyPackets(app, db);
   registerCatalogue(app, db);
   registerCheckout(app, db);
+  registerPayment(app, db);
 }
