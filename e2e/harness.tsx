@@ -8,6 +8,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   exam: () => import('./harness/exam'),
   http: () => import('./harness/http'),
   learning: () => import('./harness/learning'),
+  qris: () => import('./harness/qris'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
