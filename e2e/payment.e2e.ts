@@ -305,9 +305,14 @@ describe('the QRIS page', () => {
     const settled = copyOf(s, P.qris);
     setPurchaseStatus(s.demo.db, settled, 3);
     let frame = await openQris(settled);
+    await frame.getByText(`Snap (demo): snap-${settled}-demo`).waitFor();
+    s.demo.log.length = 0;
     await frame.getByRole('button', { name: 'Bayar (sukses)' }).click();
     await snack(page, 'Payment success');
     await page.waitForURL(new RegExp(`/buy/detail/${P.qris}$`));
+    // The word is checked by the purchase record alone: no gateway call, no second read.
+    const checks = s.requests().filter((r) => r.path.includes('/paket-program/beli') || r.path.startsWith('/snap/'));
+    expect(checks.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${readPath(settled)}`]);
 
     const waiting = copyOf(s, P.qris);
     frame = await openQris(waiting);
