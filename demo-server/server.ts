@@ -19,6 +19,7 @@ export interface LoggedRequest {
 }
 
 export interface Fault {
+  /** The path it hits; one ending in "*" hits every path that starts with what comes before. */
   path: string;
   method?: string;
   httpStatus?: number;
@@ -171,7 +172,8 @@ function corsHeaders(origin: string | undefined, requested?: string): Record<str
 }
 
 function takeFault(faults: Fault[], method: string, path: string): Fault | undefined {
-  const i = faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+  const hits = (f: Fault) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path);
+  const i = faults.findIndex((f) => hits(f) && (!f.method || f.method.toUpperCase() === method));
   if (i < 0) return undefined;
   const f = faults[i];
   const left = (f.times ?? 1) - 1;

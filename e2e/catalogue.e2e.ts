@@ -227,7 +227,7 @@ describe('catalogue', () => {
     await push(`/buy/detail/${S.cancelled}`);
     await currentPage(page).getByText('Beli Paket').click();
     await page.waitForURL(/\/checkout$/);
-    await page.getByText('Bagian ini belum tersedia').last().waitFor();
+    await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).waitFor();
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await page.waitForURL((url) => url.pathname.startsWith('/buy'));
     await push(`/buy/detail/${S.processing}`);

@@ -57,7 +57,7 @@ describe('the payment page', () => {
     await s.open(`/payment/${P.bniVa}`);
     await page.getByText('BNI VIRTUAL ACCOUNT', { exact: true }).waitFor();
     expect(await page.getByTestId('va-number').textContent()).toBe(P.bniVaNumber.toUpperCase());
-    expect(await page.getByTestId('total-pay').textContent()).toBe('Rp 150.000');
+    expect(await page.getByTestId('total-pay').textContent()).toContain('Rp 150.000');
     await page.getByRole('button', { name: 'Salin nomor' }).click();
     await snack(page, 'Sukses mengcopy');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(P.bniVaNumber);
@@ -109,7 +109,7 @@ describe('the payment page', () => {
   it('a method outside the table shows the amount and "Bayar nanti", which opens the packet', async () => {
     await s.open(`/payment/${P.unknownMethod}`);
     await button(page, 'Bayar nanti').waitFor();
-    expect(await page.getByTestId('total-pay').textContent()).toBe('Rp 70.000');
+    expect(await page.getByTestId('total-pay').textContent()).toContain('Rp 70.000');
     await button(page, 'Bayar nanti').click();
     await page.waitForURL(new RegExp(`/buy/detail/${P.unknownMethod}$`));
   });

@@ -50,6 +50,7 @@ import { PacketProgramRepository } from '@/features/packet_program/packet_progra
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { CheckoutRemoteDatasource } from '@/features/checkout/checkout_remote_datasource';
 import { CheckoutRepository } from '@/features/checkout/checkout_repository';
+import { CartBloc } from '@/features/cart/cart_bloc';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -131,6 +132,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(BuyPacketVideoListBloc, (sl) => new BuyPacketVideoListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(GlobalSearchPacketBloc, (sl) => new GlobalSearchPacketBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(PacketRecommendationBloc, (sl) => new PacketRecommendationBloc(sl.get(PacketProgramRepository)));
+  sl.registerLazySingleton(CartBloc, (sl) => new CartBloc(sl.get(PacketProgramRepository)));
   // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
   sl.registerLazySingleton(
     ExamBloc,

@@ -42,6 +42,8 @@ export interface ThemeData {
   spacing: readonly [number, number, number, number, number, number];
   /** Colours outside the scheme that the exam pages share: done marks, a light grey fill, plain ink, a lighter dimming. */
   shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string };
+  /** The purchase pages' fills and marks: a light red, a light orange, a light green, the promo's red and a chosen card's glow. */
+  purchase: { primarySoft: string; warningContainer: string; successContainer: string; promoError: string; selectedGlow: string };
 }
 
 let light: ThemeData | undefined;
@@ -65,6 +67,7 @@ export const AppTheme = {
       elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)', bar: '0 -1px 4px rgba(0, 0, 0, 0.08)' },
       shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrimSoft: 'rgba(0, 0, 0, 0.32)', infoContainer: '#F0F6FF' },
       spacing: [4, 8, 12, 16, 20, 24],
+      purchase: { primarySoft: '#FFDBD8', warningContainer: '#FFECDB', successContainer: '#EBFFE4', promoError: '#B8160B', selectedGlow: 'rgba(195, 0, 24, 0.15)' },
     });
   },
 };
@@ -147,6 +150,11 @@ export function themeCss(theme: ThemeData): string {
   --vm-ink: ${theme.shades.ink};
   --vm-scrim-soft: ${theme.shades.scrimSoft};
   --vm-info-container: ${theme.shades.infoContainer};
+  --vm-primary-soft: ${theme.purchase.primarySoft};
+  --vm-warning-container: ${theme.purchase.warningContainer};
+  --vm-success-container: ${theme.purchase.successContainer};
+  --vm-promo-error: ${theme.purchase.promoError};
+  --vm-selected-glow: ${theme.purchase.selectedGlow};
 }
 body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
 }

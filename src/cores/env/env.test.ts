@@ -87,8 +87,11 @@ describe('endpoint table', () => {
     expect(env[getter]).toBe(url);
   });
 
-  it('builds the gateway charge address outside the back end', () => {
+  it('builds the gateway addresses outside the back end, the token always one path segment', () => {
     expect(env.getMidtransChargeUrl('tok')).toBe('https://snap.test/snap/v2/transactions/tok/charge');
+    expect(env.getMidtransTransactionUrl('a/../b?c#d')).toBe('https://snap.test/snap/v1/transactions/a%2F..%2Fb%3Fc%23d');
+    expect(env.getMidtransChargeUrl('a/b')).toBe('https://snap.test/snap/v2/transactions/a%2Fb/charge');
+    expect(env.snapScriptUrl).toBe('https://snap.test/snap/snap.js');
   });
 });
 

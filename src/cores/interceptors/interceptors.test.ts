@@ -122,6 +122,14 @@ describe('ApiLogInterceptor', () => {
     expect(lines.filter((l) => l.startsWith('***'))).toEqual(['***Request***', '***Response***']);
   });
 
+  it('writes gateway addresses without the Snap token', async () => {
+    server.use(http.post('https://snap.test/snap/v2/transactions/:token/charge', () => HttpResponse.json({ status_code: '201' })));
+    const lines: string[] = [];
+    await plainHttpClient(new ApiLogInterceptor((l) => lines.push(l), true)).post('https://snap.test/snap/v2/transactions/SNAP-SECRET/charge', { payment_type: 'other_qris' });
+    expect(lines.join('\n')).not.toContain('SNAP-SECRET');
+    expect(lines).toContain('uri : https://snap.test/snap/v2/transactions/<redacted>/charge');
+  });
+
   it('writes no body line for a JSON list', async () => {
     server.use(http.put('https://api.test/l', () => HttpResponse.json([1, 2])));
     const lines: string[] = [];

@@ -40,10 +40,17 @@ import { PacketRecommendationBloc } from '@/features/packet_program/packet_recom
 import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
 import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
-import { CheckoutRepository } from '@/features/checkout/checkout_repository';
 import { FileRepository } from '@/features/files/file_repository';
 import { BankTransferFormBloc } from '@/features/payment/bank_transfer_form_bloc';
 import { PaymentBloc } from '@/features/payment/payment_bloc';
+import { CancelCartBloc } from '@/features/cart/cancel_cart_bloc';
+import { CartBloc } from '@/features/cart/cart_bloc';
+import { isCheckoutData } from '@/features/checkout/checkout_data_entity';
+import { CheckoutRepository } from '@/features/checkout/checkout_repository';
+import { SelectPaymentBloc } from '@/features/checkout/select_payment_bloc';
+import { FindPromoCodeBloc } from '@/features/packet_program/find_promo_code_bloc';
+import { PacketProgramEntity } from '@/features/packet_program/packet_program_entity';
+import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
@@ -64,7 +71,6 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
 const NavigationScreen = lazyPage(() => import('@/ui/screens/navigation/navigation_screen').then((m) => m.NavigationScreen));
 const HomeScreen = lazyPage(() => import('@/ui/screens/home_screen').then((m) => m.HomeScreen));
 const InfoScreen = lazyPage(() => import('@/ui/screens/info_screen').then((m) => m.InfoScreen));
-const UnavailableTabScreen = lazyPage(() => import('@/ui/screens/navigation/unavailable_tab_screen').then((m) => m.UnavailableTabScreen));
 const LoginScreen = lazyPage(() => import('@/ui/screens/login_screen').then((m) => m.LoginScreen));
 const RegisterScreen = lazyPage(() => import('@/ui/screens/register_screen').then((m) => m.RegisterScreen));
 const ForgotPasswordScreen = lazyPage(() => import('@/ui/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
@@ -83,6 +89,9 @@ const UnavailablePageScreen = lazyPage(() => import('@/ui/screens/unavailable_pa
 const PaymentScreen = lazyPage(() => import('@/ui/screens/payment_screen').then((m) => m.PaymentScreen));
 const PaymentStatusScreen = lazyPage(() => import('@/ui/screens/payment_status_screen').then((m) => m.PaymentStatusScreen));
 const QrisWebviewScreen = lazyPage(() => import('@/ui/screens/qris_webview_screen').then((m) => m.QrisWebviewScreen));
+const CartScreen = lazyPage(() => import('@/ui/screens/cart_screen').then((m) => m.CartScreen));
+const CheckoutScreen = lazyPage(() => import('@/ui/screens/checkout_screen').then((m) => m.CheckoutScreen));
+const SelectPaymentMethodScreen = lazyPage(() => import('@/ui/screens/select_payment_method_screen').then((m) => m.SelectPaymentMethodScreen));
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
 function prefetchLaterPages(): void {
@@ -104,8 +113,29 @@ function topLevelRoutes(): RouteDef[] {
       build: ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
     },
     examRoute(),
-    // The purchase pages come with the checkout and payment sections.
-    { path: '/checkout', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
+    // Without its extra (a reload, a deep link) a purchase page goes to the buy tab.
+    {
+      path: '/checkout',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, extra }) =>
+        extra instanceof PacketProgramEntity ? (
+          <CheckoutScreen packet={extra} promoBloc={visit('FindPromoCodeBloc', () => new FindPromoCodeBloc(locator.get(PacketProgramRepository)))} />
+        ) : (
+          <GoToBranchRoot path="/buy" />
+        ),
+    },
+    {
+      path: '/checkout/select-payment-method',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, extra }) =>
+        isCheckoutData(extra) ? (
+          <SelectPaymentMethodScreen bloc={visit('SelectPaymentBloc', () => new SelectPaymentBloc(locator.get(CheckoutRepository), extra))} />
+        ) : (
+          <GoToBranchRoot path="/buy" />
+        ),
+    },
     {
       path: '/payment/:id',
       page: 'default',
@@ -178,7 +208,12 @@ function branchRoutes(): RouteDef[] {
     packetListRoute('/buy/packet-list', '/buy'),
     { path: '/buy/recommendations', page: 'none', appWidget: true, build: ({ locator }) => <RecommendationListScreen bloc={locator.get(PacketRecommendationBloc)} /> },
     catalogueDetailRoute('/buy/detail/:id', true),
-    { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
+    {
+      path: '/cart',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit }) => <CartScreen bloc={locator.get(CartBloc)} cancelBloc={visit('CancelCartBloc', () => new CancelCartBloc(locator.get(MyPacketProgramRepository)))} />,
+    },
     catalogueDetailRoute('/cart/detail/:id', false),
     { path: '/packet', page: 'none', appWidget: true, build: ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} /> },
     // The owned-packet detail (extra: its PacketType) is not in the app yet.
@@ -216,7 +251,7 @@ function packetListRoute(path: string, branchRoot: string): RouteDef {
 /** A payment page's holder: the purchase of ":id", and the app-wide lists its load refreshes. */
 function paymentBloc(locator: ServiceLocator, id: string): PaymentBloc {
   return new PaymentBloc(id, locator.get(PacketProgramRepository), {
-    // The cart's holder joins here once the cart tab has one.
+    cart: locator.get(CartBloc),
     recommendation: locator.get(PacketRecommendationBloc),
     onlineClassList: locator.get(BuyPacketOnlineClassListBloc),
     videoList: locator.get(BuyPacketVideoListBloc),

@@ -8,3 +8,10 @@ export interface CheckoutDataEntity {
   readonly promoCode: string;
   readonly packetProgramId: number;
 }
+
+/** Whether a route extra is a hand-over from checkout. */
+export function isCheckoutData(value: unknown): value is CheckoutDataEntity {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.packetType === 'string' && Number.isInteger(v.totalPayment) && typeof v.promoCode === 'string' && Number.isInteger(v.packetProgramId);
+}

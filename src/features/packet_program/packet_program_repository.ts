@@ -1,4 +1,5 @@
 import type { PacketType } from '@/cores/enums/packet_type';
+import { redact } from '@/cores/interceptors/api_log_interceptor';
 import { parseUtcDate } from '@/cores/utils/json_readers';
 import { logDebug } from '@/cores/utils/logger';
 import type { PaginationData } from '@/cores/utils/pagination_data';
@@ -74,6 +75,8 @@ export class PacketProgramRepository extends Repository {
       const raw = payment.result.qris_expiration_raw;
       const expiry = parseUtcDate(raw);
       if (!expiry || Number.isNaN(expiry.getTime())) throw new RangeError(`Invalid date format ${raw}`);
+      // The Snap token charges the transaction: the record is logged with it blanked.
+      logDebug(`midtrans payment ${JSON.stringify(redact(payment))}`);
       logDebug(`qris expiry ${expiry.toISOString()}`);
       // Whole minutes toward zero: 29 s left is 0, 90 s past is -1 (never -0).
       const minutes = Math.trunc((expiry.getTime() - this.clock()) / 60_000) || 0;

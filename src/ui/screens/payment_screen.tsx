@@ -1,24 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
 import type { BankTransferFormBloc } from '@/features/payment/bank_transfer_form_bloc';
 import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { usePageBackAction } from '@/ui/hooks/use_page_back_action';
+import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { CommonAppBar } from '@/ui/widgets/common_app_bar';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { BankTransferForm, BankTransferSendButton } from '@/ui/widgets/payment_screen/bank_transfer_form';
-import { PaymentForm, TotalPay, VaInstruction } from '@/ui/widgets/payment_screen/payment_form';
-import { SupportedPaymentMethodInfo } from '@/ui/widgets/supported_payment_method_info';
+import { TotalPay } from '@/ui/widgets/checkout_screen/total_pay';
+import { PaymentForm, VaInstruction } from '@/ui/widgets/payment_screen/payment_form';
+import { SupportedPaymentMethodInfo } from '@/ui/widgets/checkout_screen/supported_payment_method_info';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import '@/ui/widgets/payment_screen/payment.css';
-
-const catalogueDetail = (cart: PacketProgramCartEntity) => `/buy/detail/${cart.paketProgramID}`;
 
 /** "/payment/:id": the amount, the method's details, the time left and the one action of a purchase. */
 export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc: BankTransferFormBloc }) {
@@ -30,12 +28,12 @@ export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc:
 
   const back = () => {
     const shown = PaymentState.withRecord(bloc.state);
-    if (shown) void router.pushReplacement(catalogueDetail(shown.cart));
+    if (shown) void backToDetail(router, shown.cart.paketProgramID);
     // Without a record there is no packet to go to (id 0 does not exist).
     else if (router.canPop()) router.pop();
     else router.go('/buy');
   };
-  usePageBackAction(back);
+  useBackAction(back);
 
   useBlocListener(formBloc, (next) => {
     if (next.type === 'submitSuccess') {
@@ -54,7 +52,7 @@ export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc:
       <PaymentBody
         state={shown}
         formBloc={formBloc}
-        onPayLater={() => void router.pushReplacement(catalogueDetail(shown.cart))}
+        onPayLater={() => void backToDetail(router, shown.cart.paketProgramID)}
         onReload={() => void bloc.load()}
         onOpenPdf={(pdfUrl) => void router.push('/pdf', { pdfUrl, title: 'Petunjuk Pembayaran' })}
       />
@@ -95,7 +93,7 @@ function PaymentBody({ state, formBloc, onPayLater, onReload, onOpenPdf }: Payme
     <IonContent>
       {counting && <PullToRefresh onRefresh={onReload} />}
       <div className="vm-payment">
-        <TotalPay amount={cart.harga} />
+        <TotalPay total={cart.harga} />
         {method ? (
           <>
             <PaymentForm
@@ -108,7 +106,7 @@ function PaymentBody({ state, formBloc, onPayLater, onReload, onOpenPdf }: Payme
             />
             {method.paymentType === 'bank_transfer' ? <BankTransferSendButton bloc={formBloc} paketProgramBeliID={cart.paketProgramBeliID} isFree={isFree} /> : payLater}
             {counting && method.paymentType === 'va' && <VaInstruction method={method} onOpenPdf={onOpenPdf} />}
-            {method.paymentType === 'qris' && <SupportedPaymentMethodInfo type="qris" />}
+            {method.paymentType === 'qris' && <SupportedPaymentMethodInfo paymentType="qris" />}
           </>
         ) : (
           // A method outside the table: only the amount and the way out.

@@ -5,11 +5,11 @@ import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { PaymentStatus } from '@/features/payment/payment_status';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { usePageBackAction } from '@/ui/hooks/use_page_back_action';
+import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import { TotalPay } from '@/ui/widgets/payment_screen/payment_form';
+import { TotalPay } from '@/ui/widgets/checkout_screen/total_pay';
 import { PaymentStatusWidget } from '@/ui/widgets/payment_status_screen/payment_status_widget';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
@@ -28,26 +28,26 @@ export function PaymentStatusScreen({ bloc }: { bloc: PaymentBloc }) {
   });
 
   // After a reload there is nothing below to go back to: open the packet's detail instead.
-  const closeOr = (path: string) => (router.canPop() ? router.pop() : void router.pushReplacement(path));
+  const closeOr = (packetId: number) => (router.canPop() ? router.pop() : void backToDetail(router, packetId));
   const back = () => {
     const shown = PaymentState.withRecord(bloc.state);
-    if (shown) void router.pushReplacement(`/buy/detail/${shown.cart.paketProgramID}`);
+    if (shown) void backToDetail(router, shown.cart.paketProgramID);
     else if (router.canPop()) router.pop();
     else router.go('/buy');
   };
-  usePageBackAction(back);
+  useBackAction(back);
 
   const shown = PaymentState.withRecord(state);
   let body;
   if (shown) {
     body = (
       <div className="vm-payment-status-page">
-        <TotalPay amount={shown.cart.harga} />
+        <TotalPay total={shown.cart.harga} />
         <PaymentStatusWidget
           status={PaymentStatus.fromStatusId(shown.cart.statusID)}
           reminderTime={shown.reminderTime}
           onCheckStatus={() => void bloc.load()}
-          onSeePacket={() => closeOr(`/buy/detail/${shown.cart.paketProgramID}`)}
+          onSeePacket={() => closeOr(shown.cart.paketProgramID)}
         />
       </div>
     );

@@ -6,7 +6,7 @@ import { CartStatusEnum } from '@/features/cart/cart_status_enum';
 import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
 import { qrisPageText } from '@/features/payment/qris_page_text';
 import { PaymentWebPage } from '@/platform/payment_web_page';
-import { usePageBackAction } from '@/ui/hooks/use_page_back_action';
+import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useAppRouter, useEnv } from '@/ui/widgets/app_widget';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import '@/ui/widgets/payment_screen/payment.css';
@@ -34,9 +34,9 @@ export function QrisWebviewScreen({ cart, reader }: { cart: PacketProgramCartEnt
   const back = () => {
     if (leaving.current) return;
     leaving.current = true;
-    void router.pushReplacement(`/buy/detail/${cart.paketProgramID}`);
+    void backToDetail(router, cart.paketProgramID);
   };
-  usePageBackAction(back);
+  useBackAction(back);
 
   const onMessage = (message: string) => {
     logDebug('==========>>>>>>>>>>>>>> BEGIN');

@@ -4,6 +4,7 @@ import { ExamAnswerBloc } from '@/features/exam/exam_answer_bloc';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
+import { CartBloc } from '@/features/cart/cart_bloc';
 
 /** A holder whose per-user state is dropped when the session ends. */
 export interface Resettable {
@@ -27,6 +28,7 @@ export interface SessionResetRow {
  * the recommendations and the search keep their states until the next sign-in loads them.
  */
 export const SESSION_RESETS: readonly SessionResetRow[] = [
+  { name: 'CartBloc', key: CartBloc },
   { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   // No page may show the last student again: the shell's profile and configuration, and the exam
   // page's attempt and answers (an attempt's submission already under way goes on).

@@ -6,6 +6,7 @@ import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_prog
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
+import { CartBloc } from '@/features/cart/cart_bloc';
 
 export interface ShellHolderRow {
   readonly name: string;
@@ -23,6 +24,7 @@ export const SHELL_HOLDERS: readonly ShellHolderRow[] = [
   { name: 'MyPacketProgramBloc', key: MyPacketProgramBloc },
   { name: 'ProfileBloc', key: ProfileBloc },
   { name: 'AppConfigBloc', key: AppConfigBloc },
+  { name: 'CartBloc', key: CartBloc },
   { name: 'BuyPacketTryoutListBloc', key: BuyPacketTryoutListBloc },
   { name: 'BuyPacketVideoListBloc', key: BuyPacketVideoListBloc },
   { name: 'BuyPacketOnlineClassListBloc', key: BuyPacketOnlineClassListBloc },

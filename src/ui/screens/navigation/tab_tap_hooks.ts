@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
+import { CartBloc } from '@/features/cart/cart_bloc';
+import { CartStatusEnum } from '@/features/cart/cart_status_enum';
 
 export interface TabTapHook {
   readonly name: string;
@@ -21,7 +23,7 @@ export const TAB_TAP_HOOKS: readonly (readonly TabTapHook[])[] = [
     { name: 'BuyPacketOnlineClassListBloc', run: (sl) => void sl.get(BuyPacketOnlineClassListBloc).load() },
     { name: 'PacketRecommendationBloc', run: (sl) => void sl.get(PacketRecommendationBloc).refresh() },
   ],
-  [],
+  [{ name: 'CartBloc', run: (sl) => void sl.get(CartBloc).changeStatus(CartStatusEnum.all) }],
   [],
   [],
 ];

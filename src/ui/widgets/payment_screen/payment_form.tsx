@@ -2,24 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/cores/assets/app_assets';
-import { idrCurrencyFormat } from '@/cores/extensions/num_extension';
 import type { PaymentMethodMeta } from '@/features/payment/payment_method_meta';
 import { timeLeftText } from '@/features/payment/time_left_text';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { useCopyToClipboard } from '@/ui/widgets/use_copy_to_clipboard';
 import './payment.css';
-
-/** "Total Pembayaran" with the amount at the right end. */
-export function TotalPay({ amount }: { amount: number }) {
-  return (
-    <div className="vm-total-pay">
-      <span>Total Pembayaran</span>
-      <span className="vm-total-pay-amount" data-testid="total-pay">
-        {idrCurrencyFormat(amount)}
-      </span>
-    </div>
-  );
-}
 
 /** The method's name with the time left; nothing for a bank transfer. */
 export function PaymentFormHeader({ method, reminderTime }: { method: PaymentMethodMeta; reminderTime: number }) {

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSession, type AppSession } from './support/app';
+import { signIn } from './support/sign_in';
+
+const CART = '/api/global/keranjang';
+const CANCEL = '/api/global/tryoutku/batalkan';
+const QUERY = { Keyword: '', PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip: 0, statusIds: [1, 2, 7, 4], incSummaryPaket: true };
+
+function tab(page: Page, label: string) {
+  return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
+}
+
+function currentPage(page: Page) {
+  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
+}
+
+describe('Keranjang', () => {
+  let s: AppSession;
+  let page: Page;
+  const cartPage = () => currentPage(page);
+  const card = (name: string) => cartPage().getByRole('article', { name, exact: true });
+  const cards = () => cartPage().getByTestId('cart-item');
+  const bodies = () => s.requests(CART).map((r) => r.body as Record<string, unknown>);
+  const statusTab = (label: string) => cartPage().getByRole('tab', { name: label, exact: true });
+  const search = () => cartPage().getByRole('searchbox', { name: 'Cari paket belajar' });
+  const dialogButton = (label: string) => page.locator('ion-alert').getByRole('button', { name: label, exact: true });
+  async function waitFor(test: () => boolean): Promise<void> {
+    while (!test()) await page.waitForTimeout(25);
+  }
+  async function openCart(): Promise<void> {
+    s.demo.log.length = 0;
+    await tab(page, 'Keranjang').click();
+    await page.waitForURL(/\/cart$/);
+    await card('Tryout Akbar Hemat').waitFor();
+  }
+
+  beforeAll(async () => {
+    s = await startSession();
+    page = s.page;
+    await signIn(s);
+  });
+  afterAll(async () => s.close());
+
+  it('opens with one request of every unsettled status; a card shows its price, discount and struck price', async () => {
+    await openCart();
+    expect(bodies()).toEqual([QUERY]);
+    const first = card('Tryout Akbar Hemat');
+    await expect(first.locator('.vm-cart-card-amount').textContent()).resolves.toBe('Rp 75.000');
+    await expect(first.getByTestId('discount-chip').textContent()).resolves.toBe('25 %');
+    await expect(first.locator('s').textContent()).resolves.toBe('Rp 100.000');
+    await expect(cards().count()).resolves.toBe(10);
+  });
+
+  it('asks for [7] under "Kedaluwarsa", and the newest keyword wins over a late answer', async () => {
+    s.demo.log.length = 0;
+    await statusTab('Kedaluwarsa').click();
+    await waitFor(() => bodies().length === 1);
+    expect(bodies()[0]).toEqual({ ...QUERY, statusIds: [7] });
+    await statusTab('Semua Transaksi').click();
+    await card('Tryout Akbar Hemat').waitFor();
+
+    s.fault({ path: CART, delayMs: 1500 });
+    const late = page.waitForResponse((r) => r.url().endsWith(CART) && (r.request().postDataJSON() as { Keyword: string }).Keyword === 'a');
+    await search().pressSequentially('ab');
+    await late;
+    await cartPage().getByText('Keranjang kosong').waitFor();
+    await expect(cards().count()).resolves.toBe(0);
+    await search().fill('');
+    await card('Tryout Akbar Hemat').waitFor();
+  });
+
+  it('shows page 2 alone after scrolling to the end of page 1', async () => {
+    await openCart();
+    s.demo.log.length = 0;
+    await cartPage().locator('ion-content').evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await waitFor(() => bodies().some((b) => b.skip === 10));
+    await expect(card('Tryout Akbar Hemat').waitFor({ state: 'detached' })).resolves.toBeUndefined();
+    await cards().first().waitFor();
+    expect(bodies()).toEqual([{ ...QUERY, skip: 10 }]);
+  });
+
+  it('cancels after "Ya" and fetches page 1 again; "Tidak" sends nothing', async () => {
+    await openCart();
+    const waiting = card('Paket Arsip 404');
+    await waiting.getByText('Menunggu Pembayaran').waitFor();
+    s.demo.log.length = 0;
+    await waiting.getByText('Batalkan', { exact: true }).click();
+    await dialogButton('Tidak').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(s.requests(CANCEL)).toEqual([]);
+
+    await waiting.getByText('Batalkan', { exact: true }).click();
+    await page.locator('ion-alert').getByText('Kamu yakin membatalkan pembelian paket ini ?').waitFor();
+    await dialogButton('Ya').click();
+    await card('Paket Arsip 404').getByText('Dibatalkan').waitFor();
+    expect(s.demo.log.filter((r) => r.path === CANCEL || r.path === CART).map((r) => [r.method, r.path, r.body])).toEqual([
+      ['DELETE', CANCEL, { id: 404 }],
+      ['POST', CART, QUERY],
+    ]);
+  });
+
+  it('buys an expired purchase again on its catalogue detail in the cart tab', async () => {
+    await openCart();
+    const expired = card('Paket Arsip 405');
+    await expired.getByText('Kedaluwarsa').waitFor();
+    await expired.getByText('Beli Ulang', { exact: true }).click();
+    await dialogButton('Ya').click();
+    await page.waitForURL(/\/cart\/detail\/405$/);
+    expect(s.requests(CANCEL).at(-1)?.body).toEqual({ id: 405 });
+  });
+
+  it('opens the admin chat through the opener from a purchase being verified', async () => {
+    await openCart();
+    const pending = card('Paket Arsip 402');
+    await pending.getByText(/^\*Jika lebih dari 24 jam/).waitFor();
+    await pending.getByText('Hubungi Admin', { exact: true }).click();
+    let opened: string[] = [];
+    while (opened.length === 0) opened = await s.opened();
+    expect(opened).toEqual([expect.stringMatching(/\/assets\/chat-admin\.html$/)]);
+  });
+
+  it('after "Keluar" and a new sign-in the cart is back on "Semua Transaksi" with no keyword', async () => {
+    await openCart();
+    await statusTab('Kedaluwarsa').click();
+    await search().fill('arsip');
+    await waitFor(() => bodies().some((b) => b.Keyword === 'arsip'));
+    await cartPage().getByRole('button', { name: 'Menu akun' }).click();
+    await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.waitForURL(/\/welcome$/);
+    await signIn(s);
+    await openCart();
+    expect(bodies()).toEqual([QUERY]);
+    await expect(statusTab('Semua Transaksi').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(search().inputValue()).resolves.toBe('');
+  });
+});

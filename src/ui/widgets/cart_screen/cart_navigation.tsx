@@ -1,0 +1,36 @@
+import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import './cart.css';
+
+const TABS = [CartStatusEnum.all, CartStatusEnum.waitForPayment, CartStatusEnum.pending, CartStatusEnum.expired];
+
+function tabLabel(status: CartStatusEnum): string {
+  switch (status) {
+    case CartStatusEnum.waitForPayment:
+      return 'Menunggu Pembayaran';
+    case CartStatusEnum.pending:
+      return 'Sedang Diproses';
+    case CartStatusEnum.expired:
+      return 'Kedaluwarsa';
+    case CartStatusEnum.settled:
+      return 'Berhasil';
+    default:
+      return 'Semua Transaksi';
+  }
+}
+
+/** The cart's status filters in one scrolling row; a tap asks for its filter, the current one included. */
+export function CartNavigation({ status, onTap }: { status: CartStatusEnum; onTap: (status: CartStatusEnum) => void }) {
+  return (
+    <div className="vm-cart-nav" role="tablist" aria-label="Status transaksi">
+      {TABS.map((tab) => {
+        const selected = tab === status;
+        return (
+          <button key={tab.name} type="button" role="tab" aria-selected={selected} className={selected ? 'vm-cart-nav-tab vm-selected' : 'vm-cart-nav-tab'} onClick={() => onTap(tab)}>
+            <span>{tabLabel(tab)}</span>
+            <span className="vm-cart-nav-bar" aria-hidden="true" />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
