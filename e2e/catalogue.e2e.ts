@@ -229,8 +229,12 @@ describe('catalogue', () => {
     await push(`/buy/detail/${S.processing}`);
     await currentPage(page).getByRole('button', { name: 'disini' }).click();
     await page.waitForURL(/\/payment-status\/203$/);
-    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    // Once the purchase is read, the status page's back replaces it by the packet's detail, which loads.
+    await page.getByText('Sedang verifikasi').waitFor();
+    const before = s.requests(detailPath(S.processing)).length;
+    await page.getByTestId('payment-status').locator('xpath=ancestor::div[contains(@class, "ion-page")][1]').getByRole('button', { name: 'Kembali' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/buy'));
+    await waitForRequests(detailPath(S.processing), before + 1);
   });
 
   it('refuses a route id that is not an integer without asking the back end', async () => {

@@ -9,6 +9,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   http: () => import('./harness/http'),
   learning: () => import('./harness/learning'),
   video: () => import('./harness/video'),
+  qris: () => import('./harness/qris'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

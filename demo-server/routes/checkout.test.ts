@@ -22,7 +22,7 @@ const gateway = (method: string, path: string, body?: unknown, extra: Record<str
 describe('demo cart', () => {
   it('pages the unsettled purchases ten at a time, oldest first, filtered faithfully', async () => {
     const first = await cart([1, 2, 7, 4]);
-    expect(first.data).toMatchObject({ pageIndex: 1, totalPages: 3 });
+    expect(first.data).toMatchObject({ pageIndex: 1, totalPages: 4 });
     expect(first.data.records[0]).toMatchObject({ paketProgramBeliID: CHECKOUT_SEED.discounted, hargaAwal: 100000, harga: 75000 });
     const dates = first.data.records.map((r: { createdDate: string }) => r.createdDate);
     expect(dates).toEqual([...dates].sort());

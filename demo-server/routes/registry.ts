@@ -11,6 +11,7 @@ import { registerHomeCards } from './home_cards';
 import { registerLearning } from './learning';
 import { registerMyPackets } from './my_packets';
 import { registerVideoFiles } from './video_files';
+import { registerPayment } from './payment';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
@@ -27,4 +28,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerVideoFiles(app, db);
   registerHomeCards(app, db);
   registerCheckout(app, db);
+  registerPayment(app, db);
 }

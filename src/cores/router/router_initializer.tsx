@@ -39,6 +39,11 @@ import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
+import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import { FileRepository } from '@/features/files/file_repository';
+import { BankTransferFormBloc } from '@/features/payment/bank_transfer_form_bloc';
+import { PaymentBloc } from '@/features/payment/payment_bloc';
 import { CancelCartBloc } from '@/features/cart/cancel_cart_bloc';
 import { CartBloc } from '@/features/cart/cart_bloc';
 import { isCheckoutData } from '@/features/checkout/checkout_data_entity';
@@ -82,6 +87,9 @@ const BuyPacketListScreen = lazyPage(() => import('@/ui/screens/buy_packet_list_
 const RecommendationListScreen = lazyPage(() => import('@/ui/screens/recommendation_list_screen').then((m) => m.RecommendationListScreen));
 const BuyDetailPacketScreen = lazyPage(() => import('@/ui/screens/buy_detail_packet_screen').then((m) => m.BuyDetailPacketScreen));
 const UnavailablePageScreen = lazyPage(() => import('@/ui/screens/unavailable_page_screen').then((m) => m.UnavailablePageScreen));
+const PaymentScreen = lazyPage(() => import('@/ui/screens/payment_screen').then((m) => m.PaymentScreen));
+const PaymentStatusScreen = lazyPage(() => import('@/ui/screens/payment_status_screen').then((m) => m.PaymentStatusScreen));
+const QrisWebviewScreen = lazyPage(() => import('@/ui/screens/qris_webview_screen').then((m) => m.QrisWebviewScreen));
 const CartScreen = lazyPage(() => import('@/ui/screens/cart_screen').then((m) => m.CartScreen));
 const CheckoutScreen = lazyPage(() => import('@/ui/screens/checkout_screen').then((m) => m.CheckoutScreen));
 const SelectPaymentMethodScreen = lazyPage(() => import('@/ui/screens/select_payment_method_screen').then((m) => m.SelectPaymentMethodScreen));
@@ -129,9 +137,31 @@ function topLevelRoutes(): RouteDef[] {
           <GoToBranchRoot path="/buy" />
         ),
     },
-    // The payment pages come with their own section.
-    { path: '/payment/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
-    { path: '/payment-status/:id', page: 'default', appWidget: false, build: () => <UnavailablePageScreen /> },
+    {
+      path: '/payment/:id',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, param }) => (
+        <PaymentScreen
+          bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))}
+          formBloc={visit('BankTransferFormBloc', () => new BankTransferFormBloc(locator.get(CheckoutRepository), locator.get(FileRepository)))}
+        />
+      ),
+    },
+    {
+      path: '/payment-status/:id',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, param }) => <PaymentStatusScreen bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))} />,
+    },
+    // No page leads here; without its purchase (a reload, a deep link) it goes to the buy tab.
+    {
+      path: '/qris-pay',
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, extra }) =>
+        extra instanceof PacketProgramCartEntity ? <QrisWebviewScreen cart={extra} reader={locator.get(PacketProgramRepository)} /> : <GoToBranchRoot path="/buy" />,
+    },
     ...videoPlayerRoutes(),
     { path: '/webview', page: 'default', appWidget: true, build: ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} /> },
     {
@@ -218,6 +248,17 @@ function packetListRoute(path: string, branchRoot: string): RouteDef {
         <GoToBranchRoot path={branchRoot} />
       ),
   };
+}
+
+/** A payment page's holder: the purchase of ":id", and the app-wide lists its load refreshes. */
+function paymentBloc(locator: ServiceLocator, id: string): PaymentBloc {
+  return new PaymentBloc(id, locator.get(PacketProgramRepository), {
+    cart: locator.get(CartBloc),
+    recommendation: locator.get(PacketRecommendationBloc),
+    onlineClassList: locator.get(BuyPacketOnlineClassListBloc),
+    videoList: locator.get(BuyPacketVideoListBloc),
+    tryoutList: locator.get(BuyPacketTryoutListBloc),
+  });
 }
 
 function isPdfExtra(extra: unknown): extra is PdfScreenExtra {

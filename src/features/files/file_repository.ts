@@ -12,8 +12,11 @@ export class FileRepository extends Repository {
     super();
   }
 
-  /** Lets the user pick one file with one of the extensions; ok with none when the user cancels. */
-  openFile(extensions: readonly string[]): Promise<Result<PickedFile | undefined>> {
+  /**
+   * Lets the user pick one file with one of the extensions; ok with none when the user cancels. A file of
+   * another kind fails with `wrongKindMessage` when given.
+   */
+  openFile(extensions: readonly string[], wrongKindMessage?: string): Promise<Result<PickedFile | undefined>> {
     return this.caller(async () => {
       const entry = await this.picker.pickFile({ extensions, imageQuality: 30 });
       if (!entry) return undefined;
@@ -21,7 +24,7 @@ export class FileRepository extends Repository {
       // The chooser's filter is only a hint: the user can still pick any file.
       const allowed = extensions.map((e) => e.toLowerCase());
       if (!allowed.includes(fileExtension(entry.name).toLowerCase())) {
-        const text = `File harus berformat ${allowed.join(', ')}`;
+        const text = wrongKindMessage ?? `File harus berformat ${allowed.join(', ')}`;
         throw new Failure(text, `extension not allowed: ${entry.name}`, currentTrace());
       }
       return { name: entry.name, content: entry.content };

@@ -66,8 +66,13 @@ export class PacketProgramRemoteDatasource {
   }
 
   /** One purchase; a QRIS one is the version-2 record (with the Snap token) keeping the first read's minutes. */
+  /** The purchase record alone, as the back end holds it (no version-2 read). */
+  getPacketProgramBeliRecord(paketProgramBeliID: number): Promise<PacketProgramCartEntity> {
+    return wrapped(() => this.client.get(`${this.env.getPaketProgramBeliUrl}/${paketProgramBeliID}`), readPurchase);
+  }
+
   async getPacketProgramBeli(paketProgramBeliID: number): Promise<PacketProgramCartEntity> {
-    const record = await wrapped(() => this.client.get(`${this.env.getPaketProgramBeliUrl}/${paketProgramBeliID}`), readPurchase);
+    const record = await this.getPacketProgramBeliRecord(paketProgramBeliID);
     if (record.metodeBayar !== 0) return record;
     const v2 = await this.getPacketProgramBeliV2(paketProgramBeliID);
     return v2.copyWith({ sisaMenitExpired: record.sisaMenitExpired });

@@ -60,6 +60,11 @@ export class PacketProgramRepository extends Repository {
     return this.caller(() => this.remote.getCarts(query));
   }
 
+  /** One purchase as the back end holds it, without asking the gateway: where its payment stands. */
+  getPacketProgramBeliStatus(paketProgramBeliID: number): Promise<Result<PacketProgramCartEntity>> {
+    return this.caller(() => this.remote.getPacketProgramBeliRecord(paketProgramBeliID));
+  }
+
   /** One purchase; a QRIS one also carries the gateway's transaction and the whole minutes left on its QR code. */
   getPacketProgramBeli(paketProgramBeliID: number): Promise<Result<PacketProgramCartEntity>> {
     return this.caller(async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { AppRouter } from '@/cores/router/app_router';
+import { RouteVisitContext } from '@/cores/router/app_widget';
 import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 
@@ -7,6 +8,7 @@ import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 export function useBackAction(action: () => void): void {
   const router = useAppRouter();
   const backButton = useServiceLocator().get(PlatformToken).backButton;
+  const visit = useContext(RouteVisitContext);
   const actionRef = useRef(action);
   useEffect(() => {
     actionRef.current = action;
@@ -15,10 +17,12 @@ export function useBackAction(action: () => void): void {
   useEffect(
     () =>
       backButton.addHandler(() => {
+        // A page pushed over this one (the PDF of the payment page) keeps its own back.
+        if (visit && router.topPage && router.topPage.id !== visit.id) return false;
         actionRef.current();
         return true;
       }),
-    [backButton],
+    [backButton, router, visit],
   );
 }
 

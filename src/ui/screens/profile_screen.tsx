@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PickedFile } from '@/features/files/picked_file';
 import type { ProfileBloc } from '@/features/user/profile_bloc';
 import type { ProfileEntity } from '@/features/user/profile_entity';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { useObjectUrl } from '@/ui/hooks/use_object_url';
 import { BaseButton } from '@/ui/widgets/base_button';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
@@ -16,21 +17,6 @@ import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 import { blurFocus } from '@/ui/widgets/blur_focus';
 import '@/ui/widgets/register_screen/account_screens.css';
 
-/** A local preview address for a picked photo, released when it changes or the page goes. */
-function usePreview(file: PickedFile | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!file) {
-      setUrl(undefined);
-      return;
-    }
-    const next = URL.createObjectURL(file.content);
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [file]);
-  return file ? url : undefined;
-}
-
 /** "/home/profile": the signed-in student's profile, editable with its photo. */
 export function ProfileScreen({ bloc }: { bloc: ProfileBloc }) {
   const state = useBlocState(bloc);
@@ -39,7 +25,7 @@ export function ProfileScreen({ bloc }: { bloc: ProfileBloc }) {
   const form = useRef<ProfileFormState>(null);
   // Only a save started here is reported; a reload from elsewhere shows no dialog.
   const saving = useRef(false);
-  const preview = usePreview(pickedPhoto);
+  const preview = useObjectUrl(pickedPhoto);
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'success' && saving.current) {

@@ -7,11 +7,10 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { logDebug } from '@/cores/utils/logger';
 import type { BackButton } from '@/platform/back_button';
+import { SANDBOXED_FRAME_ORIGIN, listenToFrame } from '@/platform/frame_messages';
 import './account_screens.css';
 
 const TERMS_PAGE = `${import.meta.env.BASE_URL}assets/s%26k.html`;
-// The page is sandboxed without allow-same-origin, so its messages carry the opaque origin "null".
-const TERMS_ORIGIN = 'null';
 
 interface TermAndConditionDialogProps {
   close: (result: boolean) => void;
@@ -23,17 +22,20 @@ export function TermAndConditionDialog({ close }: TermAndConditionDialogProps) {
   const [isPageLoading, setPageLoading] = useState(true);
   const [isAgreed, setAgreed] = useState(false);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      // Only the terms frame may speak; anything else on the page is ignored.
-      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== TERMS_ORIGIN) return;
-      logDebug(`onMessageReceived ${String(event.data)}`);
-      if (event.data === 'agree') setAgreed(true);
-      else if (event.data === 'disagree') setAgreed(false);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
+  // Only the terms frame may speak (sandboxed, so its origin is "null"); anything else on the page is ignored.
+  useEffect(
+    () =>
+      listenToFrame(
+        () => frame.current,
+        (data) => {
+          logDebug(`onMessageReceived ${String(data)}`);
+          if (data === 'agree') setAgreed(true);
+          else if (data === 'disagree') setAgreed(false);
+        },
+        SANDBOXED_FRAME_ORIGIN,
+      ),
+    [],
+  );
 
   return (
     <div className="vm-terms">
