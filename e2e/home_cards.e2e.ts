@@ -1,27 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type AppSession } from './support/app';
+import { currentPage, pullDown } from './support/shell_page';
 import { signIn } from './support/sign_in';
-
-/** The visible page of the current tab. */
-function currentPage(page: Page) {
-  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
-}
-
-/** A finger's pull from the top of the home content, once the previous pull has closed. */
-async function pullDown(page: Page): Promise<void> {
-  await currentPage(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
-  // The refresher only answers a pull from the top of the content.
-  await currentPage(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
 
 describe('home cards', () => {
   let s: AppSession;
