@@ -17,6 +17,7 @@ import { useTaps } from '@/ui/widgets/video_player/use_taps';
 import { VideoPlayerControlWidget, type VideoPlayerControlHandle } from '@/ui/widgets/video_player/video_player_control_widget';
 import { VideoSurface } from '@/ui/widgets/video_player/video_surface';
 import '@/ui/widgets/video_player/video_player.css';
+import { useReachabilityBars } from '@/ui/widgets/video_player/use_reachability_bars';
 
 /** Keeps the accelerometer and the preferred orientation of one full-screen visit, released however it ends. */
 export function useFullScreenRotation(portrait: readonly DeviceOrientation[]) {
@@ -53,44 +54,6 @@ export function useFullScreenRotation(portrait: readonly DeviceOrientation[]) {
   return release;
 }
 
-/** "Tidak ada koneksi" / "Kembali Online" for a full-screen page; `onChange` acts on the page's own player. */
-export function useReachabilityBars(onChange?: (online: boolean) => void) {
-  const platform = useServiceLocator().get(PlatformToken);
-  const [isOffline, setOffline] = useState(false);
-  const [isBackOnline, setBackOnline] = useState(false);
-  const act = useRef(onChange);
-  useEffect(() => {
-    act.current = onChange;
-  });
-  useEffect(() => {
-    let offline = false;
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = platform.reachability.onChange((online) => {
-      if (!alive) return;
-      if (!online) {
-        offline = true;
-        setOffline(true);
-        setBackOnline(false);
-        act.current?.(false);
-        return;
-      }
-      if (!offline) return;
-      offline = false;
-      setOffline(false);
-      setBackOnline(true);
-      act.current?.(true);
-      clearTimeout(timer);
-      timer = setTimeout(() => alive && setBackOnline(false), 2000);
-    });
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-      stop();
-    };
-  }, [platform]);
-  return { isOffline, isBackOnline };
-}
 
 /** The screen stays secure while any video page is open: held from mount to unmount. */
 export function useScreenSecurity() {

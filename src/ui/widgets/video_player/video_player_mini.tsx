@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { logDebug } from '@/cores/utils/logger';
-import { PlatformToken } from '@/platform/platform';
+import { useReachabilityBars } from './use_reachability_bars';
 import type { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import type { VideoPlayerState } from '@/features/video_player/video_player_state';
 import type { VideoPlayerController } from '@/platform/video_player';
-import { useServiceLocator } from '@/ui/widgets/app_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { ReachabilityBanners } from './reachability_banners';
 import { SeekFeedback, seekFeedbackTimer } from './seek_feedback';
@@ -26,7 +25,6 @@ export interface VideoPlayerMiniProps {
 
 /** The in-line player: whatever state the app-wide holder has, in a 16:9 box, with double-tap seeking and reachability. */
 export function VideoPlayerMini({ bloc, state, thumbnailUrl, onRetry, watchConnection }: VideoPlayerMiniProps) {
-  const platform = useServiceLocator().get(PlatformToken);
   const controller = state.type === 'initial' ? undefined : state.controller;
   const controllerRef = useRef<VideoPlayerController | undefined>(controller);
   const hadError = useRef(false);
@@ -36,48 +34,25 @@ export function VideoPlayerMini({ bloc, state, thumbnailUrl, onRetry, watchConne
     onRetryRef.current = onRetry;
     if (state.type === 'error') hadError.current = true;
   });
-  const [isOffline, setOffline] = useState(false);
-  const [isBackOnline, setBackOnline] = useState(false);
   const [seekForward, setSeekForward] = useState(false);
   const [feedback, setFeedback] = useState(false);
   const [feedbackTimer] = useState(() => seekFeedbackTimer(setFeedback));
   const visibility = useAnimatedValue(1, 500);
   const value = usePlayerValue(controller);
 
-  useEffect(() => {
-    if (!watchConnection) return;
-    let offline = false;
-    let alive = true;
-    let backTimer: ReturnType<typeof setTimeout> | undefined;
-    const stop = platform.reachability.onChange((online) => {
-      if (!alive) return;
-      if (!online) {
-        offline = true;
-        setOffline(true);
-        setBackOnline(false);
-        void controllerRef.current?.pause();
-        return;
-      }
-      if (!offline) return;
-      offline = false;
-      setOffline(false);
-      if (hadError.current && onRetryRef.current) {
-        hadError.current = false;
-        onRetryRef.current();
-        return;
-      }
-      setBackOnline(true);
-      // Resumes even when the student had paused before the drop.
-      void controllerRef.current?.play();
-      clearTimeout(backTimer);
-      backTimer = setTimeout(() => alive && setBackOnline(false), 2000);
-    });
-    return () => {
-      alive = false;
-      clearTimeout(backTimer);
-      stop();
-    };
-  }, [platform, watchConnection]);
+  const { isOffline, isBackOnline } = useReachabilityBars((online) => {
+    if (!online) {
+      void controllerRef.current?.pause();
+      return;
+    }
+    if (hadError.current && onRetryRef.current) {
+      hadError.current = false;
+      onRetryRef.current();
+      return false;
+    }
+    // Resumes even when the student had paused before the drop.
+    void controllerRef.current?.play();
+  }, watchConnection);
   useEffect(() => () => feedbackTimer.cancel(), [feedbackTimer]);
 
   const onTap = useTaps(

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import { PlatformToken } from '@/platform/platform';
+import { useServiceLocator } from '@/ui/widgets/app_widget';
+
+/**
+ * "Tidak ada koneksi" / "Kembali Online" for a player; `onChange` acts on the page's own player, and returning
+ * false from it when the connection is back skips "Kembali Online" (the player reloads instead). Off while `enabled` is false.
+ */
+export function useReachabilityBars(onChange?: (online: boolean) => boolean | void, enabled = true) {
+  const platform = useServiceLocator().get(PlatformToken);
+  const [isOffline, setOffline] = useState(false);
+  const [isBackOnline, setBackOnline] = useState(false);
+  const act = useRef(onChange);
+  useEffect(() => {
+    act.current = onChange;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    let offline = false;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = platform.reachability.onChange((online) => {
+      if (!alive) return;
+      if (!online) {
+        offline = true;
+        setOffline(true);
+        setBackOnline(false);
+        act.current?.(false);
+        return;
+      }
+      if (!offline) return;
+      offline = false;
+      setOffline(false);
+      if (act.current?.(true) === false) return;
+      setBackOnline(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => alive && setBackOnline(false), 2000);
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      stop();
+    };
+  }, [platform, enabled]);
+  return { isOffline, isBackOnline };
+}
