@@ -225,6 +225,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.post('/api/global/retry-pengerjaan-by-absen/:id', (c) => {
     const attempt = ownAttempt(c, db);
     if (!attempt) return fail(c, 'Data absensi tidak ditemukan', 404);
+    archiveAttempt(db, attempt);
     tables(db).attempts.delete(attempt.jadwalUjianAbsensiID);
     return envelope(c, null, 'Pengerjaan berhasil diulang');
   });
@@ -263,4 +264,20 @@ export function registerExam(app: Hono, db: DemoDb): void {
 /** The student's attempt on a schedule, for the tryout lists and results (the one attendance store). */
 export function examAttemptOf(db: DemoDb, jadwalUjianID: number, userId: number): Readonly<Attempt> | undefined {
   return [...tables(db).attempts.values()].find((a) => a.jadwalUjianID === jadwalUjianID && a.userID === userId);
+}
+
+/** Finished attempts a retry cleared, oldest first: the earlier results of a schedule. */
+function archive(db: DemoDb): Attempt[] {
+  return table(db, 'exam.cleared', () => [] as Attempt[]);
+}
+
+function archiveAttempt(db: DemoDb, attempt: Attempt): void {
+  if (attempt.statusID === 2) archive(db).push({ ...attempt, answers: [...attempt.answers] });
+}
+
+/** Every finished attempt of the student on a schedule, oldest first (the cleared ones, then the current one). */
+export function finishedAttemptsOf(db: DemoDb, jadwalUjianID: number, userId: number): Readonly<Attempt>[] {
+  const current = examAttemptOf(db, jadwalUjianID, userId);
+  const cleared = archive(db).filter((a) => a.jadwalUjianID === jadwalUjianID && a.userID === userId);
+  return current?.statusID === 2 ? [...cleared, current] : cleared;
 }

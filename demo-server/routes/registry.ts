@@ -8,6 +8,7 @@ import { registerExam } from './exam';
 import { registerFiles } from './files';
 import { registerLearning } from './learning';
 import { registerMyPackets } from './my_packets';
+import { registerPassingGrade } from './passing_grade';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
@@ -21,4 +22,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerLearning(app, db);
   registerMyPackets(app, db);
   registerCatalogue(app, db);
+  registerPassingGrade(app, db);
 }
