@@ -197,6 +197,25 @@ describe('the tryout page on the other paths', () => {
     await backToPackets(page);
   });
 
+  it('a failed schedule shows its panel, whose "Muat Ulang" recovers; a profile that cannot be read stops the retry with its message', async () => {
+    const { page } = s;
+    await openTryout(s, 'Paket Tryout UTBK Intensif', 'Tryout UTBK Soshum 1');
+    s.fault({ path: '/api/global/tryoutku/paket', envelopeStatus: 500, message: 'Jadwal tidak dapat dimuat' });
+    await pullDown(page);
+    const panel = currentPage(page).getByTestId('error-widget');
+    await panel.getByText('Jadwal tidak dapat dimuat').waitFor();
+    await panel.getByRole('button', { name: 'Muat Ulang' }).click();
+    const retry = currentPage(page).getByRole('button', { name: 'Ulangi Ujian' });
+    await retry.waitFor();
+
+    s.fault({ path: '/api/siswa/username', httpStatus: 500, message: 'Profil tidak dapat dibaca' });
+    await retry.click();
+    await alertButton(page, 'Ya').click();
+    await page.locator('ion-toast').getByText('Profil tidak dapat dibaca').waitFor();
+    expect(s.requests().filter((r) => r.path.startsWith('/api/global/retry-pengerjaan-by-absen/'))).toHaveLength(0);
+    await backToPackets(page);
+  });
+
   it('on a CPNS packet a reload mid-exam loses no answer and "Lanjutkan" resumes the attempt', async () => {
     const { page } = s;
     await openTryout(s, 'Tryout SKD CPNS Dasar', 'Tryout SKD Bersambung');
@@ -206,12 +225,19 @@ describe('the tryout page on the other paths', () => {
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
     await page.getByRole('radio', { name: 'Pilihan B' }).click();
     await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByText('Selanjutnya', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Soal Nomor 2' }).waitFor();
+    await page.getByRole('radio', { name: 'Pilihan A' }).click();
+    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan A' }).getAttribute('aria-checked')).toBe('true');
     await page.reload();
     await page.waitForURL((u) => !u.pathname.endsWith('/exam'));
     await openTryout(s, 'Tryout SKD CPNS Dasar', 'Tryout SKD Bersambung');
     await currentPage(page).getByRole('button', { name: 'Lanjutkan' }).click();
     await alertButton(page, 'Ya').click();
     await page.waitForURL(/\/exam$/);
+    await page.getByRole('heading', { name: 'Soal Nomor 2' }).waitFor();
+    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan A' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByText('Kembali', { exact: true }).last().click();
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
     await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
   });
@@ -242,7 +268,9 @@ describe('the packet page on the other paths', () => {
     const tabs = () => currentPage(page).getByRole('tab').allTextContents();
     await currentPage(page).getByRole('tablist').waitFor();
     expect(await tabs()).toEqual(['List Video', 'Deskripsi']);
-    await currentPage(page).getByRole('button', { name: 'Tonton Video' }).first().waitFor();
+    await currentPage(page).getByRole('button', { name: 'Tonton Video' }).first().click();
+    await page.waitForURL(/\/packet\/detail\/310\/video\/\d+$/);
+    await currentPage(page).getByText('Bagian ini belum tersedia').waitFor();
     await backToPackets(page);
 
     await openPacket(s, 'Kelas Online Matematika Langsung', 'Kelas Online');
