@@ -139,16 +139,28 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
   });
 });
 
-/** A finger's pull from the top of the visible page's content, once the last pull has closed. */
+/**
+ * A finger's pull from the top of the visible page's content, once the last pull has closed; pulled again
+ * until the refresh asks for the schedule (a pull that starts while the refresher settles is ignored).
+ */
 async function pullDown(page: Page): Promise<void> {
-  await currentPage(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
-  const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
-  await page.mouse.up();
+  for (let attempt = 0; ; attempt++) {
+    await currentPage(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
+    const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const asked = page.waitForRequest((r) => r.url().includes('/api/global/tryoutku/paket?'), { timeout: 3000 });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
+    await page.mouse.up();
+    try {
+      await asked;
+      return;
+    } catch (e) {
+      if (attempt >= 4) throw e;
+    }
+  }
 }
 
 describe('the tryout page on the other paths', () => {
