@@ -322,9 +322,12 @@ describe('the action rules against the clock, on a device in Asia/Makassar', () 
     await at(`${MY_PACKETS_SEED.fixedStart}Z`);
     await pullDown(page);
     await area.getByRole('button', { name: 'Mulai Ujian' }).waitFor();
+    // After the end: a new visit of the tryout (a jump of the page clock can hold a refresher that is closing).
     await at('2027-03-01T03:00:01Z');
-    await pullDown(page);
-    await area.getByText('Telah Selesai').waitFor();
-    expect(await area.getByRole('button', { name: 'Telah Selesai' }).isDisabled()).toBe(true);
+    await currentPage(page).locator('.vm-sub-nav-back').click();
+    await page.waitForURL(new RegExp(`/packet/detail/${MY_PACKETS_SEED.fixedTime}$`));
+    await currentPage(page).getByTestId('tryout-card').getByRole('button', { name: 'Buka Ujian' }).click();
+    await currentPage(page).getByTestId('tryout-action').getByText('Telah Selesai').waitFor();
+    expect(await currentPage(page).getByTestId('tryout-action').getByRole('button', { name: 'Telah Selesai' }).isDisabled()).toBe(true);
   });
 });
