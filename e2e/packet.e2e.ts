@@ -132,7 +132,7 @@ describe('Paket Saya', () => {
   it('"Lihat Detail" opens the owned packet by its tryoutKuID', async () => {
     await card('Paket Tryout UTBK Intensif').getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(new RegExp(`/packet/detail/${MY_PACKETS_SEED.examPacket}$`));
-    await packetPage().getByText('Bagian ini belum tersedia').waitFor();
+    await packetPage().getByRole('heading', { name: 'Paket Tryout UTBK Intensif' }).waitFor();
     await packetPage().getByRole('button', { name: 'Kembali' }).click();
     await page.waitForURL(/\/packet$/);
   });

@@ -52,6 +52,8 @@ import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { CheckoutRemoteDatasource } from '@/features/checkout/checkout_remote_datasource';
 import { CheckoutRepository } from '@/features/checkout/checkout_repository';
 import { CartBloc } from '@/features/cart/cart_bloc';
+import { PassingGradeRemoteDatasource } from '@/features/passing_grade/passing_grade_remote_datasource';
+import { PassingGradeRepository } from '@/features/passing_grade/passing_grade_repository';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -121,6 +123,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // The gateway's two calls go over the plain client: no bearer token reaches it.
   sl.registerLazySingleton(CheckoutRemoteDatasource, (sl) => new CheckoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(HttpClient), sl.get(Env)));
+  sl.registerLazySingleton(PassingGradeRemoteDatasource, (sl) => new PassingGradeRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
 
@@ -133,6 +136,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   sl.registerLazySingleton(CheckoutRepository, (sl) => new CheckoutRepository(sl.get(CheckoutRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(PacketProgramRemoteDatasource)));
   sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
+  sl.registerLazySingleton(PassingGradeRepository, (sl) => new PassingGradeRepository(sl.get(PassingGradeRemoteDatasource)));
   sl.registerLazySingleton(LeaderBoardRepository, (sl) => new LeaderBoardRepository(sl.get(LeaderBoardRemoteDatasource)));
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));

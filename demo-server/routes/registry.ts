@@ -12,6 +12,7 @@ import { registerLearning } from './learning';
 import { registerMyPackets } from './my_packets';
 import { registerVideoFiles } from './video_files';
 import { registerPayment } from './payment';
+import { registerPassingGrade } from './passing_grade';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
@@ -29,4 +30,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerHomeCards(app, db);
   registerCheckout(app, db);
   registerPayment(app, db);
+  registerPassingGrade(app, db);
 }

@@ -47,6 +47,8 @@ export class AppRouter {
   private pending?: RouteEntry;
   private here?: HistoryLocation;
   private atSentinel = false;
+  /** Set while a history move the router started itself is on its way. */
+  private ownBack = false;
   private readonly guards = new BackGuards<RootItem>();
   private armTimer?: ReturnType<typeof setTimeout>;
   private seq = 0;
@@ -75,6 +77,11 @@ export class AppRouter {
   /** The app's last-resort back handler: pops a page, else closes the app. Registered first, so it runs last. */
   listenToBackButton(backButton: BackButton): () => void {
     return backButton.addHandler(() => {
+      // A history move the router made itself (a pop over a sentinel) is no press.
+      if (this.ownBack) {
+        this.ownBack = false;
+        return false;
+      }
       // On the web the browser has already moved; only a press that a sentinel absorbed is ours to act on.
       if (!this.atSentinel) return false;
       // The browser has already left the sentinel when a web press arrives.
@@ -228,7 +235,10 @@ export class AppRouter {
     }
     this.changed();
     // A sentinel over the page counts as one more entry to leave.
-    if (this.atSentinel && !afterBrowserBack) this.port?.back(2);
+    if (this.atSentinel && !afterBrowserBack) {
+      this.ownBack = true;
+      this.port?.back(2);
+    }
     else this.port?.ionicBack();
   }
 
@@ -237,6 +247,7 @@ export class AppRouter {
   /** Brings the stacks in line with a location change (ours, the browser's back/forward, a reload). */
   sync(location: HistoryLocation, action: HistoryAction): void {
     this.here = location;
+    if (action === 'POP') this.ownBack = false;
     const underlying = sentinelOf(location.state);
     this.atSentinel = underlying !== undefined;
     const key = underlying ?? location.key;

@@ -74,10 +74,12 @@ export function useExamPageEffects(
   useEffect(
     () =>
       platform.backButton.addHandler(() => {
+        // The page's own closing goes back through the history too; that is no back press.
+        if (isClosed()) return false;
         void onBack();
         return true;
       }),
-    [platform.backButton, onBack],
+    [platform.backButton, onBack, isClosed],
   );
 
   const openSheet = useCallback(

@@ -1,0 +1,190 @@
+import { setUpIonic } from '@/test/ionic';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '@/cores/env/env';
+import { PacketType } from '@/cores/enums/packet_type';
+import { BaseState } from '@/cores/utils/base_state';
+import { Failure } from '@/cores/utils/failure';
+import { Result } from '@/cores/utils/result';
+import { ServiceLocator } from '@/cores/service_locator/service_locator';
+import { MyPacketProgramDetailModel } from '@/features/my_packet_program/my_packet_program_entity';
+import { PassingGradeBloc } from '@/features/passing_grade/passing_grade_bloc';
+import type { PassingGradeRepository } from '@/features/passing_grade/passing_grade_repository';
+import { TryoutModel } from '@/features/tryout/entities/tryout_entity';
+import { TryoutResultModel } from '@/features/tryout/entities/tryout_result_entity';
+import { TryoutScoreModel } from '@/features/tryout/entities/tryout_score_entity';
+import { PacketTryoutBloc } from '@/features/tryout/packet_tryout_bloc';
+import type { TryoutRepository } from '@/features/tryout/tryout_repository';
+import { createFakePlatform } from '@/platform/create_platform';
+import { PlatformToken } from '@/platform/platform';
+import { RootLocatorContext } from '@/ui/widgets/app_widget';
+import { DetailPacketMeta, DetailPacketVideoMeta } from '@/ui/widgets/detail_packet_screen/detail_packet_meta';
+import { packetTabs, tryoutCellRatio } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
+import { AlertChooseCollege } from '@/ui/widgets/detail_tryout_screen/alert_choose_college';
+import { PreparationCard } from '@/ui/screens/detail_tryout_screen';
+import { DetailScore } from './detail_score';
+import { TryoutResult } from './tryout_result';
+
+setUpIonic();
+
+let locator: ServiceLocator;
+beforeEach(() => {
+  locator = new ServiceLocator();
+  locator.registerInstance(PlatformToken, createFakePlatform());
+  locator.registerInstance(Env, new Env('https://api.velmora.test', 'k', 'r', 'https://wa.me/1', 'https://wa.me/2', {} as never));
+});
+const mount = (children: ReactNode) => render(<RootLocatorContext.Provider value={locator}>{children}</RootLocatorContext.Provider>);
+
+const entry = (over: Record<string, unknown> = {}) => TryoutModel.fromJson({ jadwalUjianID: 101, tryoutKuID: 150, namaPaket: 'Tryout UTBK', deskripsi: '<p>Siapkan diri.</p>', ...over });
+const result = (sequence: number, nilai: number, hasilStatus = 'Tidak Lulus') => TryoutResultModel.fromJson({ sequence, nilai, hasilStatus, jadwalUjianAbsensiID: sequence });
+
+describe('TryoutResult', () => {
+  it('orders the attempts by sequence with their labels and notes', () => {
+    mount(<TryoutResult state={BaseState.success([result(2, 70), result(1, 60), result(3, 80)])} current={entry()} />);
+    const cards = screen.getAllByTestId('result-card').map((c) => within(c).getByTestId('tryout-score').textContent);
+    expect(cards).toEqual([
+      'Perolehan Nilai Pertama60Ranking dan Grafik menggunakan nilai pertamaTIDAK LULUS',
+      'Perolehan Nilai Terbaru70Pengerjaan ke 2TIDAK LULUS',
+      'Perolehan Nilai Terbaru80Pengerjaan ke 3TIDAK LULUS',
+    ]);
+  });
+
+  it.each([
+    [0.5, '0', false],
+    [1, '1', true],
+    [87.9, '87', true],
+  ])('"nilai" %s shows %s and "Detail Perolehan" enabled: %s', (nilai, shown, enabled) => {
+    const onSeeDetailScore = vi.fn();
+    mount(<TryoutResult state={BaseState.success([result(1, nilai)])} current={entry()} onSeeDetailScore={onSeeDetailScore} />);
+    expect(screen.getByTestId('tryout-score').querySelector('.vm-tryout-score-value')?.textContent).toBe(shown);
+    const button = screen.getByText('Detail Perolehan').closest('ion-button')!;
+    expect((button as HTMLIonButtonElement).disabled).toBe(!enabled);
+    fireEvent.click(button);
+    expect(onSeeDetailScore).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it.each([
+    ['Lulus', 'rgb(27, 177, 140)', 'rgb(211, 248, 239)'],
+    ['Tidak Lulus', 'var(--ion-color-primary)', 'rgb(255, 230, 228)'],
+  ])('"%s": pill and badge colours', (status, pill, fill) => {
+    mount(<TryoutResult state={BaseState.success([result(1, 70, status)])} current={entry()} />);
+    expect(screen.getByTestId('score-pill').style.background).toBe(pill);
+    expect(screen.getByTestId('score-pill').textContent).toBe(status.toUpperCase());
+    expect(screen.getByTestId('tryout-score').style.background).toBe(fill);
+  });
+
+  it('an empty list still offers "Pembahasan" for the current entry; any other state shows nothing', () => {
+    const onSeeDiscussion = vi.fn();
+    const { rerender, container } = mount(<TryoutResult state={BaseState.success([])} current={entry()} onSeeDiscussion={onSeeDiscussion} />);
+    fireEvent.click(screen.getByText('Pembahasan'));
+    expect(onSeeDiscussion).toHaveBeenCalledWith(entry());
+    rerender(
+      <RootLocatorContext.Provider value={locator}>
+        <TryoutResult state={BaseState.failure(new Failure('x', 'x'))} current={entry()} />
+      </RootLocatorContext.Provider>,
+    );
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('DetailScore', () => {
+  it.each([
+    [70.6, 65, '70/65'],
+    [1, 65, null],
+    [70, 0, null],
+  ])('"nilaiAkhir" %s and "passing" %s give the fourth value %s', (nilaiAkhir, passing, fourth) => {
+    mount(<DetailScore scores={[TryoutScoreModel.fromJson({ namaPelajaran: 'Matematika', jumlahSoal: 10, benar: 7, salah: 3, nilaiAkhir, passing })]} />);
+    expect(screen.queryByTestId('score-final')?.textContent ?? null).toBe(fourth);
+    expect(screen.getByTestId('score-item').textContent).toContain('Pertanyaan10Benar7Salah3');
+  });
+});
+
+describe('the owned packet page parts', () => {
+  it.each([
+    [PacketType.tryout, ['Ujian']],
+    [PacketType.videoStudy, ['List Video', 'Deskripsi']],
+    [PacketType.kelasOnline, ['Ikuti Kelas', 'Materi', 'Deskripsi']],
+  ])('the tabs of %s', (type, titles) => {
+    expect(packetTabs(type).map((t) => t.title)).toEqual(titles);
+  });
+
+  it.each([
+    [349, 0.4],
+    [350, 0.48],
+    [449, 0.48],
+    [450, 0.85],
+    [799, 0.85],
+    [800, 1.15],
+  ])('a grid %s wide has cells of ratio %s', (width, ratio) => {
+    expect(tryoutCellRatio(width)).toBe(ratio);
+  });
+
+  const tryoutBloc = (count: number) => {
+    const repo = { getTryout: async () => Result.ok(Array.from({ length: count }, (_, i) => entry({ jadwalUjianID: i + 1 }))) } as unknown as TryoutRepository;
+    return new PacketTryoutBloc('150', repo);
+  };
+  const detail = (tipe: number) => MyPacketProgramDetailModel.fromJson({ tipe, tanggalSelesai: '2024-12-31T17:00:00' });
+
+  it.each([
+    [2, 3, '3 UjianSelesai 01 Januari 2025 00:00'],
+    [1, 3, '3 Ujian'],
+    [3, 3, '3 Ujian'],
+    [2, 0, null],
+  ])('a tryout packet of "tipe" %s with %s tryouts shows the chips %s', async (tipe, count, text) => {
+    const bloc = tryoutBloc(count);
+    await bloc.load();
+    mount(<DetailPacketMeta detail={detail(tipe)} bloc={bloc} />);
+    expect(screen.queryByTestId('packet-meta')?.textContent ?? null).toBe(text);
+  });
+
+  it.each([
+    [0, 8, 0, '8 Pertemuan0 %', false],
+    [12, 7, 0.58, '12 Materi7 PertemuanProgress Kelas58 %', true],
+  ])('a class packet with %s videos, %s meetings and progress %s', (videoCount, meetingCount, progress, text, titled) => {
+    mount(<DetailPacketVideoMeta videoCount={videoCount} meetingCount={meetingCount} progress={progress} />);
+    expect(screen.getByTestId('packet-video-meta').textContent).toBe(text);
+    expect(screen.queryByText('Progress Kelas') !== null).toBe(titled);
+  });
+});
+
+describe('the tryout page parts', () => {
+  it('the preparation card folds and unfolds, and is absent for an empty "deskripsi" even with group links', () => {
+    const onOpenLink = vi.fn();
+    const { rerender } = mount(<PreparationCard entry={entry({ grupBelajar: 'https://t.me/belajar' })} onOpenLink={onOpenLink} />);
+    fireEvent.click(screen.getByText('Join Grup Belajar'));
+    expect(onOpenLink).toHaveBeenCalledWith('https://t.me/belajar', true);
+    fireEvent.click(screen.getByText('Sembunyikan'));
+    expect(screen.queryByText('Join Grup Belajar')).toBeNull();
+    fireEvent.click(screen.getByText('Tampilkan'));
+    screen.getByText('Join Grup Belajar');
+    rerender(
+      <RootLocatorContext.Provider value={locator}>
+        <PreparationCard entry={entry({ deskripsi: '', grupBelajar: 'https://t.me/belajar' })} onOpenLink={onOpenLink} />
+      </RootLocatorContext.Provider>,
+    );
+    expect(screen.queryByTestId('preparation-card')).toBeNull();
+  });
+
+  it('"Mulai" with a send that fails keeps the dialog with the message and does not start; a second tap sends again', async () => {
+    const held = { tryoutKuPassingID: 7, passingID: 3, namaUniversitas: 'Universitas Indonesia', passingDetailID: 31, smptn1Name: 'FIK', smptnJurusan2Name: 'Ilmu Komputer' };
+    let resolveSend: (r: Result<void>) => void = () => undefined;
+    const sendPassingGrade = vi.fn(() => new Promise<Result<void>>((r) => (resolveSend = r)));
+    const repo = { checkPassingGrade: async () => Result.ok({ ...held }), sendPassingGrade } as unknown as PassingGradeRepository;
+    const onStart = vi.fn();
+    mount(<AlertChooseCollege bloc={new PassingGradeBloc(repo, 7)} tryoutKuPassingID={7} tryoutKuID={150} paketProgramDetailID={101} onStart={onStart} onCancel={vi.fn()} />);
+    await waitFor(() => expect((screen.getByRole('combobox', { name: 'Jurusan' }) as HTMLInputElement).value).toBe('Ilmu Komputer'));
+    const mulai = screen.getByText('Mulai').closest('ion-button')!;
+    fireEvent.click(mulai);
+    // Taps while the send runs are ignored.
+    fireEvent.click(mulai);
+    expect(sendPassingGrade).toHaveBeenCalledTimes(1);
+    await act(async () => resolveSend(Result.failure(new Failure('Pilihan gagal disimpan', 'api_error'))));
+    await screen.findByText('Pilihan gagal disimpan');
+    expect(onStart).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Mulai'));
+    await act(async () => resolveSend(Result.ok(undefined)));
+    await waitFor(() => expect(onStart).toHaveBeenCalledTimes(1));
+    expect(sendPassingGrade).toHaveBeenCalledTimes(2);
+  });
+});
