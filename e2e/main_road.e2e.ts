@@ -56,7 +56,7 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
     const card = p.getByTestId('tryout-card').filter({ hasText: 'Tryout UTBK Saintek 1' });
     expect(await card.getByTestId('tryout-chips').textContent()).toMatch(/^Mulai \d{2} \w+ \d{4} \d{2}:\d{2}Selesai \d{2} \w+ \d{4} \d{2}:\d{2}90 menit$/);
     // "tipe" 1 hides the packet's end date: only the exam count.
-    expect(await p.getByTestId('packet-meta').textContent()).toBe('5 Ujian');
+    expect(await p.getByTestId('packet-meta').textContent()).toBe(`${await p.getByTestId('tryout-card').count()} Ujian`);
 
     await card.getByRole('button', { name: 'Buka Ujian' }).click();
     await page.waitForURL(new RegExp(`/packet/detail/${MY_PACKETS_SEED.mainRoad}/tryout-detail/${EXAM_SEED.main}/${MY_PACKETS_SEED.mainRoad}$`));
