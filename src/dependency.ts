@@ -24,6 +24,8 @@ import { FileRepository } from '@/features/files/file_repository';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { UserRemoteDatasource } from '@/features/user/user_remote_datasource';
 import { UserRepository } from '@/features/user/user_repository';
+import { PassingGradeRemoteDatasource } from '@/features/passing_grade/passing_grade_remote_datasource';
+import { PassingGradeRepository } from '@/features/passing_grade/passing_grade_repository';
 import { OnlineClassRemoteDatasource } from '@/features/online_class/online_class_remote_datasource';
 import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
 import { VideoRemoteDatasource } from '@/features/video/video_remote_datasource';
@@ -111,6 +113,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(PassingGradeRemoteDatasource, (sl) => new PassingGradeRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
 
   // ── Repositories and app-wide holders ───────────────────────────────────
@@ -120,6 +123,7 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
   sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
+  sl.registerLazySingleton(PassingGradeRepository, (sl) => new PassingGradeRepository(sl.get(PassingGradeRemoteDatasource)));
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));

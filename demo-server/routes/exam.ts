@@ -225,6 +225,7 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.post('/api/global/retry-pengerjaan-by-absen/:id', (c) => {
     const attempt = ownAttempt(c, db);
     if (!attempt) return fail(c, 'Data absensi tidak ditemukan', 404);
+    archiveAttempt(db, attempt);
     tables(db).attempts.delete(attempt.jadwalUjianAbsensiID);
     return envelope(c, null, 'Pengerjaan berhasil diulang');
   });
@@ -276,4 +277,20 @@ export function forgetAttempts(db: DemoDb, jadwalUjianID: number): void {
 /** The answers the back end recorded for the attempts of a schedule. */
 export function recordedAnswers(db: DemoDb, jadwalUjianID: number): { soalID: number; jawaban: number; jawabanEsai: string }[][] {
   return [...tables(db).attempts.values()].filter((a) => a.jadwalUjianID === jadwalUjianID && a.statusID === 2).map((a) => a.answers.map(({ soalID, jawaban, jawabanEsai }) => ({ soalID, jawaban, jawabanEsai })));
+}
+
+/** Finished attempts a retry cleared, oldest first: the earlier results of a schedule. */
+function archive(db: DemoDb): Attempt[] {
+  return table(db, 'exam.cleared', () => [] as Attempt[]);
+}
+
+function archiveAttempt(db: DemoDb, attempt: Attempt): void {
+  if (attempt.statusID === 2) archive(db).push({ ...attempt, answers: [...attempt.answers] });
+}
+
+/** Every finished attempt of the student on a schedule, oldest first (the cleared ones, then the current one). */
+export function finishedAttemptsOf(db: DemoDb, jadwalUjianID: number, userId: number): Readonly<Attempt>[] {
+  const current = examAttemptOf(db, jadwalUjianID, userId);
+  const cleared = archive(db).filter((a) => a.jadwalUjianID === jadwalUjianID && a.userID === userId);
+  return current?.statusID === 2 ? [...cleared, current] : cleared;
 }

@@ -5,7 +5,7 @@ import { packetById, packets, purchases, purchasesOf, type DemoPurchase } from '
 import { jsonBody, signedInUser } from '../request';
 import { SEED_SCHEDULES, type SeedSchedule } from '../seed/exams';
 import { MY_PACKETS_SEED, SEED_OWNED_PACKETS, seedTryoutsOf } from '../seed/my_packets';
-import { examAttemptOf } from './exam';
+import { examAttemptOf, finishedAttemptsOf } from './exam';
 
 type Kind = 'tryout' | 'video' | 'kelas-online';
 const KIND_OF_PATH: Record<string, Kind> = { tryoutku: 'tryout', videoku: 'video', kelasonline: 'kelas-online' };
@@ -31,8 +31,8 @@ function seed(db: DemoDb): void {
     for (const p of SEED_OWNED_PACKETS) {
       if (!packetById(db, p.paketProgramID)) {
         packets(db).push({
-          paketProgramID: p.paketProgramID, kind: p.kind, namaPaket: p.namaPaket, harga: p.harga, jenis: p.kind === 'tryout' ? 1 : p.kind === 'video' ? 2 : 3,
-          jenisName: p.kind === 'tryout' ? 'Tryout' : p.kind === 'video' ? 'Video Belajar' : 'Kelas Online', tipe: 2, tipeName: 'Reguler',
+          paketProgramID: p.paketProgramID, kind: p.kind, namaPaket: p.namaPaket, harga: p.harga, jenis: p.jenis ?? (p.kind === 'tryout' ? 1 : p.kind === 'video' ? 2 : 3),
+          jenisName: p.kind === 'tryout' ? 'Tryout' : p.kind === 'video' ? 'Video Belajar' : 'Kelas Online', tipe: p.tipe ?? 2, tipeName: p.tipeName ?? 'Reguler',
           keterangan: `Paket ${p.namaPaket}`, totalPertemuan: p.totalPertemuan ?? 0, totalVideo: p.totalVideo ?? 0,
           persiapanKelas: p.kind === 'kelas-online' ? '<p>Siapkan alat tulis dan koneksi yang stabil.</p>' : '', urlImage: '',
         });
@@ -83,12 +83,11 @@ export function ownedPacketOf(db: DemoDb, userId: number, tryoutKuID: number, ki
 
 /** The tryouts of an owned tryout packet, in schedule order. */
 export function packetTryouts(db: DemoDb, tryoutKuID: number): PacketTryout[] {
-  if (tryoutKuID === MY_PACKETS_SEED.examPacket) {
-    const start = new Date(now(db).getTime() - 30 * 86_400_000);
-    const end = new Date(now(db).getTime() + 365 * 86_400_000);
-    return SEED_SCHEDULES.map((s) => ({
-      jadwalUjianID: s.jadwalUjianID, nama: s.nama, deskripsi: s.deskripsi, durasi: s.durasi, jenisWaktu: s.jenisWaktu, tanggal: time(start), tanggalSelesai: time(end), schedule: s,
-    }));
+  if (tryoutKuID === MY_PACKETS_SEED.examPacket) return scheduleTryouts(db, SEED_SCHEDULES);
+  const held = SEED_OWNED_PACKETS.find((p) => p.tryoutKuID === tryoutKuID)?.schedules;
+  if (held) return scheduleTryouts(db, SEED_SCHEDULES.filter((s) => held.includes(s.jadwalUjianID)));
+  if (tryoutKuID === MY_PACKETS_SEED.fixedTime) {
+    return [{ jadwalUjianID: MY_PACKETS_SEED.fixedTryout, nama: 'Tryout Kedinasan Terjadwal', deskripsi: '<p>Dibuka tepat pada jadwalnya.</p>', durasi: 120, jenisWaktu: 0, tanggal: MY_PACKETS_SEED.fixedStart, tanggalSelesai: MY_PACKETS_SEED.fixedEnd }];
   }
   const today = new Date(now(db));
   today.setUTCHours(1, 0, 0, 0);
@@ -101,10 +100,19 @@ export function packetTryouts(db: DemoDb, tryoutKuID: number): PacketTryout[] {
   });
 }
 
+/** Exam schedules as tryouts, open from a month ago for a year. */
+function scheduleTryouts(db: DemoDb, schedules: readonly SeedSchedule[]): PacketTryout[] {
+  const start = new Date(now(db).getTime() - 30 * 86_400_000);
+  const end = new Date(now(db).getTime() + 365 * 86_400_000);
+  return schedules.map((s) => ({
+    jadwalUjianID: s.jadwalUjianID, nama: s.nama, deskripsi: s.deskripsi, durasi: s.durasi, jenisWaktu: s.jenisWaktu, tanggal: time(start), tanggalSelesai: time(end), schedule: s,
+  }));
+}
+
 function tryoutRecord(db: DemoDb, owned: DemoPurchase, t: PacketTryout, userId: number, siswaID: number): Record<string, unknown> {
   const attempt = t.schedule ? examAttemptOf(db, t.jadwalUjianID, userId) : undefined;
   return {
-    tryoutKuPassingID: 0, tryoutKuID: tryoutKuIdOf(owned), paketProgramID: t.schedule ? t.schedule.paketID : owned.paketProgramID, paketProgramDetailID: t.jadwalUjianID,
+    tryoutKuPassingID: packetById(db, owned.paketProgramID)?.tipe === 1 ? t.jadwalUjianID : 0, tryoutKuID: tryoutKuIdOf(owned), paketProgramID: t.schedule ? t.schedule.paketID : owned.paketProgramID, paketProgramDetailID: t.jadwalUjianID,
     paketProgramBeliID: owned.paketProgramBeliID, siswaID, memberID: 0, jadwalUjianID: t.jadwalUjianID, jadwalUjianAbsensiID: attempt?.jadwalUjianAbsensiID ?? 0,
     jenisWaktu: t.jenisWaktu, jenisWaktuName: t.jenisWaktu === 1 ? 'Bersambung' : 'Normal', jenisWaktuStyle: '', durasi: t.durasi, isFullDay: false,
     tanggal: t.tanggal, tanggalSelesai: t.tanggalSelesai, namaPaket: t.nama, deskripsi: t.deskripsi, iniGratis: false, iniReguler: true, iniPremium: false,
@@ -175,22 +183,25 @@ export function registerMyPackets(app: Hono, db: DemoDb): void {
     const owned = ownedPacketOf(db, user.id, queryInt(c, 'tryoutKuID') ?? NaN, 'tryout');
     const tryout = owned && packetTryouts(db, tryoutKuIdOf(owned)).find((t) => t.jadwalUjianID === queryInt(c, 'jadwalUjianID'));
     if (!owned || !tryout) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
-    const attempt = tryout.schedule ? examAttemptOf(db, tryout.jadwalUjianID, user.id) : undefined;
-    if (!attempt || attempt.statusID !== 2 || !tryout.schedule) return envelope(c, pageOf([], 0, 200));
-    const total = tryout.schedule.subjects.reduce((n, s) => n + s.soal.length, 0);
-    const benar = attempt.answers.filter((a) => a.nilai > 0).length;
-    const nilai = total ? Math.round((benar / total) * 10000) / 100 : 0;
-    const marks = subjectScores(tryout.schedule, attempt.answers);
-    const result = {
-      nilai, nilaiPassing: PASSING_SCORE, hasilStatus: nilai >= PASSING_SCORE ? 'Lulus' : 'Tidak Lulus', nilaiPassing2: 0, rankingFromPaket: 1, rankingFromMinat: 1,
-      pesertaFromPaket: 1, pesertaFromMinat: 1, passingID: 0, paketID: tryout.schedule.paketID, passingDetailID: 0, tipe: 1, tipeName: 'UTBK', showRank: true,
-      jenisUjianId: 1, jenisUjianName: 'Tryout', nilaiTkd: 0, nilaiAkhlak: 0, nilaiWawasanKebangsaan: 0, nilai1: marks[0]?.nilai ?? 0, nilai2: marks[1]?.nilai ?? 0,
-      tryoutKuPassingID: 0, tryoutKuID: tryoutKuIdOf(owned), paketProgramID: tryout.schedule.paketID, paketProgramDetailID: tryout.jadwalUjianID,
-      paketProgramBeliID: owned.paketProgramBeliID, siswaID: user.id, memberID: 0, jadwalUjianID: tryout.jadwalUjianID, jadwalUjianAbsensiID: attempt.jadwalUjianAbsensiID,
-      jenisWaktu: tryout.jenisWaktu, durasi: tryout.durasi, tanggal: tryout.tanggal, tanggalSelesai: tryout.tanggalSelesai, namaPaket: tryout.nama, iniGratis: false,
-      iniReguler: true, iniPremium: false, jenisPaket: 1, incSummaryPaket: false, sequence: 1,
-    };
-    return envelope(c, pageOf([result], 0, 200));
+    const schedule = tryout.schedule;
+    if (!schedule) return envelope(c, pageOf([], 0, 200));
+    const total = schedule.subjects.reduce((n, s) => n + s.soal.length, 0);
+    // One result per finished attempt, a retry's cleared ones first: sequence 1, 2, …
+    const records = finishedAttemptsOf(db, tryout.jadwalUjianID, user.id).map((attempt, i) => {
+      const benar = attempt.answers.filter((a) => a.nilai > 0).length;
+      const nilai = total ? Math.round((benar / total) * 10000) / 100 : 0;
+      const marks = subjectScores(schedule, attempt.answers);
+      return {
+        nilai, nilaiPassing: PASSING_SCORE, hasilStatus: nilai >= PASSING_SCORE ? 'Lulus' : 'Tidak Lulus', nilaiPassing2: 0, rankingFromPaket: 1, rankingFromMinat: 1,
+        pesertaFromPaket: 1, pesertaFromMinat: 1, passingID: 0, paketID: schedule.paketID, passingDetailID: 0, tipe: 1, tipeName: 'UTBK', showRank: true,
+        jenisUjianId: 1, jenisUjianName: 'Tryout', nilaiTkd: 0, nilaiAkhlak: 0, nilaiWawasanKebangsaan: 0, nilai1: marks[0]?.nilai ?? 0, nilai2: marks[1]?.nilai ?? 0,
+        tryoutKuPassingID: 0, tryoutKuID: tryoutKuIdOf(owned), paketProgramID: schedule.paketID, paketProgramDetailID: tryout.jadwalUjianID,
+        paketProgramBeliID: owned.paketProgramBeliID, siswaID: user.id, memberID: 0, jadwalUjianID: tryout.jadwalUjianID, jadwalUjianAbsensiID: attempt.jadwalUjianAbsensiID,
+        jenisWaktu: tryout.jenisWaktu, durasi: tryout.durasi, tanggal: tryout.tanggal, tanggalSelesai: tryout.tanggalSelesai, namaPaket: tryout.nama, iniGratis: false,
+        iniReguler: true, iniPremium: false, jenisPaket: 1, incSummaryPaket: false, sequence: i + 1,
+      };
+    });
+    return envelope(c, pageOf(records, 0, 200));
   });
 
   app.post('/api/global/hasil/paket', async (c) => {
@@ -198,9 +209,9 @@ export function registerMyPackets(app: Hono, db: DemoDb): void {
     const body = (await jsonBody(c)) ?? {};
     const jadwalUjianID = queryInt(c, 'jadwalUjianID');
     const schedule = SEED_SCHEDULES.find((s) => s.jadwalUjianID === jadwalUjianID);
-    const attempt = schedule && examAttemptOf(db, schedule.jadwalUjianID, user.id);
+    const attempt = schedule && finishedAttemptsOf(db, schedule.jadwalUjianID, user.id).at(-1);
     const rows =
-      schedule && attempt?.statusID === 2
+      schedule && attempt
         ? subjectScores(schedule, attempt.answers).map((m) => ({
             userID: user.userID, siswaID: user.id, jadwalUjianID: schedule.jadwalUjianID, paketPelajaranID: m.s.paketPelajaranID, pelajaranID: m.s.pelajaranID,
             namaPelajaran: m.s.namaPelajaran, benar: m.benar, salah: m.salah, jumlahSoal: m.s.soal.length, nilaiUTBK: m.nilai * 10, passing: PASSING_SCORE,
@@ -214,10 +225,13 @@ export function registerMyPackets(app: Hono, db: DemoDb): void {
   app.get('/api/global/tryout-selesai', (c) => {
     const user = signedInUser(c, db)!;
     const keyword = (c.req.query('keyword') ?? '').toLowerCase();
+    // A schedule that two packets hold is one finished tryout.
+    const seen = new Set<number>();
     const finished = ownedPacketsOf(db, user.id, 'tryout').flatMap((owned) =>
       packetTryouts(db, tryoutKuIdOf(owned)).flatMap((t) => {
         const attempt = t.schedule ? examAttemptOf(db, t.jadwalUjianID, user.id) : undefined;
-        if (!t.schedule || attempt?.statusID !== 2 || !t.nama.toLowerCase().includes(keyword)) return [];
+        if (!t.schedule || attempt?.statusID !== 2 || !t.nama.toLowerCase().includes(keyword) || seen.has(t.jadwalUjianID)) return [];
+        seen.add(t.jadwalUjianID);
         return [{ paketID: t.schedule.paketID, siswaID: user.id, statusID: 2, nama: t.nama, rankingPaket: 1, rankingJadwal: 1 }];
       }),
     );

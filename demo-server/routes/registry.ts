@@ -9,6 +9,7 @@ import { registerFiles } from './files';
 import { registerLearning } from './learning';
 import { registerMyPackets } from './my_packets';
 import { registerVideoFiles } from './video_files';
+import { registerPassingGrade } from './passing_grade';
 
 /** Every feature module of the demo back end, one line each. */
 export function registerFeatures(app: Hono, db: DemoDb): void {
@@ -23,4 +24,5 @@ export function registerFeatures(app: Hono, db: DemoDb): void {
   registerMyPackets(app, db);
   registerCatalogue(app, db);
   registerVideoFiles(app, db);
+  registerPassingGrade(app, db);
 }

@@ -17,6 +17,17 @@ export const MY_PACKETS_SEED = {
   classWithoutMeetings: 181,
   /** A purchase still waiting for payment: not owned. */
   waitingPurchase: 199,
+  /** The main road: "tipe" 1 (a passing-grade choice before its exams), the exam packet itself. */
+  mainRoad: 150,
+  /** "tipeName" CPNS, holding the continuous exam. */
+  cpns: 152,
+  /** "jenis" 3 with "tipe" 1, holding the finished exam: no retry. */
+  noRetry: 153,
+  /** One tryout at a fixed time, for the clock tests. */
+  fixedTime: 154,
+  fixedStart: '2027-03-01T01:00:00',
+  fixedEnd: '2027-03-01T03:00:00',
+  fixedTryout: 164,
 } as const;
 
 export interface SeedOwnedPacket {
@@ -32,7 +43,19 @@ export interface SeedOwnedPacket {
   totalPertemuanSelesai?: number;
   totalVideo?: number;
   kelasOnlinePercentage?: number;
+  jenis?: number;
+  tipe?: number;
+  tipeName?: string;
+  /** Exam schedules (of the exam seeds) that are this packet's tryouts. */
+  schedules?: number[];
 }
+
+/** What some tryout packets hold beyond a name. */
+const TRYOUT_EXTRAS: Record<number, Partial<SeedOwnedPacket>> = {
+  [MY_PACKETS_SEED.mainRoad]: { tipe: 1, tipeName: 'UTBK' },
+  [MY_PACKETS_SEED.cpns]: { tipeName: 'CPNS', schedules: [EXAM_SEED.continuous] },
+  [MY_PACKETS_SEED.noRetry]: { jenis: 3, tipe: 1, tipeName: 'UTBK', schedules: [EXAM_SEED.finished] },
+};
 
 const TRYOUT_NAMES = [
   'Paket Tryout UTBK Intensif',
@@ -62,6 +85,7 @@ export const SEED_OWNED_PACKETS: SeedOwnedPacket[] = [
     statusID: 3,
     createdDate: created(i * 3),
     harga: 50000 + i * 10000,
+    ...TRYOUT_EXTRAS[tryoutKuID],
   })),
   { tryoutKuID: 170, paketProgramID: 120, paketProgramBeliID: 120, kind: 'video', namaPaket: 'Video Belajar Matematika Dasar', statusID: 3, createdDate: created(2), harga: 75000, totalVideo: 12 },
   { tryoutKuID: 171, paketProgramID: 121, paketProgramBeliID: 121, kind: 'video', namaPaket: 'Video Belajar Fisika SMA', statusID: 3, createdDate: created(5), harga: 85000, totalVideo: 8 },
@@ -81,6 +105,7 @@ export function seedTryoutsOf(tryoutKuID: number): { jadwalUjianID: number; nama
   if (tryoutKuID === MY_PACKETS_SEED.twelveTryouts) {
     return Array.from({ length: 12 }, (_, i) => ({ jadwalUjianID: 120 + i, nama: `Tryout Akbar Sesi ${i + 1}`, dayOffset: 7 * (i + 1) }));
   }
+  if (tryoutKuID === MY_PACKETS_SEED.fixedTime) return [];
   const i = MY_PACKETS_SEED.tryoutPackets.indexOf(tryoutKuID as (typeof MY_PACKETS_SEED.tryoutPackets)[number]);
   if (i < 2) return [];
   return [{ jadwalUjianID: 140 + i, nama: `${TRYOUT_NAMES[i]} - Sesi 1`, dayOffset: 3 + i }];

@@ -57,6 +57,7 @@ export class AppIcons {
   get playbackSpeedVideo() { return this.builder('playback_speed.svg'); }
   get healthIconsAlert() { return this.builder('healthicons_alert.svg'); }
   get solarBookFill() { return this.builder('solar_book_fill.svg'); }
+  get usersFill() { return this.builder('users_fill.svg'); }
 }
 
 /** The packaged-asset catalogue. Paths are relative to the app's base, so they work under any base path. */

@@ -39,6 +39,19 @@ import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
+import { MyPacketProgramDetailBloc } from '@/features/my_packet_program/my_packet_program_detail_bloc';
+import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
+import { PacketTryoutBloc } from '@/features/tryout/packet_tryout_bloc';
+import { TryoutRepository } from '@/features/tryout/tryout_repository';
+import { TryoutResultsBloc } from '@/features/tryout/tryout_results_bloc';
+import { TryoutScheduleBloc } from '@/features/tryout/tryout_schedule_bloc';
+import { TryoutScoreBloc } from '@/features/tryout/tryout_score_bloc';
+import { TryoutResultEntity } from '@/features/tryout/entities/tryout_result_entity';
+import { OnlineClassListBloc } from '@/features/online_class/online_class_list_bloc';
+import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
+import { VideoListBloc } from '@/features/video/video_list_bloc';
+import { VideoRepository } from '@/features/video/video_repository';
+import { ExamBloc } from '@/features/exam/exam_bloc';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
@@ -74,6 +87,9 @@ const BuyPacketScreen = lazyPage(() => import('@/ui/screens/buy_packet_screen').
 const BuyPacketListScreen = lazyPage(() => import('@/ui/screens/buy_packet_list_screen').then((m) => m.BuyPacketListScreen));
 const RecommendationListScreen = lazyPage(() => import('@/ui/screens/recommendation_list_screen').then((m) => m.RecommendationListScreen));
 const BuyDetailPacketScreen = lazyPage(() => import('@/ui/screens/buy_detail_packet_screen').then((m) => m.BuyDetailPacketScreen));
+const DetailPacketScreen = lazyPage(() => import('@/ui/screens/detail_packet_screen').then((m) => m.DetailPacketScreen));
+const DetailTryoutScreen = lazyPage(() => import('@/ui/screens/detail_tryout_screen').then((m) => m.DetailTryoutScreen));
+const TryoutScoreScreen = lazyPage(() => import('@/ui/screens/tryout_score_screen').then((m) => m.TryoutScoreScreen));
 const UnavailablePageScreen = lazyPage(() => import('@/ui/screens/unavailable_page_screen').then((m) => m.UnavailablePageScreen));
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
@@ -151,10 +167,68 @@ function branchRoutes(): RouteDef[] {
     { path: '/cart', page: 'default', appWidget: false, build: () => <UnavailableTabScreen /> },
     catalogueDetailRoute('/cart/detail/:id', false),
     { path: '/packet', page: 'none', appWidget: true, build: ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} /> },
-    // The owned-packet detail (extra: its PacketType) is not in the app yet.
-    { path: '/packet/detail/:id', page: 'none', appWidget: true, build: () => <UnavailablePageScreen /> },
+    ...ownedPacketRoutes(),
     examDiscussionRoute(),
     { path: '/info', page: 'default', appWidget: false, build: () => <InfoScreen /> },
+  ];
+}
+
+/**
+ * An owned packet (extra: its PacketType; without it the visit goes to "/packet"), its tryouts with their
+ * score pages, and its videos (not in the app yet).
+ */
+function ownedPacketRoutes(): RouteDef[] {
+  const tryoutDetail = '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID';
+  return [
+    {
+      path: '/packet/detail/:id',
+      page: 'none',
+      appWidget: true,
+      build: ({ locator, visit, param, extra }) => {
+        if (!(extra instanceof PacketType)) return <GoToBranchRoot path="/packet" />;
+        const id = param('id');
+        const list =
+          extra === PacketType.tryout
+            ? visit('PacketTryoutBloc', () => new PacketTryoutBloc(id, locator.get(TryoutRepository)))
+            : extra === PacketType.kelasOnline
+              ? visit('OnlineClassListBloc', () => new OnlineClassListBloc(locator.get(OnlineClassRepository), id))
+              : visit('VideoListBloc', () => new VideoListBloc(id, locator.get(VideoRepository)));
+        return (
+          <DetailPacketScreen
+            packetType={extra}
+            bloc={visit('MyPacketProgramDetailBloc', () => new MyPacketProgramDetailBloc(id, locator.get(MyPacketProgramRepository), locator.get(UserRepository)))}
+            catalogue={visit('DetailBuyPacketProgramBloc', () => new DetailBuyPacketProgramBloc(locator.get(PacketProgramRepository), ''))}
+            list={list}
+          />
+        );
+      },
+    },
+    { path: '/packet/detail/:id/video/:paketProgramVideoID', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
+    { path: '/packet/detail/:id/video2/:paketProgramVideoID', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
+    {
+      path: tryoutDetail,
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, param }) => (
+        <DetailTryoutScreen
+          schedule={visit('TryoutScheduleBloc', () => new TryoutScheduleBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')))}
+          results={visit('TryoutResultsBloc', () => new TryoutResultsBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')))}
+          detail={visit('MyPacketProgramDetailBloc', () => new MyPacketProgramDetailBloc(param('id'), locator.get(MyPacketProgramRepository), locator.get(UserRepository)))}
+          examBloc={locator.get(ExamBloc)}
+        />
+      ),
+    },
+    {
+      path: `${tryoutDetail}/score`,
+      page: 'default',
+      appWidget: true,
+      build: ({ locator, visit, param, extra }) =>
+        extra instanceof TryoutResultEntity ? (
+          <TryoutScoreScreen result={extra} bloc={visit('TryoutScoreBloc', () => new TryoutScoreBloc(param('jadwalUjianID'), locator.get(TryoutRepository)))} />
+        ) : (
+          <GoToBranchRoot path={`/packet/detail/${param('id')}/tryout-detail/${param('jadwalUjianID')}/${param('tryoutKuID')}`} />
+        ),
+    },
   ];
 }
 

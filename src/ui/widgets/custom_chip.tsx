@@ -106,14 +106,16 @@ export interface CustomChipProps {
   /** Address of an SVG picture shown before the label. */
   icon?: string;
   group?: ChipSizeGroup;
+  /** "ellipsis": one line, cut with "…" when even the smallest size does not fit. */
+  overflow?: 'ellipsis';
 }
 
 /** A small tag; its label shrinks from 8 down to 5 to fit in two lines. */
-export function CustomChip({ label, icon, group }: CustomChipProps) {
+export function CustomChip({ label, icon, group, overflow }: CustomChipProps) {
   return (
     <span className="vm-chip">
       {icon && <img src={icon} alt="" width={12} height={12} />}
-      <FittedText text={label} group={group} className="vm-chip-label" />
+      <FittedText text={label} group={group} className={overflow === 'ellipsis' ? 'vm-chip-label vm-chip-label-ellipsis' : 'vm-chip-label'} />
     </span>
   );
 }
