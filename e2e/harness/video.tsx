@@ -21,7 +21,7 @@ import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useEnv, useServiceLocator } from '@/ui/widgets/app_widget';
 import { VideoPlayerMini } from '@/ui/widgets/video_player/video_player_mini';
 import { YoutubePlayerCustom } from '@/ui/widgets/video_player/youtube_player_custom';
-import { useScreenSecurity } from '@/ui/screens/video_player/video_player_full_screen';
+import { useScreenSecurity } from '@/ui/hooks/use_screen_security';
 
 const query = new URLSearchParams(location.search);
 const name = query.get('name') ?? 'lesson01';

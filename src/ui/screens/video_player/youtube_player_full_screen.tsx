@@ -7,7 +7,8 @@ import { useAppRouter } from '@/ui/widgets/app_widget';
 import { ReachabilityBanners } from '@/ui/widgets/video_player/reachability_banners';
 import { useAnimatedValue } from '@/ui/widgets/video_player/use_animated_value';
 import { useYouTubeProgress, YouTubeControls, YouTubeFrame, YouTubePlayToggle } from '@/ui/widgets/video_player/youtube_controls';
-import { useFullScreenRotation, useReachabilityBars, useScreenSecurity } from './video_player_full_screen';
+import { useScreenSecurity } from '@/ui/hooks/use_screen_security';
+import { useFullScreenRotation, useReachabilityBars } from './video_player_full_screen';
 import '@/ui/widgets/video_player/video_player.css';
 
 /** "/youtube-player": a second YouTube instance of the same video, full screen; the page owns and releases it. */
