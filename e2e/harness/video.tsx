@@ -1,4 +1,4 @@
-// Mounts the lesson-video players inside the app's router until the video pages lead there.
+// Mounts the lesson-video players inside the app's router on their own, without a video record or its page.
 // ?name=lesson01 plays the demo host's file (add &hd=missing to point HD at a file the host lacks);
 // ?yt=<id> shows the in-line YouTube player for that id. "Tinggalkan" resets the player as the video page does when left.
 import envText from '@velmora/env-file?raw';
