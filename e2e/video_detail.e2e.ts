@@ -82,6 +82,18 @@ describe('the video pages of an owned video packet', () => {
     expect(await holds()).toBe(1);
     await expect.poll(tiles).toEqual(['Materi', 'Soal']);
 
+    // Full screen covers the page, which stays beneath with its player; back hands the element over again.
+    await page.evaluate(() => ((window as unknown as { __marked: unknown }).__marked = document.querySelector('.vm-video-mini video')));
+    await shown().getByRole('button', { name: 'Layar penuh' }).click();
+    await page.getByTestId('video-fullscreen').waitFor();
+    expect(path()).toBe('/video-player');
+    await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="video-fullscreen"] video') === (window as unknown as { __marked: unknown }).__marked)).toBe(true);
+    await page.goBack();
+    await page.waitForURL(new RegExp(`/video/322$`));
+    await expect.poll(() => page.evaluate(() => document.querySelector('.vm-video-mini video') === (window as unknown as { __marked: unknown }).__marked)).toBe(true);
+    await shown().getByText('Video belajar 2 dari 5').waitFor();
+    expect(await holds()).toBe(1);
+
     await shown().getByRole('tab', { name: 'Materi' }).click();
     const materi = shown().getByTestId('sub-menu-materi');
     await materi.getByText(`1. ${VIDEO_PACKET_MATERI[0]}`).waitFor();
