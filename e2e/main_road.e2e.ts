@@ -282,7 +282,7 @@ describe('the packet page on the other paths', () => {
     expect(await tabs()).toEqual(['List Video', 'Deskripsi']);
     await currentPage(page).getByRole('button', { name: 'Tonton Video' }).first().click();
     await page.waitForURL(/\/packet\/detail\/310\/video\/\d+$/);
-    await currentPage(page).getByText('Bagian ini belum tersedia').waitFor();
+    await currentPage(page).getByText('Detail Video').first().waitFor();
     await backToPackets(page);
 
     await openPacket(s, 'Kelas Online Matematika Langsung', 'Kelas Online');

@@ -3,7 +3,8 @@ import { now, table, type DemoDb } from '../db';
 import { envelope, fail } from '../envelope';
 import { packetById, packets, purchases, purchasesOf } from '../purchases';
 import { signedInUser } from '../request';
-import { GROUP_LINKS, LEARNING_IDS, SEED_CLASS_SCHEDULES, SEED_CLASSES, SEED_VIDEOS, type SeedClass, type SeedModule } from '../seed/learning';
+import { MEDIA_MARKER, thumbnailAddress, videoAddress } from './video_files';
+import { GROUP_LINKS, LEARNING_IDS, SEED_CLASS_SCHEDULES, SEED_CLASSES, SEED_VIDEOS, VIDEO_PACKET_MATERI, type SeedClass, type SeedModule } from '../seed/learning';
 
 export { LEARNING_IDS };
 
@@ -37,7 +38,10 @@ function tables(db: DemoDb): LearningTables {
 function seed(db: DemoDb): void {
   if (!packetById(db, LEARNING_IDS.videoPacket)) {
     packets(db).push(
-      { paketProgramID: LEARNING_IDS.videoPacket, kind: 'video', namaPaket: 'Video Belajar Matematika UTBK', deskripsi: '<p>Lima video pembahasan konsep matematika.</p>', ...GROUP_LINKS },
+      {
+        paketProgramID: LEARNING_IDS.videoPacket, kind: 'video', namaPaket: 'Video Belajar Matematika UTBK', deskripsi: '<p>Lima video pembahasan konsep matematika.</p>',
+        keteranganLengkap: '<p>Lima video pembahasan konsep matematika.</p>', materi: VIDEO_PACKET_MATERI, ...GROUP_LINKS,
+      },
       { paketProgramID: LEARNING_IDS.classPacket, kind: 'kelas-online', namaPaket: 'Kelas Online Matematika Langsung', deskripsi: '<p>Kelas langsung bersama tutor.</p>', ...GROUP_LINKS },
     );
   }
@@ -71,9 +75,11 @@ function ownsPacket(c: Context, db: DemoDb, paketProgramID: number): boolean {
 const moduleJson = (m: SeedModule, paketProgramStreamingID = 0) => ({ paketProgramStreamingID, paketProgramStreamingMateriID: m.id, nama: m.nama, type: m.type, link: m.link });
 
 function videoJson(v: (typeof SEED_VIDEOS)[number], origin: string) {
+  // An own-hosted video plays from the demo's video host, with the thumbnail beside its files.
+  const file = v.url.startsWith('{origin}') ? v.url.split(MEDIA_MARKER)[1] : undefined;
   return {
-    paketProgramVideoID: v.paketProgramVideoID, paketProgramID: LEARNING_IDS.videoPacket, nama: v.nama, url: v.url.replace('{origin}', origin),
-    urlThumbnail: '', seq: v.seq, deskripsi: v.deskripsi, iniGratis: false, iniReguler: true, iniPremium: false,
+    paketProgramVideoID: v.paketProgramVideoID, paketProgramID: LEARNING_IDS.videoPacket, nama: v.nama, url: file ? videoAddress(origin, file) : v.url,
+    urlThumbnail: file ? thumbnailAddress(origin, file) : '', seq: v.seq, deskripsi: v.deskripsi, iniGratis: false, iniReguler: true, iniPremium: false,
     createdDate: CREATED, updatedDate: CREATED, ...GROUP_LINKS, dataMateri: v.modules.map((m) => moduleJson(m)),
   };
 }

@@ -56,6 +56,9 @@ const HOSTED = '{origin}/media/zqmtdjxdfdriohrztpgqpmwil.jfe?u=';
 
 export const GROUP_LINKS = { grupBelajar: 'https://chat.whatsapp.com/VelmoraBelajarUTBK', grupAngkatan: 'https://t.me/velmora_angkatan_2027' };
 
+/** The topics of the video packet, which its catalogue detail lists under "dataMateri". */
+export const VIDEO_PACKET_MATERI = ['Bilangan dan Aljabar', 'Fungsi', 'Trigonometri', 'Peluang dan Statistika'];
+
 const module = (id: number, type: 1 | 2 | 3, nama: string) => ({ id, type, nama, link: `https://modul.velmora.test/${id}.pdf` });
 
 // Stored out of "seq" order: the list answers them sorted.

@@ -1,4 +1,4 @@
-// Mounts the lesson-video players inside the app's router until the video pages lead there.
+// Mounts the lesson-video players inside the app's router on their own, without a video record or its page.
 // ?name=lesson01 plays the demo host's file (add &hd=missing to point HD at a file the host lacks);
 // ?yt=<id> shows the in-line YouTube player for that id. "Tinggalkan" resets the player as the video page does when left.
 import envText from '@velmora/env-file?raw';
@@ -21,7 +21,7 @@ import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useEnv, useServiceLocator } from '@/ui/widgets/app_widget';
 import { VideoPlayerMini } from '@/ui/widgets/video_player/video_player_mini';
 import { YoutubePlayerCustom } from '@/ui/widgets/video_player/youtube_player_custom';
-import { useScreenSecurity } from '@/ui/screens/video_player/video_player_full_screen';
+import { useScreenSecurity } from '@/ui/hooks/use_screen_security';
 
 const query = new URLSearchParams(location.search);
 const name = query.get('name') ?? 'lesson01';

@@ -63,6 +63,8 @@ import { OnlineClassListBloc } from '@/features/online_class/online_class_list_b
 import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
 import { VideoListBloc } from '@/features/video/video_list_bloc';
 import { VideoRepository } from '@/features/video/video_repository';
+import { VideoDetailBloc } from '@/features/video/video_detail_bloc';
+import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
 import { RouterView, type RouterConfig } from './router_view';
@@ -100,7 +102,7 @@ const BuyDetailPacketScreen = lazyPage(() => import('@/ui/screens/buy_detail_pac
 const DetailPacketScreen = lazyPage(() => import('@/ui/screens/detail_packet_screen').then((m) => m.DetailPacketScreen));
 const DetailTryoutRoute = lazyPage(() => import('@/ui/screens/detail_tryout_screen').then((m) => m.DetailTryoutRoute));
 const TryoutScoreScreen = lazyPage(() => import('@/ui/screens/tryout_score_screen').then((m) => m.TryoutScoreScreen));
-const UnavailablePageScreen = lazyPage(() => import('@/ui/screens/unavailable_page_screen').then((m) => m.UnavailablePageScreen));
+const DetailVideoRoutePage = lazyPage(() => import('@/ui/screens/detail_video_screen').then((m) => m.DetailVideoRoutePage));
 const PaymentScreen = lazyPage(() => import('@/ui/screens/payment_screen').then((m) => m.PaymentScreen));
 const PaymentStatusScreen = lazyPage(() => import('@/ui/screens/payment_status_screen').then((m) => m.PaymentStatusScreen));
 const QrisWebviewScreen = lazyPage(() => import('@/ui/screens/qris_webview_screen').then((m) => m.QrisWebviewScreen));
@@ -240,7 +242,7 @@ function branchRoutes(): RouteDef[] {
 
 /**
  * An owned packet (extra: its PacketType; without it the visit goes to "/packet"), its tryouts with their
- * score pages, and its videos (not in the app yet).
+ * score pages, and its videos.
  */
 function ownedPacketRoutes(): RouteDef[] {
   const tryoutDetail = '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID';
@@ -268,8 +270,8 @@ function ownedPacketRoutes(): RouteDef[] {
         );
       },
     },
-    { path: '/packet/detail/:id/video/:paketProgramVideoID', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
-    { path: '/packet/detail/:id/video2/:paketProgramVideoID', page: 'default', appWidget: true, build: () => <UnavailablePageScreen /> },
+    videoDetailRoute('/packet/detail/:id/video/:paketProgramVideoID', false),
+    videoDetailRoute('/packet/detail/:id/video2/:paketProgramVideoID', true),
     {
       path: tryoutDetail,
       page: 'default',
@@ -294,6 +296,24 @@ function ownedPacketRoutes(): RouteDef[] {
         ),
     },
   ];
+}
+
+/** A video of an owned packet: the own player's screen, or the YouTube one; each visit loads its own record and list. */
+function videoDetailRoute(path: string, youtube: boolean): RouteDef {
+  return {
+    path,
+    page: 'default',
+    appWidget: true,
+    build: ({ locator, visit, param }) => (
+      <DetailVideoRoutePage
+        youtube={youtube}
+        list={visit('VideoListBloc', () => new VideoListBloc(param('id'), locator.get(VideoRepository)))}
+        detail={visit('VideoDetailBloc', () => new VideoDetailBloc(param('paketProgramVideoID'), locator.get(VideoRepository)))}
+        catalogue={visit('DetailBuyPacketProgramBloc', () => new DetailBuyPacketProgramBloc(locator.get(PacketProgramRepository), ''))}
+        player={locator.get(VideoPlayerBloc)}
+      />
+    ),
+  };
 }
 
 /** A catalogue packet's detail; every visit loads the packet of its own ":id". */

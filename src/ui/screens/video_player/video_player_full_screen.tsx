@@ -7,6 +7,7 @@ import { onDeviceRotate, PORTRAIT_FIRST } from '@/features/video_player/device_r
 import type { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import type { DeviceOrientation } from '@/platform/orientation';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { useScreenSecurity } from '@/ui/hooks/use_screen_security';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { ReachabilityBanners } from '@/ui/widgets/video_player/reachability_banners';
@@ -54,15 +55,6 @@ export function useFullScreenRotation(portrait: readonly DeviceOrientation[]) {
   return release;
 }
 
-
-/** The screen stays secure while any video page is open: held from mount to unmount. */
-export function useScreenSecurity() {
-  const platform = useServiceLocator().get(PlatformToken);
-  useEffect(() => {
-    platform.screenSecurity.enable();
-    return () => platform.screenSecurity.disable();
-  }, [platform]);
-}
 
 /** "/video-player": the app-wide player's video on a black page that turns with the phone. */
 export function VideoPlayerFullScreen({ bloc }: { bloc: VideoPlayerBloc }) {

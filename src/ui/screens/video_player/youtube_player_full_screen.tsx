@@ -7,8 +7,9 @@ import { useAppRouter } from '@/ui/widgets/app_widget';
 import { ReachabilityBanners } from '@/ui/widgets/video_player/reachability_banners';
 import { useAnimatedValue } from '@/ui/widgets/video_player/use_animated_value';
 import { useYouTubeProgress, YouTubeControls, YouTubeFrame, YouTubePlayToggle } from '@/ui/widgets/video_player/youtube_controls';
+import { useScreenSecurity } from '@/ui/hooks/use_screen_security';
 import { useReachabilityBars } from '@/ui/widgets/video_player/use_reachability_bars';
-import { useFullScreenRotation, useScreenSecurity } from './video_player_full_screen';
+import { useFullScreenRotation } from './video_player_full_screen';
 import '@/ui/widgets/video_player/video_player.css';
 
 /** "/youtube-player": a second YouTube instance of the same video, full screen; the page owns and releases it. */

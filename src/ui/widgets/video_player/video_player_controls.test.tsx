@@ -205,8 +205,8 @@ describe('VideoPlayerFullScreen', () => {
     const { unmount } = render(wrap(<VideoPlayerFullScreen bloc={bloc} />));
     expect(platform.screenSecurity.holders).toBe(1);
     unmount();
-    await Promise.resolve();
-    expect(platform.screenSecurity.holders).toBe(0);
+    // Released a turn later, so a replacing page acquires first.
+    await vi.waitFor(() => expect(platform.screenSecurity.holders).toBe(0));
     expect(platform.orientation.lists.at(-1)).toEqual(['portraitUp', 'landscapeRight', 'landscapeLeft']);
   });
 });
