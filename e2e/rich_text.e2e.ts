@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { RICH_TEXT_SEED } from '../demo-server/seed/exam_rich_text';
 import { startSession, type AppSession } from './support/app';
+import { openExamByRoad } from './support/exam_road';
 
 /** Points of the viewport where back-end HTML was hit although the point lies outside that HTML's own box. */
 function strayHits(page: Page) {
@@ -35,8 +35,7 @@ describe('back-end HTML on the exam page', () => {
         return null;
       };
     });
-    await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&exam=${RICH_TEXT_SEED.vectors}`);
-    await page.getByRole('button', { name: 'Mulai Ujian' }).click();
+    await openExamByRoad(s, 'Tryout Uji Tampilan', page);
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
     await page.locator('.vm-question-text').getByText('kelas aplikasi').waitFor();
   });
