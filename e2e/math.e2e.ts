@@ -1,17 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { EXAM_SEED } from '../demo-server/seed/exams';
-import { RICH_TEXT_SEED } from '../demo-server/seed/exam_rich_text';
 import { startSession, type AppSession } from './support/app';
+import { openExamByRoad } from './support/exam_road';
+import { forgetAttempts } from '../demo-server/routes/exam';
+import { RICH_TEXT_SEED } from '../demo-server/seed/exam_rich_text';
+
+const FORMULAS = 'Tryout Rumus Matematika';
 
 /** A page of its own that records every address it fetched. */
-async function examPage(s: AppSession, exam: number): Promise<{ page: Page; fetched: string[] }> {
+async function examPage(s: AppSession, tryout: string): Promise<{ page: Page; fetched: string[] }> {
   const page = await s.context.newPage();
   const fetched: string[] = [];
   page.on('request', (r) => fetched.push(r.url()));
-  await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&exam=${exam}`);
-  await page.getByRole('button', { name: 'Mulai Ujian' }).click();
+  await openExamByRoad(s, tryout, page);
   await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
+  // The next test starts the exam afresh, not resumes this attempt.
+  forgetAttempts(s.demo.db, RICH_TEXT_SEED.formulas);
   return { page, fetched };
 }
 
@@ -36,7 +40,7 @@ describe('formulas', () => {
   afterAll(async () => s.close());
 
   it('are drawn by the browser itself with the bundled math font', async () => {
-    const { page, fetched } = await examPage(s, RICH_TEXT_SEED.formulas);
+    const { page, fetched } = await examPage(s, FORMULAS);
     await drawn(page);
     expect(await page.evaluate(() => document.fonts.check('16px "Velmora Math"', '∫'))).toBe(true);
     expect(mathFont(fetched)).toHaveLength(1);
@@ -74,7 +78,7 @@ describe('formulas', () => {
   });
 
   it('holding an over-brace still go through MathJax', async () => {
-    const { page, fetched } = await examPage(s, RICH_TEXT_SEED.formulas);
+    const { page, fetched } = await examPage(s, FORMULAS);
     await drawn(page);
     for (let n = 2; n <= 7; n++) await next(page, n);
     await page.locator('.vm-question-text mjx-container').first().waitFor();
@@ -96,8 +100,7 @@ describe('formulas', () => {
     const page = await context.newPage();
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
-    await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&exam=${RICH_TEXT_SEED.formulas}`);
-    await page.getByRole('button', { name: 'Mulai Ujian' }).click();
+    await openExamByRoad(s, FORMULAS, page);
     await page.locator('.vm-question-text mjx-container').first().waitFor();
     await page.locator('.vm-choice-row mjx-container').first().waitFor();
     expect(await page.locator('.vm-question-text math, .vm-choice-row math').count()).toBe(0);
@@ -106,7 +109,7 @@ describe('formulas', () => {
   });
 
   it('a MathML-free exam fetches neither the math font nor MathJax', async () => {
-    const { page, fetched } = await examPage(s, EXAM_SEED.continuous);
+    const { page, fetched } = await examPage(s, 'Tryout SKD Bersambung');
     await next(page, 2);
     await next(page, 3);
     await page.waitForLoadState('networkidle');
