@@ -1,12 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EXAM_SEED } from '../demo-server/seed/exams';
 import { startSession, type AppSession } from './support/app';
+import { openTryoutByRoad } from './support/exam_road';
 
 describe('the discussion of a finished attempt', () => {
   let s: AppSession;
   beforeAll(async () => {
     s = await startSession();
-    await s.open(`/e2e/harness.html?page=exam&discussion=${EXAM_SEED.finished}&attempt=${EXAM_SEED.finishedAttempt}&paket=${EXAM_SEED.paketID}&jenisWaktu=1`);
+    // The finished attempt's result card on its tryout page leads to its discussion.
+    await openTryoutByRoad(s, 'Tryout UTBK Soshum 1');
+    const current = s.page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
+    await current.getByTestId('result-card').getByRole('button', { name: 'Pembahasan' }).click();
+    await s.page.waitForURL(new RegExp(`/exam-discussion/${EXAM_SEED.paketID}/${EXAM_SEED.finishedAttempt}$`));
   });
   afterAll(async () => s.close());
 

@@ -7,12 +7,8 @@ export const EXAM_ROAD_PACKET = 'Paket Tryout UTBK Intensif';
 
 const currentPage = (page: Page) => page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
 
-/**
- * Opens a seeded exam the way a student does: signs in when needed, "Paket Saya", the main-road packet,
- * the tryout's "Buka Ujian", "Mulai Ujian", "Ya", the passing-grade "Mulai" when asked; resolves on the exam page.
- * Works on any page of the session's context (its own storage decides whether a sign-in is needed).
- */
-export async function openExamByRoad(s: AppSession, tryoutName: string, page: Page = s.page): Promise<void> {
+/** Signs in when needed and opens a tryout of the main-road packet through "Paket Saya" and its "Buka Ujian". */
+export async function openTryoutByRoad(s: AppSession, tryoutName: string, page: Page = s.page): Promise<void> {
   await page.goto(`${s.appUrl}/`);
   await page.waitForURL(/\/(welcome|login|home)$/);
   if (!/\/home$/.test(page.url())) {
@@ -32,6 +28,15 @@ export async function openExamByRoad(s: AppSession, tryoutName: string, page: Pa
   await currentPage(page).getByRole('article', { name: EXAM_ROAD_PACKET, exact: true }).getByRole('button', { name: 'Lihat Detail' }).click();
   await currentPage(page).getByTestId('tryout-card').filter({ hasText: tryoutName }).getByRole('button', { name: 'Buka Ujian' }).click();
   await currentPage(page).getByRole('heading', { name: tryoutName }).waitFor();
+}
+
+/**
+ * Opens a seeded exam the way a student does: signs in when needed, "Paket Saya", the main-road packet,
+ * the tryout's "Buka Ujian", "Mulai Ujian", "Ya", the passing-grade "Mulai" when asked; resolves on the exam page.
+ * Works on any page of the session's context (its own storage decides whether a sign-in is needed).
+ */
+export async function openExamByRoad(s: AppSession, tryoutName: string, page: Page = s.page): Promise<void> {
+  await openTryoutByRoad(s, tryoutName, page);
   await currentPage(page).getByRole('button', { name: 'Mulai Ujian' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
   // The packet asks for a target university and major first.
