@@ -6,22 +6,6 @@ import type { AppLifecycle } from '@/platform/app_lifecycle';
 export type ClassClock = ExamClock;
 export const systemClassClock: ClassClock = systemExamClock;
 
-/** A point in time on both clocks. */
-export interface ClockMoment {
-  readonly mono: number;
-  readonly wall: number;
-}
-
-export function momentOf(clock: ClassClock): ClockMoment {
-  return { mono: clock.monotonicMs(), wall: clock.wallMs() };
-}
-
-/** Whole seconds passed since `moment`. */
-export function secondsSince(moment: ClockMoment, clock: ClassClock): number {
-  const passedMs = Math.max(clock.monotonicMs() - moment.mono, clock.wallMs() - moment.wall);
-  return Math.floor(Math.max(0, passedMs) / 1000);
-}
-
 /** Seconds until the start: whole seconds of `sisaJam` (toward minus infinity) less the seconds passed. */
 export function remainingSeconds(sisaJam: number, passedSeconds: number): number {
   return Math.floor(sisaJam * 3600) - passedSeconds;

@@ -2,7 +2,8 @@ import type { PaginationData } from '@/cores/utils/pagination_data';
 import type { Result } from '@/cores/utils/result';
 import { logDebug } from '@/cores/utils/logger';
 import { PacketContentListBloc } from '@/features/video/packet_content_list_bloc';
-import { momentOf, secondsSince, systemClassClock, type ClassClock, type ClockMoment } from './class_countdown';
+import { momentOf, secondsSince, type ClockMoment } from '@/cores/clock/exam_clock';
+import { systemClassClock, type ClassClock } from './class_countdown';
 import type { OnlineClassDataEntity } from './online_class_data_entity';
 import type { OnlineClassRepository } from './online_class_repository';
 

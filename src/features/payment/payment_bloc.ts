@@ -4,7 +4,8 @@ import { logDebug } from '@/cores/utils/logger';
 import { parseRouteId } from '@/cores/utils/parse_route_id';
 import type { Result } from '@/cores/utils/result';
 import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
-import { paymentMomentOf, secondsPassedSince, systemPaymentClock, type PaymentClock } from './payment_clock';
+import { momentOf, secondsSince } from '@/cores/clock/exam_clock';
+import { systemPaymentClock, type PaymentClock } from './payment_clock';
 import { PaymentState } from './payment_state';
 
 /** The one read the payment pages need: a purchase by its id (for QRIS with the gateway's expiry). */
@@ -71,7 +72,7 @@ export class PaymentBloc extends Bloc<PaymentState> {
     logDebug('initTimer');
     this.cancelTimer();
     const start = Math.floor(cart.sisaMenitExpired * 60);
-    const since = paymentMomentOf(this.clock);
+    const since = momentOf(this.clock);
     const stop = this.clock.every(1000, () => {
       if (this.isClosed) {
         stop();
@@ -82,7 +83,7 @@ export class PaymentBloc extends Bloc<PaymentState> {
         stop();
         return;
       }
-      const left = Math.max(0, start - secondsPassedSince(since, this.clock));
+      const left = Math.max(0, start - secondsSince(since, this.clock));
       this.emit(PaymentState.ellapsed(cart, left));
       if (left === 0) stop();
     });

@@ -4,23 +4,12 @@ import type { QuestionTypeRules } from './question_type';
 import { singleChoice } from './single_choice';
 import { textAnswer } from './text_answer';
 import { trueFalse } from './true_false';
+import { essayFieldRules } from './typed_answer';
 
 export { QuestionType, type QuestionAnswerSource, type QuestionTypeRules } from './question_type';
 
 /** Any other "jenis": no answer form, never answered; a text it carries sits in "jawabanEsai". */
-const otherType: QuestionTypeRules = {
-  inEssayField: true,
-  typed: false,
-  answerText: (q) => q.jawabanEsai,
-  isAnswered: () => false,
-  writeAnswer: (record, text) => {
-    record.jawabanEsai = text;
-  },
-  canSave: () => true,
-  reviewAnswer: (answered) => (answered ? answered.jawabanEsai : ''),
-  reviewKey: (q) => q.jawabanEsai,
-  reviewText: (answered) => answered.jawabanEsai,
-};
+const otherType: QuestionTypeRules = { ...essayFieldRules, typed: false, isAnswered: () => false };
 
 const RULES: ReadonlyMap<number, QuestionTypeRules> = new Map(
   [singleChoice, numberAnswer, textAnswer, multipleChoice, trueFalse].map((r) => [r.jenis as number, r]),

@@ -1,22 +1,11 @@
 import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import { cartStatusLabel } from './cart_status';
 import './cart.css';
 
 const TABS = [CartStatusEnum.all, CartStatusEnum.waitForPayment, CartStatusEnum.pending, CartStatusEnum.expired];
 
-function tabLabel(status: CartStatusEnum): string {
-  switch (status) {
-    case CartStatusEnum.waitForPayment:
-      return 'Menunggu Pembayaran';
-    case CartStatusEnum.pending:
-      return 'Sedang Diproses';
-    case CartStatusEnum.expired:
-      return 'Kedaluwarsa';
-    case CartStatusEnum.settled:
-      return 'Berhasil';
-    default:
-      return 'Semua Transaksi';
-  }
-}
+// The tabs read as the chips do; the first one holds every status.
+const tabLabel = (status: CartStatusEnum): string => (status === CartStatusEnum.all ? 'Semua Transaksi' : cartStatusLabel(status));
 
 /** The cart's status filters in one scrolling row; a tap asks for its filter, the current one included. */
 export function CartNavigation({ status, onTap }: { status: CartStatusEnum; onTap: (status: CartStatusEnum) => void }) {
