@@ -67,8 +67,9 @@ describe('the payment page', () => {
   });
 
   it('counts down from 15:00 and shows the BNI instructions from the first tick, their PDF included', async () => {
-    setMinutesLeft(s.demo.db, P.bniVa, 15);
     const clocked = await pageWithClock(s);
+    // Set after the slow sign-in, so the record's minutes are read within a second of it.
+    setMinutesLeft(s.demo.db, P.bniVa, 15);
     await openPaused(clocked, `/payment/${P.bniVa}`, clocked.getByTestId('time-left'));
     await clocked.getByTestId('time-left').getByText('15:00').waitFor();
     expect(await clocked.locator('.vm-payment-instruction').count()).toBe(0);
@@ -225,8 +226,9 @@ describe('the payment status page', () => {
   afterAll(async () => s.close());
 
   it('a proven transfer is being verified with 01:00:00, then 59:59', async () => {
-    setMinutesLeft(s.demo.db, P.transferProven, 60);
     const clocked = await pageWithClock(s);
+    // Set after the slow sign-in, so the record's minutes are read within a second of it.
+    setMinutesLeft(s.demo.db, P.transferProven, 60);
     await openPaused(clocked, `/payment-status/${P.transferProven}`, clocked.getByTestId('status-time-left'));
     await clocked.getByText('Sedang verifikasi').waitFor();
     // Overlays do not animate in on a paused clock: the toast is there, though not yet shown.
