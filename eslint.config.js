@@ -10,7 +10,7 @@ import { dirname, relative, resolve, sep } from 'node:path';
 // cores/ imports no feature and no screen (the route-table files aside, they name every page);
 // features/ import no screen and no Capacitor plugin; nothing but start-up imports the wiring
 // (`dependency`); no import cycles; `@/` for another top folder of src/, never a `../` chain.
-const ROUTE_TABLE = ['src/cores/router/router_initializer.tsx'];
+const ROUTE_TABLE = ['src/cores/router/router_initializer.tsx', 'src/cores/router/later_routes.tsx'];
 const FEATURES = { group: ['@/features/**', '**/features/**'], message: 'cores/ and platform/ must not import features' };
 const SCREENS = { group: ['@/ui/**', '**/ui/**'], message: 'only ui/ and the route table import screens and widgets' };
 const WIRING = { group: ['@/dependency', '**/dependency'], message: 'the wiring is for start-up only; take tokens from beside what they name' };

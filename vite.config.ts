@@ -18,8 +18,22 @@ const bniPaymentPdfUrl = process.env.VELMORA_BNI_PAYMENT_PDF_URL ?? `${directory
 // Ionic's package index pulls in every component unless these modules are known to be pure.
 const pureModules = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /ionicons\/components\//];
 
+/**
+ * Ionic's component wrappers are built by calls its packages do not mark pure: the React index's
+ * `React.memo(...)` and each component's `proxyCustomElement(class …)`. Unmarked, an unused one
+ * stays in the build with all it imports (the tab bar pulls in the tabs, the back button the icons).
+ */
+const pureIonicFactories = {
+  name: 'velmora-pure-ionic-factories',
+  transform(code: string, id: string) {
+    if (/@ionic\/react\/dist\/index\.js$/.test(id)) return { code: code.replace(/(=\s*)React\.memo\(/g, '$1/*@__PURE__*/ React.memo('), map: null };
+    if (/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/.test(id)) return { code: code.replace(/=([\w$]+)\(class extends /g, '=/*@__PURE__*/$1(class extends '), map: null };
+    return undefined;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pureIonicFactories],
   resolve: {
     // A regex, so the `?raw` query after the name still matches.
     alias: [

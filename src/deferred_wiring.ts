@@ -6,6 +6,7 @@ import { token } from '@/cores/service_locator/service_locator';
  * Rows whose code is not part of the first screen: the wiring adds them once their module has
  * loaded. Each token gives the one wait for them; a failed load is tried again on the next call.
  */
+export const SessionWiring = token<() => Promise<void>>('SessionWiring');
 export const ExamWiring = token<() => Promise<void>>('ExamWiring');
 
 /** The authenticated client's one interceptor, made once its module (and axios) has loaded. */

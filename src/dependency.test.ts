@@ -16,7 +16,9 @@ import { SettingRepository } from './features/settings/setting_repository';
 import { AppConfigBloc } from './features/app_config/app_config_bloc';
 import { createFakePlatform } from './platform/create_platform';
 import { initDependency } from './dependency';
-import { AuthInterceptorLoad, ExamWiring } from './deferred_wiring';
+import { AuthInterceptorLoad, ExamWiring, SessionWiring } from './deferred_wiring';
+import { CartBloc } from './features/cart/cart_bloc';
+import { UserRepository } from './features/user/user_repository';
 import { ExamBloc } from './features/exam/exam_bloc';
 import { ExamSubmissionRetryService } from './features/exam/exam_submission_retry_service';
 import { startMswServer } from '@/test/msw_server';
@@ -88,12 +90,21 @@ describe('initDependency', () => {
     expect(platform.crashReporter.records.map((r) => r.fatal)).toEqual([false, false]);
   });
 
-  it('wires the exam only when asked, once, with the retry service started', async () => {
+  it('wires the signed-in rows only when asked, once', async () => {
+    const { sl } = await wire();
+    expect([sl.isRegistered(UserRepository), sl.isRegistered(CartBloc)]).toEqual([false, false]);
+    const wiring = sl.get(SessionWiring);
+    expect(wiring()).toBe(wiring());
+    await wiring();
+    expect([sl.isRegistered(UserRepository), sl.isCreated(CartBloc)]).toEqual([true, false]);
+  });
+
+  it('wires the exam only when asked, once, after the signed-in rows, with the retry service started', async () => {
     const { sl } = await wire();
     expect(sl.isRegistered(ExamBloc)).toBe(false);
     const wiring = sl.get(ExamWiring);
     expect(wiring()).toBe(wiring());
     await wiring();
-    expect([sl.isCreated(ExamSubmissionRetryService), sl.isCreated(ExamBloc)]).toEqual([true, false]);
+    expect([sl.isRegistered(UserRepository), sl.isCreated(ExamSubmissionRetryService), sl.isCreated(ExamBloc)]).toEqual([true, true, false]);
   });
 });

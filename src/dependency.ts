@@ -15,45 +15,10 @@ import { UserModel } from '@/features/auth/user_model';
 import { AppSettingBloc } from '@/features/settings/app_setting_bloc';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { SettingRepository } from '@/features/settings/setting_repository';
-import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
-import { AppConfigRemoteDataSource } from '@/features/app_config/app_config_remote_data_source';
-import { AppConfigRepository } from '@/features/app_config/app_config_repository';
-import { AuthInterceptorLoad, ExamWiring, deferredClient, loadOnce } from '@/deferred_wiring';
-import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
-import { FileRepository } from '@/features/files/file_repository';
-import { ProfileBloc } from '@/features/user/profile_bloc';
-import { UserRemoteDatasource } from '@/features/user/user_remote_datasource';
-import { UserRepository } from '@/features/user/user_repository';
-import { OnlineClassRemoteDatasource } from '@/features/online_class/online_class_remote_datasource';
-import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
-import { VideoRemoteDatasource } from '@/features/video/video_remote_datasource';
-import { VideoRepository } from '@/features/video/video_repository';
+import { AuthInterceptorLoad, ExamWiring, SessionWiring, deferredClient, loadOnce } from '@/deferred_wiring';
 import { UuidGeneratorToken } from '@/platform/device_info';
-import { FilePickerToken } from '@/platform/file_picker';
-import { WebFilePicker } from '@/platform/file_picker.web';
 import { KeyValueStoreToken } from '@/platform/key_value_store';
 import { PlatformToken, type Platform } from '@/platform/platform';
-import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
-import { MyPacketProgramRemoteDatasource } from '@/features/my_packet_program/my_packet_program_remote_datasource';
-import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
-import { TryoutRemoteDatasource } from '@/features/tryout/tryout_remote_datasource';
-import { TryoutRepository } from '@/features/tryout/tryout_repository';
-import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
-import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
-import { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_program_remote_datasource';
-import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
-import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
-import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
-import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
-import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
-import { LeaderBoardRemoteDatasource } from '@/features/leader_board/leader_board_remote_datasource';
-import { LeaderBoardRepository } from '@/features/leader_board/leader_board_repository';
-import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
-import { CheckoutRemoteDatasource } from '@/features/checkout/checkout_remote_datasource';
-import { CheckoutRepository } from '@/features/checkout/checkout_repository';
-import { CartBloc } from '@/features/cart/cart_bloc';
-import { PassingGradeRemoteDatasource } from '@/features/passing_grade/passing_grade_remote_datasource';
-import { PassingGradeRepository } from '@/features/passing_grade/passing_grade_repository';
 
 /** The start-up authentication result (the stored user confirmed by the back end). */
 export const InitialAuthResult = token<Result<UserEntity>>('InitialAuthResult');
@@ -81,11 +46,8 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // The clients' code (axios, the interceptors) loads with the first request, or after the first page.
   sl.registerFactory(HttpClient, () => deferredClient(() => httpClients().then((m) => m.plainHttpClient())));
   sl.registerFactory(UuidGeneratorToken, () => () => platform.deviceInfo.uuid());
-  sl.registerLazySingleton(FilePickerToken, () => new WebFilePicker());
-  sl.registerLazySingleton(VideoPlayerBloc, () => new VideoPlayerBloc(platform.videoPlayer, platform.crashReporter));
 
   // ── App-wide holders and data sources ───────────────────────────────────
-  sl.registerLazySingleton(FileRepository, (sl) => new FileRepository(sl.get(FilePickerToken)));
   sl.registerLazySingleton(AuthRemoteDatasource, (sl) => new AuthRemoteDatasource(sl.get(HttpClient), sl.get(Env)));
   sl.registerLazySingleton(LocalStorage, () => new LocalStorage(platform.keyValueStore, platform.secureStore));
   sl.registerLazySingleton(SettingRepository, (sl) => new SettingRepository(sl.get(LocalStorage), platform.crashReporter));
@@ -113,50 +75,18 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
     'authClient',
   );
 
-  // ── Remote data sources over authClient ─────────────────────────────────
-  sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(MyPacketProgramRemoteDatasource, (sl) => new MyPacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(LeaderBoardRemoteDatasource, (sl) => new LeaderBoardRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(TryoutRemoteDatasource, (sl) => new TryoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(PacketProgramRemoteDatasource, (sl) => new PacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  // The gateway's two calls go over the plain client: no bearer token reaches it.
-  sl.registerLazySingleton(CheckoutRemoteDatasource, (sl) => new CheckoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(HttpClient), sl.get(Env)));
-  sl.registerLazySingleton(PassingGradeRemoteDatasource, (sl) => new PassingGradeRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-
-  // ── Repositories and app-wide holders ───────────────────────────────────
-  sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
-  sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
-  sl.registerLazySingleton(PerformanceChartBloc, (sl) => new PerformanceChartBloc(sl.get(UserRepository)));
-  sl.registerLazySingleton(MyPacketProgramRepository, (sl) => new MyPacketProgramRepository(sl.get(MyPacketProgramRemoteDatasource)));
-  sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
-  sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
-  sl.registerLazySingleton(CheckoutRepository, (sl) => new CheckoutRepository(sl.get(CheckoutRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(PacketProgramRemoteDatasource)));
-  sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
-  sl.registerLazySingleton(PassingGradeRepository, (sl) => new PassingGradeRepository(sl.get(PassingGradeRemoteDatasource)));
-  sl.registerLazySingleton(LeaderBoardRepository, (sl) => new LeaderBoardRepository(sl.get(LeaderBoardRemoteDatasource)));
-  sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
-  sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
-  sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
-  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource), sl.get(CheckoutRemoteDatasource)));
-  sl.registerLazySingleton(LeaderBoardBloc, (sl) => new LeaderBoardBloc(sl.get(LeaderBoardRepository)));
-  sl.registerLazySingleton(BuyPacketTryoutListBloc, (sl) => new BuyPacketTryoutListBloc(sl.get(PacketProgramRepository)));
-  sl.registerLazySingleton(BuyPacketOnlineClassListBloc, (sl) => new BuyPacketOnlineClassListBloc(sl.get(PacketProgramRepository)));
-  sl.registerLazySingleton(BuyPacketVideoListBloc, (sl) => new BuyPacketVideoListBloc(sl.get(PacketProgramRepository)));
-  sl.registerLazySingleton(FinishedTryoutBloc, (sl) => new FinishedTryoutBloc(sl.get(TryoutRepository)));
-  sl.registerLazySingleton(GlobalSearchPacketBloc, (sl) => new GlobalSearchPacketBloc(sl.get(PacketProgramRepository)));
-  sl.registerLazySingleton(PacketRecommendationBloc, (sl) => new PacketRecommendationBloc(sl.get(PacketProgramRepository)));
-  sl.registerLazySingleton(CartBloc, (sl) => new CartBloc(sl.get(PacketProgramRepository)));
-
-  // ── The exam (its holders, data source, repository and the submission retry) ─
-  // Its code is not part of the first screen: wired on the first exam page, or once the first page
-  // is drawn (`startAfterFirstPage`); the retry then runs as soon as sign-in is confirmed.
+  // ── Data sources over authClient, repositories and holders; then the exam ─
+  // Their code is not part of the first screen: wired for the first page that reads them, or once
+  // the first page is drawn (`startAfterFirstPage`). The exam's retry needs the session's rows, and
+  // runs as soon as sign-in is confirmed.
+  const session = loadOnce(() => import('./session_wiring').then((m) => m.wireSession(sl, platform)));
+  sl.registerInstance(SessionWiring, session);
   sl.registerInstance(
     ExamWiring,
-    loadOnce(() => import('./exam_wiring').then((m) => m.wireExam(sl, platform))),
+    loadOnce(async () => {
+      await session();
+      (await import('./exam_wiring')).wireExam(sl, platform);
+    }),
   );
 
   logDebug('dependencies ready');
@@ -171,6 +101,7 @@ export function startAfterFirstPage(sl: ServiceLocator): void {
   const platform = sl.get(PlatformToken);
   // A signed-out start sent no request yet: the clients load now, before the first tap needs them.
   void httpClients().catch(() => undefined);
+  // The exam's wiring waits for the session's, so both are loaded here.
   sl.get(ExamWiring)().catch((e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
 }
 

@@ -15,6 +15,7 @@ import { Env, parseEnvFile } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { initDependency } from '@/dependency';
+import { SessionWiring } from '@/deferred_wiring';
 import { AppEnv } from '@/features/auth/app_env';
 import { AuthRepository } from '@/features/auth/auth_repository';
 import { OnlineClassListBloc } from '@/features/online_class/online_class_list_bloc';
@@ -35,6 +36,7 @@ async function wire(): Promise<ServiceLocator> {
   const platform = await createPlatform();
   const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore));
   const sl = await initDependency(env, platform);
+  await sl.get(SessionWiring)();
   const auth = sl.get(AuthRepository);
   if ((await auth.authenticate()).type !== 'ok') {
     const r = await auth.login(AppEnv.apps[0], DEMO_EMAIL, DEMO_PASSWORD);

@@ -7,6 +7,7 @@ import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { AppRouter } from '@/cores/router/app_router';
 import { routerInitializer } from '@/cores/router/router_initializer';
 import { initDependency } from '@/dependency';
+import { SessionWiring } from '@/deferred_wiring';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { MyApp } from '@/my_app';
 import { createPlatform } from '@/platform/create_platform';
@@ -17,6 +18,7 @@ async function start(): Promise<{ app: ReactNode; open: () => void }> {
   const platform = await createPlatform();
   const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore));
   const sl = await initDependency(env, platform);
+  await sl.get(SessionWiring)();
   const record = await sl.get(PacketProgramRepository).getPacketProgramBeliStatus(purchase);
   if (record.type !== 'ok') throw new Error(`purchase ${purchase}: ${record.value.message}`);
   const routes = routerInitializer(sl);

@@ -11,6 +11,7 @@ import { routerInitializer } from '@/cores/router/router_initializer';
 import { Env, parseEnvFile } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { initDependency } from '@/dependency';
+import { SessionWiring } from '@/deferred_wiring';
 import { PlatformToken } from '@/platform/platform';
 import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import { VideoPlayerResolution } from '@/features/video_player/video_player_resolution';
@@ -85,6 +86,7 @@ void (async () => {
   const platform = await createPlatform();
   const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore));
   const sl = await initDependency(env, platform);
+  await sl.get(SessionWiring)();
   const routes = routerInitializer(sl);
   const start: RouteDef = { path: location.pathname, page: 'default', appWidget: true, build: () => <Start /> };
   (routes.config.topLevel as RouteDef[]).unshift(start);

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { StateStream, Subscription } from '@/cores/utils/bloc';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { logDebug } from '@/cores/utils/logger';
 import type { Result } from '@/cores/utils/result';
@@ -8,7 +8,7 @@ import { hasPendingSubmissions, type AttemptIds, type ExamRepository } from './e
 
 /** The session as this service needs it: "authenticated" once sign-in is confirmed. */
 export interface SessionSource {
-  readonly stream: Observable<{ readonly type: string }>;
+  readonly stream: StateStream<{ readonly type: string }>;
 }
 
 /** The signed-in student's userID (from the profile), or none when it cannot be told. */

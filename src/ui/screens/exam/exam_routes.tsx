@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, use, type ReactNode } from 'react';
-import type { RouteBuildContext, RouteDef } from '@/cores/router/route_definition';
+import type { RouteBuildContext } from '@/cores/router/route_definition';
 import { ExamWiring } from '@/deferred_wiring';
 import { TryoutEntity } from '@/features/tryout/entities/tryout_entity';
 import { useServiceLocator } from '@/ui/widgets/app_widget';
@@ -48,28 +48,19 @@ function LazyPage({ children }: { children: ReactNode }) {
   );
 }
 
-export const examRoute = (): RouteDef => ({
-  path: EXAM_PATH,
-  page: 'default',
-  appWidget: true,
-  build: () => (
-    <LazyPage>
-      <ExamRouteContent />
-    </LazyPage>
-  ),
-});
+/** The exam page. */
+export const buildExam = (): ReactNode => (
+  <LazyPage>
+    <ExamRouteContent />
+  </LazyPage>
+);
 
 /** The discussion of a finished attempt; without its tryout (a reload, a deep link) the visit ends on the not-found page. */
-export const examDiscussionRoute = (): RouteDef => ({
-  path: EXAM_DISCUSSION_PATH,
-  page: 'default',
-  appWidget: true,
-  build: ({ extra, param, visit, locator }) => {
-    if (!(extra instanceof TryoutEntity)) return <NotFoundScreen errorText="no routes for location: /not-found" />;
-    return (
-      <LazyPage>
-        <ExamDiscussionRouteContent tryout={extra} route={{ param, visit, locator }} />
-      </LazyPage>
-    );
-  },
-});
+export const buildExamDiscussion = ({ extra, param, visit, locator }: RouteBuildContext): ReactNode => {
+  if (!(extra instanceof TryoutEntity)) return <NotFoundScreen errorText="no routes for location: /not-found" />;
+  return (
+    <LazyPage>
+      <ExamDiscussionRouteContent tryout={extra} route={{ param, visit, locator }} />
+    </LazyPage>
+  );
+};

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { RouteDef } from '@/cores/router/route_definition';
+import type { RouteBuildContext } from '@/cores/router/route_definition';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 
 export const VIDEO_PLAYER_ROUTE = '/video-player';
@@ -28,25 +28,14 @@ function youtubeExtra(extra: unknown) {
 }
 
 /** Top-level pages over the shell; the video page stays mounted beneath them. */
-export const videoPlayerRoutes = (): RouteDef[] => [
-  {
-    path: VIDEO_PLAYER_ROUTE,
-    page: 'default',
-    appWidget: true,
-    build: () => (
-      <LazyPage>
-        <VideoPlayerRouteContent />
-      </LazyPage>
-    ),
-  },
-  {
-    path: YOUTUBE_PLAYER_ROUTE,
-    page: 'default',
-    appWidget: true,
-    build: ({ extra }) => (
-      <LazyPage>
-        <YoutubePlayerRouteContent extra={youtubeExtra(extra)} />
-      </LazyPage>
-    ),
-  },
-];
+export const buildVideoPlayer = (): ReactNode => (
+  <LazyPage>
+    <VideoPlayerRouteContent />
+  </LazyPage>
+);
+
+export const buildYoutubePlayer = ({ extra }: RouteBuildContext): ReactNode => (
+  <LazyPage>
+    <YoutubePlayerRouteContent extra={youtubeExtra(extra)} />
+  </LazyPage>
+);
