@@ -10,3 +10,7 @@ declare module '@velmora/env-file?raw' {
   const text: string;
   export default text;
 }
+// Ionic ships this component module without its own declaration.
+declare module '@ionic/core/components/ion-icon.js' {
+  export function defineCustomElement(): void;
+}

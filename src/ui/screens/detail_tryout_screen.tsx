@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronDown } from 'ionicons/icons';
 import { use, useCallback, useEffect, useRef, useState } from 'react';
 import { PacketType } from '@/cores/enums/packet_type';
@@ -230,7 +231,7 @@ export function PreparationCard({ entry, onOpenLink }: { entry: TryoutEntity; on
       <div className="vm-prep-header">
         <h3>Persiapan Tryout</h3>
         <button type="button" className="vm-prep-toggle" onClick={() => setExpanded(!expanded)}>
-          {expanded ? 'Sembunyikan' : 'Tampilkan'} <IonIcon icon={chevronDown} aria-hidden="true" />
+          {expanded ? 'Sembunyikan' : 'Tampilkan'} <Icon icon={chevronDown} aria-hidden="true" />
         </button>
       </div>
       {expanded && (

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { BaseState } from '@/cores/utils/base_state';
@@ -67,7 +68,7 @@ export function InfoBody({ state, onLoad, onTapInfo }: { state: BaseState<AppCon
             <li key={`${i}-${entry.url}`}>
               <button type="button" className="vm-info-entry" onClick={() => onTapInfo(entry.url)}>
                 <span>{entry.caption}</span>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <Icon icon={chevronForward} aria-hidden="true" />
               </button>
             </li>
           ))}

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import type { TryoutResultEntity } from '@/features/tryout/entities/tryout_result_entity';
@@ -39,7 +40,7 @@ export function TryoutScoreScreen({ result, bloc }: { result: TryoutResultEntity
     <IonPage>
       <div className="vm-score-bar" style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px' }}>
         <button type="button" aria-label="Kembali" onClick={() => router.pop()} style={{ background: 'none', border: 'none', color: 'var(--ion-color-primary)', fontSize: 24 }}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: 'var(--ion-color-primary)', margin: '0 40px 0 0' }}>Detail Nilai</h1>
       </div>

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronBackOutline } from 'ionicons/icons';
 import { useAppRouter } from './app_widget';
 import './widgets.css';
@@ -17,7 +18,7 @@ export function CommonAppBar({ title, onBack }: CommonAppBarProps) {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton className="vm-app-bar-back" aria-label="Kembali" onClick={() => (onBack ? onBack() : router.pop())}>
-            <IonIcon slot="icon-only" icon={chevronBackOutline} />
+            <Icon slot="icon-only" icon={chevronBackOutline} />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

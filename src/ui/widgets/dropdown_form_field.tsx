@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { deepEqual } from '@/cores/utils/equals';
@@ -101,7 +101,7 @@ export function DropdownFormField<T>({ value, displayText, suggestionsCallback, 
             }
           }}
         />
-        <IonIcon className="vm-dropdown-arrow" icon={chevronDown} aria-hidden="true" />
+        <Icon className="vm-dropdown-arrow" icon={chevronDown} aria-hidden="true" />
       </div>
       {suggestions.type !== 'closed' && (
         <ul className="vm-dropdown-list" id={`${id}-list`} role="listbox">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { informationCircle } from 'ionicons/icons';
 import { MessagePanel, type MessagePanelProps } from './message_panel';
 
@@ -9,7 +9,7 @@ export function ErrorWidget(props: ErrorWidgetProps) {
   return (
     <MessagePanel
       {...props}
-      picture={<IonIcon icon={informationCircle} color="danger" style={{ fontSize: 64 }} aria-hidden="true" />}
+      picture={<Icon icon={informationCircle} color="danger" style={{ fontSize: 64 }} aria-hidden="true" />}
       lines={4}
       role="alert"
       testId="error-widget"

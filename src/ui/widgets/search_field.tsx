@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { search } from 'ionicons/icons';
 import type { Ref } from 'react';
 import './widgets.css';
@@ -17,7 +17,7 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChange, inputRef, hintText = 'Cari paket belajar', onFieldSubmitted, onTap, canRequestFocus = true }: SearchFieldProps) {
   return (
     <div className="vm-search-field" onClick={onTap}>
-      <IonIcon icon={search} aria-hidden="true" />
+      <Icon icon={search} aria-hidden="true" />
       <input
         ref={inputRef}
         type="search"

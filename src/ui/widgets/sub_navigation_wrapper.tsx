@@ -1,4 +1,5 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
@@ -15,7 +16,7 @@ export function SubNavigationWrapper({ children, onBack }: { children: ReactNode
       <IonHeader className="vm-sub-nav ion-no-border" style={{ height: NAVIGATION_BAR_HEIGHT }}>
         <div className="vm-sub-nav-row">
           <button type="button" className="vm-sub-nav-back" aria-label="Kembali" onClick={() => (onBack ? onBack() : router.pop())}>
-            <IonIcon icon={chevronBack} />
+            <Icon icon={chevronBack} />
           </button>
           <img className="vm-sub-nav-logo" src={assetUrl(AppAssets.images.velmoraLogo)} alt="VELMORA" />
           <span />

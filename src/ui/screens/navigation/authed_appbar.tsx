@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { menu, person, refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
@@ -61,16 +61,16 @@ function AppbarRow({ height, profile, onReload }: { height: number; profile?: Pr
   return (
     <div className="vm-main-nav-row" style={{ height }}>
       <button type="button" className="vm-icon-button" aria-label="Menu akun" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <IonIcon icon={menu} />
+        <Icon icon={menu} />
       </button>
       <img className="vm-main-nav-logo" src={assetUrl(AppAssets.images.velmoraLogo)} alt="VELMORA" />
       {profile ? (
         <button type="button" className="vm-icon-button" aria-label="Profil" onClick={() => void router.push(subMenu.profile.route)}>
-          {photo && !photoFailed ? <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <IonIcon icon={person} />}
+          {photo && !photoFailed ? <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <Icon icon={person} />}
         </button>
       ) : onReload ? (
         <button type="button" className="vm-icon-button" aria-label="Muat ulang profil" title="Profil gagal dimuat. Muat ulang" onClick={onReload}>
-          <IonIcon icon={refresh} />
+          <Icon icon={refresh} />
         </button>
       ) : (
         <span className="vm-icon-button" aria-hidden="true" />

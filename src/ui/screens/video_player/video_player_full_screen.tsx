@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { arrowBack, pause, play } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logDebug } from '@/cores/utils/logger';
@@ -121,7 +122,7 @@ export function VideoPlayerFullScreen({ bloc }: { bloc: VideoPlayerBloc }) {
       </div>
       <div className="vm-fullscreen-top" style={{ transform: `translateY(${(shown - 1) * 100}%)` }}>
         <button type="button" aria-label="Kembali" onClick={() => void onBack()}>
-          <IonIcon icon={arrowBack} />
+          <Icon icon={arrowBack} />
         </button>
       </div>
       {ready && (
@@ -138,7 +139,7 @@ export function VideoPlayerFullScreen({ bloc }: { bloc: VideoPlayerBloc }) {
             }
           }}
         >
-          <IonIcon icon={value.isPlaying ? pause : play} />
+          <Icon icon={value.isPlaying ? pause : play} />
         </button>
       )}
       <div className="vm-fullscreen-controls" style={{ marginBottom: isOffline || isBackOnline ? 20 : 0 }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { YOUTUBE_PORTRAIT_FIRST } from '@/features/video_player/device_rotation';
@@ -64,7 +64,7 @@ export function YoutubePlayerFullScreen({ controller }: { controller: YouTubePla
             void onBack();
           }}
         >
-          <IonIcon icon={arrowBack} style={{ color: '#fff' }} />
+          <Icon icon={arrowBack} style={{ color: '#fff' }} />
         </button>
       </div>
       <div className="vm-fullscreen-controls" style={{ bottom: 10 }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -97,7 +97,7 @@ export function GlobalSearchPacketDelegate({
     <div className="vm-global-search" role="dialog" aria-label="Cari paket">
       <div className="vm-global-search-bar">
         <button type="button" className="vm-global-search-back" aria-label="Kembali" onClick={() => onClose({ query })}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} aria-hidden="true" />
         </button>
         <input
           ref={input}

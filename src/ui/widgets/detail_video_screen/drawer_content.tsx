@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { close, play } from 'ionicons/icons';
 import type { VideoDataEntity } from '@/features/video/video_data_entity';
 import './detail_video.css';
@@ -7,7 +7,7 @@ export function VideoItemDrawer({ isSelected, title, onTap }: { isSelected: bool
   return (
     <button type="button" className={`vm-video-drawer-item${isSelected ? ' is-selected' : ''}`} aria-current={isSelected ? 'true' : undefined} onClick={onTap}>
       <span className="vm-video-drawer-item-icon">
-        <IonIcon icon={play} />
+        <Icon icon={play} />
       </span>
       <span className="vm-video-drawer-item-title">{title}</span>
     </button>
@@ -28,7 +28,7 @@ export function DrawerContent({ currentVideo, videos, onClose, onSelectVideo }: 
       <div className="vm-video-drawer-title">
         <span>{currentVideo.nama}</span>
         <button type="button" aria-label="Tutup daftar video" onClick={onClose}>
-          <IonIcon icon={close} />
+          <Icon icon={close} />
         </button>
       </div>
       <div className="vm-video-drawer-others">Video Lainnya</div>

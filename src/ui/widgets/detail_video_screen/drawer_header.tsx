@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { menu } from 'ionicons/icons';
 import type { PaginationState } from '@/cores/utils/pagination_state';
 import type { VideoDataEntity } from '@/features/video/video_data_entity';
@@ -20,7 +20,7 @@ export function DrawerHeader({ selectedVideoId, videoListState, onOpenDrawer }: 
     <div className="vm-video-drawer-header">
       <span>{`Video belajar ${position} dari ${records.length}`}</span>
       <button type="button" aria-label="Daftar video" onClick={onOpenDrawer}>
-        <IonIcon icon={menu} />
+        <Icon icon={menu} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { close } from 'ionicons/icons';
 import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
 import './exam_discussion.css';
@@ -19,7 +19,7 @@ export function DrawerMapelList({ subjects, currentIndex, onChoose, onClose }: D
         <div className="vm-discussion-row">
           <h2 className="vm-grow vm-discussion-subject-name vm-two-lines">Mata Pelajaran</h2>
           <button type="button" className="vm-round-button" aria-label="Tutup" onClick={onClose}>
-            <IonIcon icon={close} aria-hidden="true" />
+            <Icon icon={close} aria-hidden="true" />
           </button>
         </div>
         <div className="vm-drawer-tiles">

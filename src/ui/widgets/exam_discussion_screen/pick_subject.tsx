@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { menu } from 'ionicons/icons';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import '@/ui/widgets/exam_screen/exam_screen.css';
@@ -21,7 +21,7 @@ export function PickSubject({ onTap, title = 'Mata Pelajaran', subjectName }: Pi
         </div>
         {onTap && (
           <button type="button" className="vm-round-button" aria-label="Pilih mata pelajaran" onClick={onTap}>
-            <IonIcon icon={menu} aria-hidden="true" />
+            <Icon icon={menu} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronDown } from 'ionicons/icons';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import { Question } from '@/ui/widgets/exam_screen/question';
@@ -21,7 +21,7 @@ export function QuestionNumber({ onShowQuestion, show, question, number, onRefre
         <h2 className="vm-grow vm-question-heading">{`Soal Nomor ${number}`}</h2>
         <button type="button" className="vm-show-chip" aria-expanded={show} onClick={() => onShowQuestion?.()}>
           Tampilkan
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <Icon icon={chevronDown} aria-hidden="true" />
         </button>
       </div>
       <Question text={question.pertanyaan} show={show} onRefresh={onRefresh} onLinkTap={onLinkTap} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronDown } from 'ionicons/icons';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import './exam_screen.css';
@@ -10,7 +10,7 @@ export function ExamSubject({ name, onTap }: { name: string; onTap: () => void }
       <p className="vm-exam-card-label">Tipe Soal</p>
       <button type="button" className="vm-exam-bar vm-exam-pill" onClick={onTap}>
         <span className="vm-exam-bar-label">{name}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <Icon icon={chevronDown} aria-hidden="true" />
       </button>
     </ContainerShadow>
   );

@@ -1,6 +1,6 @@
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -57,7 +57,7 @@ export function SheetFrame({ title, onClose, children }: { title: string; onClos
       <div className="vm-sheet-header">
         <h2 className="vm-sheet-title">{title}</h2>
         <button type="button" className="vm-sheet-close" aria-label="Tutup" onClick={onClose}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <Icon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className="vm-sheet-scroll">{children}</div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronDown } from 'ionicons/icons';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';
@@ -19,7 +19,7 @@ export function PickQuestion({ onTap, title = 'Daftar Soal', buttonLabel = 'Pili
       <button type="button" className="vm-exam-bar" onClick={onTap} disabled={!onTap}>
         <img src={assetUrl(AppAssets.icons.menuGrid)} alt="" width={18} height={18} />
         <span className="vm-exam-bar-label">{buttonLabel}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <Icon icon={chevronDown} aria-hidden="true" />
       </button>
     </ContainerShadow>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { star } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { BaseState } from '@/cores/utils/base_state';
@@ -125,7 +125,7 @@ function TryoutRankingRow({ ranking, user }: { ranking: number; user: TryoutRank
       <DefaultAvatar name={user.name} />
       <span className="vm-tryout-ranking-name">{user.name}</span>
       <span className={pillClass} data-testid="ranking-score">
-        <IonIcon icon={star} aria-hidden="true" />
+        <Icon icon={star} aria-hidden="true" />
         {scoreText(user.score)}
       </span>
     </li>

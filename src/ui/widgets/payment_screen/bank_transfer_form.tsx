@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { close as closeIcon, copyOutline, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
@@ -29,14 +29,14 @@ export function BankTransferInfo({ atasNama, nomorRekening, logo }: { atasNama: 
             <div className="vm-payment-row">
               <strong data-testid="account-number">{nomorRekening}</strong>
               <button type="button" className="vm-payment-copy" aria-label="Salin nomor rekening" onClick={() => void copy(nomorRekening)}>
-                <IonIcon icon={copyOutline} aria-hidden="true" />
+                <Icon icon={copyOutline} aria-hidden="true" />
               </button>
             </div>
             <div className="vm-bank-info-holder">{atasNama}</div>
           </div>
         </div>
         <div className="vm-payment-note">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <Icon icon={informationCircleOutline} aria-hidden="true" />
           <span>Pada catatan Transfer mohon informasikan nama peserta</span>
         </div>
       </div>
@@ -83,7 +83,7 @@ export function BankTransferForm({ bloc, logo, isFree }: { bloc: BankTransferFor
         </button>
       )}
       <div className="vm-payment-note vm-payment-note-alert">
-        <IonIcon icon={informationCircle} aria-hidden="true" />
+        <Icon icon={informationCircle} aria-hidden="true" />
         {isFree ? (
           <span>
             {'Silakan input kolom No. Resi dengan nomor resi pembelian buku. Nomor resi diawali dengan '}
@@ -135,7 +135,7 @@ export function showExampleDialogPaymentProof(isFree: boolean): void {
     (done) => (
       <div className="vm-proof-example" onClick={() => done()} role="dialog" aria-label="Contoh bukti">
         <button type="button" className="vm-proof-example-close" aria-label="Tutup" onClick={() => done()}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <Icon icon={closeIcon} aria-hidden="true" />
         </button>
         <img
           className="vm-proof-example-image"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { copyOutline, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/cores/assets/app_assets';
@@ -68,13 +68,13 @@ export function VaTransferForm({ logo, vaNumber, displayName }: { logo: string; 
             {vaNumber.toUpperCase()}
           </span>
           <button type="button" className="vm-payment-copy" aria-label="Salin nomor" onClick={() => void copy(vaNumber)}>
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <Icon icon={copyOutline} aria-hidden="true" />
           </button>
           <img className="vm-payment-logo" src={assetUrl(logo)} alt="" />
         </div>
       </div>
       <div className="vm-payment-note">
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        <Icon icon={informationCircleOutline} aria-hidden="true" />
         <span>Tidak disarankan transfer Virtual Account dari bank selain yang dipilih</span>
       </div>
     </>

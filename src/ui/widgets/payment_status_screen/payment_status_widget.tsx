@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { checkmark } from 'ionicons/icons';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PaymentStatus } from '@/features/payment/payment_status';
@@ -24,7 +24,7 @@ export function PaymentStatusWidget({ status, reminderTime, onCheckStatus, onSee
       <strong>Status Pembayaran</strong>
       <div className="vm-payment-status-circle" style={{ background: cssColor(status.fillColor), color }}>
         {status === PaymentStatus.success ? (
-          <IonIcon icon={checkmark} aria-label="Berhasil dibayar" data-testid="status-check" />
+          <Icon icon={checkmark} aria-label="Berhasil dibayar" data-testid="status-check" />
         ) : (
           <span
             className="vm-payment-status-icon"

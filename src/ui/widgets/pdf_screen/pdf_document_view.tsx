@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
@@ -137,10 +138,10 @@ export function PdfDocumentView({ pdfUrl }: { pdfUrl: string }) {
       {doc && (
         <div className="vm-pdf-steps">
           <IonButton fill="clear" aria-label="Halaman sebelumnya" disabled={shownPage < 1} onClick={() => go(shownPage - 1)}>
-            <IonIcon slot="icon-only" icon={chevronBackOutline} />
+            <Icon slot="icon-only" icon={chevronBackOutline} />
           </IonButton>
           <IonButton fill="clear" aria-label="Halaman berikutnya" disabled={shownPage >= pageCount - 1} onClick={() => go(shownPage + 1)}>
-            <IonIcon slot="icon-only" icon={chevronForwardOutline} />
+            <Icon slot="icon-only" icon={chevronForwardOutline} />
           </IonButton>
         </div>
       )}

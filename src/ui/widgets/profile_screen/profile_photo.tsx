@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
@@ -10,7 +10,7 @@ export function ProfilePhoto({ src }: { src: string }) {
   if (!src || broken) {
     return (
       <div data-testid="profile-photo-placeholder" style={{ ...style, background: 'var(--vm-unselected, #9e9e9e)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={person} style={{ fontSize: 48, color: 'var(--ion-color-primary-contrast)' }} />
+        <Icon icon={person} style={{ fontSize: 48, color: 'var(--ion-color-primary-contrast)' }} />
       </div>
     );
   }

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { eyeOutline } from 'ionicons/icons';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { useState } from 'react';
@@ -34,7 +35,7 @@ export function PasswordField({ label, value, onChange, errorText, textInputActi
         aria-label={shown ? `Sembunyikan ${label}` : `Tampilkan ${label}`}
         onClick={() => setShown((s) => !s)}
       >
-        {shown ? <IonIcon slot="icon-only" icon={eyeOutline} color="primary" /> : <IonIcon slot="icon-only" src={assetUrl(AppAssets.icons.eyeSlashFill)} color="primary" />}
+        {shown ? <Icon slot="icon-only" icon={eyeOutline} color="primary" /> : <Icon slot="icon-only" src={assetUrl(AppAssets.icons.eyeSlashFill)} color="primary" />}
       </IonButton>
     </div>
   );

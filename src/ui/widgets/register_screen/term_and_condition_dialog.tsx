@@ -1,6 +1,7 @@
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -42,7 +43,7 @@ export function TermAndConditionDialog({ close }: TermAndConditionDialogProps) {
       <div className="vm-terms-header">
         <span className="vm-terms-title">Syarat &amp; Ketentuan serta Kebijakan Privasi</span>
         <IonButton fill="clear" className="vm-terms-close" aria-label="Tutup" onClick={() => close(false)}>
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <Icon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
       <div className="vm-terms-divider" />

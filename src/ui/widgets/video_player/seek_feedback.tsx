@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { arrowForward } from 'ionicons/icons';
 
 /** The 10-second seek feedback over the picture; it never takes touches. */
@@ -14,7 +14,7 @@ export function SeekFeedback({ visible, forward }: { visible: boolean; forward: 
 function SeekBadge({ forward }: { forward: boolean }) {
   return (
     <div className="vm-seek-badge">
-      <IonIcon icon={arrowForward} style={forward ? undefined : { transform: 'rotate(180deg)' }} />
+      <Icon icon={arrowForward} style={forward ? undefined : { transform: 'rotate(180deg)' }} />
       <span>10 Seconds</span>
     </div>
   );

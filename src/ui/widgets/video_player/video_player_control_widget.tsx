@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { pause, play, volumeHigh, volumeLow, volumeMute, volumeOff } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
@@ -96,7 +96,7 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
       {isVolumeOverlayVisible && (
         <div className="vm-volume-overlay" role="group" aria-label="Volume">
           <button type="button" aria-label="Bisukan" onClick={() => (setVolume(0), startHideVolumeTimer())}>
-            <IonIcon icon={volumeMute} />
+            <Icon icon={volumeMute} />
           </button>
           <input
             type="range"
@@ -112,7 +112,7 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
           />
           <span className="vm-volume-label">{Math.round(volume * 100)}</span>
           <button type="button" aria-label="Keraskan" onClick={() => (setVolume(0.2), startHideVolumeTimer())}>
-            <IonIcon icon={volumeHigh} />
+            <Icon icon={volumeHigh} />
           </button>
         </div>
       )}
@@ -142,7 +142,7 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
             void (value.isPlaying ? controller.pause() : controller.play());
           }}
         >
-          <IonIcon icon={value.isPlaying ? pause : play} />
+          <Icon icon={value.isPlaying ? pause : play} />
         </button>
         <button
           type="button"
@@ -152,7 +152,7 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
             setVolumeOverlayVisible((v) => !v);
           }}
         >
-          <IonIcon icon={value.volume > 0 ? volumeLow : volumeOff} />
+          <Icon icon={value.volume > 0 ? volumeLow : volumeOff} />
         </button>
         <span className="vm-video-time">
           {durationtoString(value.position)} / {durationtoString(value.duration)}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/ui/widgets/icon';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
@@ -55,7 +55,7 @@ export function YouTubePlayToggle({ player, progress }: { player: YouTubePlayer;
         void (playing ? player.pause() : player.play());
       }}
     >
-      <IonIcon icon={playing ? pause : play} />
+      <Icon icon={playing ? pause : play} />
     </button>
   );
 }
