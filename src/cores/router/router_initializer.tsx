@@ -14,13 +14,12 @@
  * which closes them when the page leaves the stack; app-wide ones come from the locator. A route
  * that needs an extra must cope with none (reload, deep link).
  */
-import { use, useEffect, type ReactNode } from 'react';
+import { lazy, use, useEffect, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { SessionWiring, loadOnce } from '@/deferred_wiring';
 import { PlatformToken } from '@/platform/platform';
 import { SplashScreen } from '@/ui/screens/splash_screen';
 import { WelcomeScreen } from '@/ui/screens/welcome_screen';
-import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import type { PagePath } from './later_routes';
 import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
@@ -31,6 +30,9 @@ import { installE2eHooks } from './e2e_hooks';
 const PREFETCH_DELAY_MS = 1500;
 
 type PagesModule = typeof import('./later_routes');
+
+// No start shows it: its bar's elements load with it.
+const NotFoundScreen = lazy(() => import('@/ui/screens/not_found_screen').then((m) => ({ default: m.NotFoundScreen })));
 type Later = (path: PagePath, page: RouteDef['page'], appWidget: boolean) => RouteDef;
 
 /** Branch roots of the shell, in the order of the bottom bar. */

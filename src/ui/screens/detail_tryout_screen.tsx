@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { chevronDown } from 'ionicons/icons';
 import { use, useCallback, useEffect, useRef, useState } from 'react';
 import { PacketType } from '@/cores/enums/packet_type';

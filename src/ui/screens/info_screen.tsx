@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { BaseState } from '@/cores/utils/base_state';

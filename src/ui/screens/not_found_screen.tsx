@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Header, Title, Toolbar } from '@/ui/widgets/ionic_elements';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 
 /** The router's page for a location that matches no route (or a page opened without what it needs). */
@@ -6,11 +7,11 @@ export function NotFoundScreen({ errorText = 'page not found' }: { errorText?: s
   const router = useAppRouter();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Page Not Found</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <Header>
+        <Toolbar>
+          <Title>Page Not Found</Title>
+        </Toolbar>
+      </Header>
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', gap: 16, textAlign: 'center' }}>
           <p style={{ userSelect: 'text', margin: 0 }}>{errorText}</p>

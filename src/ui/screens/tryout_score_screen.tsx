@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import type { TryoutResultEntity } from '@/features/tryout/entities/tryout_result_entity';

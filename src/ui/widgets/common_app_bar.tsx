@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { IonButton } from '@ionic/react';
+import { Buttons, Header, Icon, Title, Toolbar } from '@/ui/widgets/ionic_elements';
 import { chevronBackOutline } from 'ionicons/icons';
 import { useAppRouter } from './app_widget';
 import './widgets.css';
@@ -14,18 +14,18 @@ export interface CommonAppBarProps {
 export function CommonAppBar({ title, onBack }: CommonAppBarProps) {
   const router = useAppRouter();
   return (
-    <IonHeader className="vm-app-bar ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
+    <Header className="vm-app-bar ion-no-border">
+      <Toolbar>
+        <Buttons slot="start">
           <IonButton className="vm-app-bar-back" aria-label="Kembali" onClick={() => (onBack ? onBack() : router.pop())}>
             <Icon slot="icon-only" icon={chevronBackOutline} />
           </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        <IonButtons slot="end">
+        </Buttons>
+        <Title>{title}</Title>
+        <Buttons slot="end">
           <span style={{ width: 48, display: 'inline-block' }} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </Buttons>
+      </Toolbar>
+    </Header>
   );
 }

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { informationCircle } from 'ionicons/icons';
 import { MessagePanel, type MessagePanelProps } from './message_panel';
 

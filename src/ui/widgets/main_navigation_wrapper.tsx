@@ -1,4 +1,4 @@
-import { IonHeader } from '@ionic/react';
+import { Header } from '@/ui/widgets/ionic_elements';
 import type { ReactNode } from 'react';
 import { AuthedAppbar } from '@/ui/screens/navigation/authed_appbar';
 import { NAVIGATION_BAR_HEIGHT } from './sub_navigation_wrapper';
@@ -8,9 +8,9 @@ import './navigation_wrappers.css';
 export function MainNavigationWrapper({ children }: { children: ReactNode }) {
   return (
     <>
-      <IonHeader className="vm-main-nav ion-no-border">
+      <Header className="vm-main-nav ion-no-border">
         <AuthedAppbar height={NAVIGATION_BAR_HEIGHT} />
-      </IonHeader>
+      </Header>
       {children}
     </>
   );

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { search } from 'ionicons/icons';
 import type { Ref } from 'react';
 import './widgets.css';

@@ -1,5 +1,4 @@
-import { IonHeader } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { Header, Icon } from '@/ui/widgets/ionic_elements';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
@@ -13,7 +12,7 @@ export function SubNavigationWrapper({ children, onBack }: { children: ReactNode
   const router = useAppRouter();
   return (
     <>
-      <IonHeader className="vm-sub-nav ion-no-border" style={{ height: NAVIGATION_BAR_HEIGHT }}>
+      <Header className="vm-sub-nav ion-no-border" style={{ height: NAVIGATION_BAR_HEIGHT }}>
         <div className="vm-sub-nav-row">
           <button type="button" className="vm-sub-nav-back" aria-label="Kembali" onClick={() => (onBack ? onBack() : router.pop())}>
             <Icon icon={chevronBack} />
@@ -21,7 +20,7 @@ export function SubNavigationWrapper({ children, onBack }: { children: ReactNode
           <img className="vm-sub-nav-logo" src={assetUrl(AppAssets.images.velmoraLogo)} alt="VELMORA" />
           <span />
         </div>
-      </IonHeader>
+      </Header>
       {children}
     </>
   );

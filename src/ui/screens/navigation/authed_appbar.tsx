@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { menu, person, refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { arrowBack, pause, play } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logDebug } from '@/cores/utils/logger';

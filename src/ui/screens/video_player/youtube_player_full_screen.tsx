@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { YOUTUBE_PORTRAIT_FIRST } from '@/features/video_player/device_rotation';

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { close, play } from 'ionicons/icons';
 import type { VideoDataEntity } from '@/features/video/video_data_entity';
 import './detail_video.css';

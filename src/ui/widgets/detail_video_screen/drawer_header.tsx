@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { menu } from 'ionicons/icons';
 import type { PaginationState } from '@/cores/utils/pagination_state';
 import type { VideoDataEntity } from '@/features/video/video_data_entity';

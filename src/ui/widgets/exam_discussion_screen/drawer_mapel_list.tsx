@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { close } from 'ionicons/icons';
 import type { SubjectEntity } from '@/features/exam/entities/subject_entity';
 import './exam_discussion.css';

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { menu } from 'ionicons/icons';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import '@/ui/widgets/exam_screen/exam_screen.css';

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { chevronDown } from 'ionicons/icons';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import { Question } from '@/ui/widgets/exam_screen/question';

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { chevronDown } from 'ionicons/icons';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';

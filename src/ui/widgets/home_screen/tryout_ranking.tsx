@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { star } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { BaseState } from '@/cores/utils/base_state';

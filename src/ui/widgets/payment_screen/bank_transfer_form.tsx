@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { close as closeIcon, copyOutline, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';

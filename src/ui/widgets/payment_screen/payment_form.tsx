@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { copyOutline, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/cores/assets/app_assets';

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { checkmark } from 'ionicons/icons';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PaymentStatus } from '@/features/payment/payment_status';

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';

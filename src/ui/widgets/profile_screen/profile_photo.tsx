@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 

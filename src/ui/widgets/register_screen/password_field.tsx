@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { eyeOutline } from 'ionicons/icons';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { useState } from 'react';

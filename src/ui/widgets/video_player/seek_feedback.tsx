@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { arrowForward } from 'ionicons/icons';
 
 /** The 10-second seek feedback over the picture; it never takes touches. */

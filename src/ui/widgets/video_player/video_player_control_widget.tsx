@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { pause, play, volumeHigh, volumeLow, volumeMute, volumeOff } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';

@@ -1,4 +1,4 @@
-import { Icon } from '@/ui/widgets/icon';
+import { Icon } from '@/ui/widgets/ionic_elements';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
