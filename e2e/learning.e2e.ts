@@ -140,9 +140,12 @@ describe('the lists of an owned packet, on its detail page', () => {
   it('a failed schedule shows its message, and a "javascript:" link opens nothing', async () => {
     const page = await open(s, CLASS_PACKET, 'Kelas Online');
     s.fault({ path: `/api/jadwalStreaming/cache/${LEARNING_IDS.schedules.running}`, envelopeStatus: 403, message: 'Kelas belum dibuka' });
+    // A join lasts until its snack bar has slid in; a tap before that is ignored.
+    const presented = page.evaluate(() => new Promise<void>((r) => document.addEventListener('ionToastDidPresent', () => r(), { once: true })));
     await card(page, 'Kelas Matematika Dasar').getByRole('button', { name: 'Masuk Kelas' }).click();
     await snack(page, 'Kelas belum dibuka');
     await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await presented;
     await card(page, 'Kelas Konsultasi').getByRole('button', { name: 'Masuk Kelas' }).click();
     await snack(page, 'Url kelas tidak valid : javascript:alert(document.cookie)');
     expect(await s.opened(page)).toEqual([]);
