@@ -1,33 +1,40 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { forgetAttempts } from '../demo-server/routes/exam';
 import { EXAM_SEED } from '../demo-server/seed/exams';
+import type { VelmoraTestHooks } from '@/cores/router/e2e_hooks';
 import { startSession, type AppSession } from './support/app';
+import { CPNS_PACKET, currentPage, openExamByRoad, openTryoutByRoad, startExamFromTryout } from './support/exam_road';
+import { newPhoneContext } from './support/phone';
+import { signIn } from './support/sign_in';
 
-const harness = (exam: number) => `/e2e/harness.html?page=exam&exam=${exam}`;
+const FORMULAS = 'Tryout UTBK Saintek 1';
+const CONTINUOUS = 'Tryout SKD Bersambung';
+const PER_SUBJECT = 'Tryout TPS Per Subtes';
 
 /** A page of its own that records every script it fetched. */
-async function newPage(s: AppSession, exam: number, options: { clock?: boolean } = {}): Promise<{ page: Page; scripts: string[] }> {
+async function newPage(s: AppSession): Promise<{ page: Page; scripts: string[] }> {
   const page = await s.context.newPage();
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
-  if (options.clock) await page.clock.install();
-  await page.goto(s.appUrl + harness(exam));
   return { page, scripts };
-}
-
-async function start(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Mulai Ujian' }).click();
-  await page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).waitFor();
 }
 
 async function confirm(page: Page): Promise<void> {
   await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
 }
 
+/** Back on the tryout page the exam was started from. */
+async function backOnTryout(page: Page, tryoutName: string): Promise<void> {
+  await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+  await currentPage(page).getByRole('heading', { name: tryoutName }).waitFor();
+}
+
 const questionHeading = (page: Page) => page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).textContent();
 const mathJaxChunks = (scripts: string[]) => scripts.filter((u) => /mathjax/i.test(u));
+const bulksOf = (s: AppSession, exam: number) => s.requests('/api/ujian/selesai-bulk').filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === exam);
 
 describe('taking an exam', () => {
   let s: AppSession;
@@ -36,50 +43,64 @@ describe('taking an exam', () => {
   });
   afterAll(async () => s.close());
 
-  it('an exam page opened with no attempt leaves at once', async () => {
-    const { page } = await newPage(s, EXAM_SEED.continuous);
-    await page.getByRole('button', { name: 'Buka Halaman Ujian' }).click();
-    await page.getByText('Halaman ujian ditutup').waitFor();
+  it('an exam page opened with no attempt leaves at once, back to the page below', async () => {
+    const { page } = await newPage(s);
+    await openTryoutByRoad(s, CONTINUOUS, page);
+    const visited: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) visited.push(new URL(f.url()).pathname);
+    });
+    // No screen leads to the exam page without a check-in; the test hook opens it over the tryout page.
+    await page.evaluate(() => (window as unknown as { __velmoraTest: VelmoraTestHooks }).__velmoraTest.push('/exam'));
+    await expect.poll(() => visited.at(-1)).toMatch(/\/tryout-detail\/\d+\/\d+$/);
+    expect(visited).toContain('/exam');
+    await backOnTryout(page, CONTINUOUS);
+    expect(s.requests('/api/ujian/mulai')).toEqual([]);
     await page.close();
   });
 
   it('a MathML-free exam fetches no MathJax chunk', async () => {
-    const { page, scripts } = await newPage(s, EXAM_SEED.continuous);
-    await start(page);
+    forgetAttempts(s.demo.db, EXAM_SEED.continuous);
+    const { page, scripts } = await newPage(s);
+    await openExamByRoad(s, CONTINUOUS, page);
     await page.getByText('Selanjutnya', { exact: true }).click();
     await page.getByText('Selanjutnya', { exact: true }).click();
-    await page.waitForTimeout(1500);
+    await page.getByRole('heading', { name: 'Soal Nomor 3' }).waitFor();
+    await page.waitForLoadState('networkidle');
     expect(await questionHeading(page)).toBe('Soal Nomor 3');
     expect(mathJaxChunks(scripts)).toEqual([]);
     // Leaving keeps the attempt running on the back end.
     await page.getByRole('button', { name: 'Kembali', exact: true }).first().click();
     await confirm(page);
-    await page.getByText('Halaman ujian ditutup').waitFor();
+    await backOnTryout(page, CONTINUOUS);
+    expect(bulksOf(s, EXAM_SEED.continuous)).toEqual([]);
     await page.close();
   });
 
   it('time running out while the question sheet is open ends the attempt and submits it', async () => {
-    const { page } = await newPage(s, EXAM_SEED.continuous, { clock: true });
-    await start(page);
+    forgetAttempts(s.demo.db, EXAM_SEED.continuous);
+    // The clock belongs to the whole context: a phone of its own.
+    const context = await newPhoneContext(s);
+    await context.clock.install();
+    const page = await context.newPage();
+    await openExamByRoad(s, CONTINUOUS, page);
     await page.getByText('Pilih Soal').click();
     await page.locator('ion-modal.show-modal').getByText('Daftar Soal').waitFor();
-    expect(s.requests('/api/ujian/selesai-bulk')).toHaveLength(0);
+    expect(bulksOf(s, EXAM_SEED.continuous)).toHaveLength(0);
     // The back end and the device both move past the hour of the attempt.
     s.demo.db.clockOffsetMs = 61 * 60_000;
     await page.clock.fastForward(61 * 60_000);
     await page.getByText('Ujian telah selesai').waitFor();
     await page.getByText('Jawaban berhasil terkirim').waitFor();
     expect(await page.locator('ion-modal.show-modal').count()).toBe(1);
-    expect(s.requests('/api/ujian/selesai-bulk')).toHaveLength(1);
+    expect(bulksOf(s, EXAM_SEED.continuous)).toHaveLength(1);
     s.demo.db.clockOffsetMs = 0;
-    await page.close();
+    await context.close();
   });
 
   it('browser back on the exam page asks before leaving, and leaving returns to the page below', async () => {
-    const page = await s.context.newPage();
-    await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&router=1&exam=${EXAM_SEED.perSubject}`);
-    await page.getByRole('button', { name: 'Mulai Ujian' }).click();
-    await page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).waitFor();
+    const { page } = await newPage(s);
+    await openExamByRoad(s, PER_SUBJECT, page);
     expect(new URL(page.url()).pathname).toBe('/exam');
     const leave = page.locator('ion-alert').getByText(/keluar dari pengerjaan Tryout/);
     await expect.poll(async () => {
@@ -92,20 +113,21 @@ describe('taking an exam', () => {
     await page.goBack();
     await leave.waitFor();
     await confirm(page);
-    await page.getByText('Halaman ujian ditutup').waitFor();
-    expect(s.requests('/api/ujian/selesai-bulk').filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === EXAM_SEED.perSubject)).toEqual([]);
+    await backOnTryout(page, PER_SUBJECT);
+    expect(bulksOf(s, EXAM_SEED.perSubject)).toEqual([]);
     await page.close();
   });
 
+  // On the CPNS packet: its tryout offers "Lanjutkan" for the running attempt after a reload.
   describe('an exam with formulas', () => {
     let page: Page;
     let scripts: string[];
     beforeAll(async () => {
-      ({ page, scripts } = await newPage(s, EXAM_SEED.main));
+      ({ page, scripts } = await newPage(s));
     });
 
     it('draws MathML natively without MathJax, and a clock tick redraws nothing', async () => {
-      await start(page);
+      await openExamByRoad(s, FORMULAS, page, { packet: CPNS_PACKET });
       await page.locator('.vm-question-text .vm-rich-text:not(.vm-rich-pending) math').first().waitFor();
       expect(await page.locator('.vm-choice-row math').count()).toBeGreaterThan(0);
       expect(mathJaxChunks(scripts)).toEqual([]);
@@ -118,7 +140,9 @@ describe('taking an exam', () => {
         new MutationObserver((records) => (w.typesetMutations += records.length)).observe(document.querySelector('.vm-question-card')!, { childList: true, subtree: true });
       });
       await page.waitForFunction((t) => document.querySelector('[role=timer]')?.getAttribute('aria-label') !== t, before);
-      await page.waitForTimeout(1100);
+      // One more tick after the first change.
+      const changed = await timer.getAttribute('aria-label');
+      await page.waitForFunction((t) => document.querySelector('[role=timer]')?.getAttribute('aria-label') !== t, changed);
       const after = await page.evaluate(() => ({
         mutations: (window as unknown as { typesetMutations: number }).typesetMutations,
         marked: (document.querySelector('.vm-question-text math') as HTMLElement & { mark?: boolean }).mark === true,
@@ -126,7 +150,7 @@ describe('taking an exam', () => {
       expect(after).toEqual({ mutations: 0, marked: true });
     });
 
-    it('keeps the answers across a reload and resumes at the last answered question', async () => {
+    it('keeps the answers across a reload and "Lanjutkan" resumes at the last answered question', async () => {
       await page.getByRole('radio', { name: 'Pilihan C' }).click();
       await expect.poll(() => page.getByRole('radio', { name: 'Pilihan C' }).getAttribute('aria-checked')).toBe('true');
       await page.getByText('Selanjutnya', { exact: true }).click();
@@ -136,10 +160,12 @@ describe('taking an exam', () => {
       expect(await questionHeading(page)).toBe('Soal Nomor 3');
 
       await page.reload();
-      await start(page);
+      await page.waitForURL((u) => !u.pathname.endsWith('/exam'));
+      await openTryoutByRoad(s, FORMULAS, page, CPNS_PACKET);
+      await startExamFromTryout(page, 'Lanjutkan');
       expect(await questionHeading(page)).toBe('Soal Nomor 2');
       expect(await page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
-      await page.getByText('Kembali', { exact: true }).click();
+      await page.getByText('Kembali', { exact: true }).last().click();
       expect(await page.getByRole('radio', { name: 'Pilihan C' }).getAttribute('aria-checked')).toBe('true');
     });
 
@@ -150,11 +176,11 @@ describe('taking an exam', () => {
       await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
       await page.getByText('Kirim Ulang Jawaban').click();
       await page.getByText('Jawaban berhasil terkirim').waitFor();
-      const sent = s.requests('/api/ujian/selesai-bulk').filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === EXAM_SEED.main);
+      const sent = bulksOf(s, EXAM_SEED.main);
       expect(sent).toHaveLength(2);
       expect(sent[1].body).toMatchObject({ jadwalUjianID: EXAM_SEED.main, kantongJson: expect.arrayContaining([expect.objectContaining({ soalID: 1001, jawaban: 3 })]) });
       await page.getByText('Tutup', { exact: true }).click();
-      await page.getByText('Halaman ujian ditutup').waitFor();
+      await backOnTryout(page, FORMULAS);
     });
   });
 });
@@ -163,9 +189,8 @@ describe('exam pages opened without what they need', () => {
   let s: AppSession;
   beforeAll(async () => {
     s = await startSession();
-    // Signed in (the harness signs the demo student in), so the app does not send us to the welcome page.
-    await s.open(harness(EXAM_SEED.main));
-    await s.page.getByRole('button', { name: 'Mulai Ujian' }).waitFor();
+    // Signed in, so the app does not send us to the welcome page.
+    await signIn(s);
   });
   afterAll(async () => s.close());
 

@@ -3,28 +3,22 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { forgetAttempts } from '../demo-server/routes/exam';
 import { EXAM_SEED } from '../demo-server/seed/exams';
 import { startSession, type AppSession } from './support/app';
+import { CPNS_PACKET, openExamByRoad, openTryoutByRoad, startExamFromTryout } from './support/exam_road';
+import { newPhoneContext } from './support/phone';
 
 const ANSWERS_KEY = 'flvcywpfvv7';
 const BULK = '/api/ujian/selesai-bulk';
+const MAIN = 'Tryout UTBK Saintek 1';
 
 let s: AppSession;
 let context: BrowserContext;
 let page: Page;
 
-/** A fresh phone (its own storage) on the main exam, touch screen or not. */
-async function openExam(hasTouch = false): Promise<void> {
-  context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch, locale: 'id-ID' });
-  await context.addInitScript((base) => {
-    if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
-  }, s.demo.url);
+/** A fresh phone (its own storage) on the main exam, touch screen or not, of the main-road packet unless named. */
+async function openExam(hasTouch = false, packet?: string): Promise<void> {
+  context = await newPhoneContext(s, { hasTouch });
   page = await context.newPage();
-  await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&exam=${EXAM_SEED.main}`);
-  await start();
-}
-
-async function start(): Promise<void> {
-  await page.getByRole('button', { name: 'Mulai Ujian' }).click();
-  await page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).waitFor();
+  await openExamByRoad(s, MAIN, page, { packet });
 }
 
 const heading = (n: number) => page.getByRole('heading', { name: `Soal Nomor ${n}`, exact: true });
@@ -50,8 +44,9 @@ beforeEach(async () => {
 });
 
 describe('typed answers', () => {
+  // On the CPNS packet: its tryout offers "Lanjutkan" for the running attempt after the reload.
   it('a typed answer survives moving away and a reload, and the submission carries what the field shows', async () => {
-    await openExam();
+    await openExam(false, CPNS_PACKET);
     await next();
     await next();
     // Question 3 takes a number.
@@ -62,7 +57,9 @@ describe('typed answers', () => {
     await expect.poll(savedAnswers).toEqual([expect.objectContaining({ soalID: 1003, jawabanEsai: '144' })]);
 
     await page.reload();
-    await start();
+    await page.waitForURL((u) => !u.pathname.endsWith('/exam'));
+    await openTryoutByRoad(s, MAIN, page, CPNS_PACKET);
+    await startExamFromTryout(page, 'Lanjutkan');
     // It resumes at the last answered question, or at the first one when less than a second has passed.
     if (await heading(1).isVisible()) {
       await next();

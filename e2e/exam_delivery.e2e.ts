@@ -3,32 +3,33 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { forgetAttempts, recordedAnswers } from '../demo-server/routes/exam';
 import { EXAM_SEED } from '../demo-server/seed/exams';
 import { startSession, type AppSession } from './support/app';
+import { CPNS_PACKET, currentPage, openTryoutByRoad, startExamFromTryout } from './support/exam_road';
+import { newPhoneContext } from './support/phone';
 
 const ANSWERS_KEY = 'flvcywpfvv7';
 const BULK = '/api/ujian/selesai-bulk';
 const EXAM = EXAM_SEED.continuous;
+const TRYOUT = 'Tryout SKD Bersambung';
 
 let s: AppSession;
 let context: BrowserContext;
 let page: Page;
 
-/** A fresh phone (its own storage) on the exam's start page. */
-async function openHarness(): Promise<void> {
-  context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false, locale: 'id-ID' });
-  await context.addInitScript((base) => {
-    if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
-  }, s.demo.url);
+/**
+ * A fresh phone (its own storage) on the exam's tryout page of the CPNS packet, whose tryout offers
+ * "Lanjutkan" for an attempt still running on the back end.
+ */
+async function openTryout(): Promise<void> {
+  context = await newPhoneContext(s);
   page = await context.newPage();
-  await page.goto(`${s.appUrl}/e2e/harness.html?page=exam&exam=${EXAM}`);
+  await openTryoutByRoad(s, TRYOUT, page, CPNS_PACKET);
 }
 
-const startButton = () => page.getByRole('button', { name: 'Mulai Ujian' });
 const question = () => page.getByRole('heading', { name: /^Soal Nomor \d+$/ });
 
 /** Checks in, answers option B of the first question and ends the attempt. */
 async function answerAndEnd(): Promise<void> {
-  await startButton().click();
-  await question().waitFor();
+  await startExamFromTryout(page);
   await page.getByRole('radio', { name: 'Pilihan B' }).click();
   await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
   await expect.poll(storedAnswers).toHaveLength(1);
@@ -55,9 +56,8 @@ beforeEach(async () => {
 
 describe('delivering the answers', () => {
   it('an end while offline is sent once the device is back online', async () => {
-    await openHarness();
-    await startButton().click();
-    await question().waitFor();
+    await openTryout();
+    await startExamFromTryout(page);
     await page.getByRole('radio', { name: 'Pilihan B' }).click();
     await expect.poll(storedAnswers).toHaveLength(1);
     await context.setOffline(true);
@@ -73,20 +73,21 @@ describe('delivering the answers', () => {
   });
 
   it('a failed submission goes out within seconds of the next start', async () => {
-    await openHarness();
+    await openTryout();
     s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
     await answerAndEnd();
     await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
     expect(bulks()).toHaveLength(1);
+    // The next start of the app sends it.
     await page.reload();
-    await startButton().waitFor();
+    await page.waitForURL((u) => !u.pathname.endsWith('/exam'));
     await expect.poll(() => bulks().length, { timeout: 5000 }).toBe(2);
     await expect.poll(storedAnswers).toEqual([]);
     expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
   });
 
   it('a submission whose answer was lost after the back end took it ends on sent', async () => {
-    await openHarness();
+    await openTryout();
     s.fault({ path: BULK, dropAfterHandling: true });
     await answerAndEnd();
     await page.locator('.vm-exam-submission[data-status="failed"], .vm-exam-submission[data-status="sent"]').waitFor();
@@ -98,13 +99,14 @@ describe('delivering the answers', () => {
   });
 
   it('an attempt whose submission waits opens on its finished view, never as a running exam', async () => {
-    await openHarness();
+    await openTryout();
     s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
     await answerAndEnd();
     await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
     await page.getByText('Tutup', { exact: true }).click();
-    await page.getByText('Halaman ujian ditutup').waitFor();
-    await startButton().click();
+    await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+    await currentPage(page).getByRole('button', { name: 'Lanjutkan', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
     await page.getByText('Ujian telah selesai').waitFor();
     await status('sent').waitFor();
     expect(await question().count()).toBe(0);

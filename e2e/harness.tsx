@@ -7,7 +7,6 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   pdf: () => import('./harness/pdf'),
   exam: () => import('./harness/exam'),
   http: () => import('./harness/http'),
-  learning: () => import('./harness/learning'),
   video: () => import('./harness/video'),
   qris: () => import('./harness/qris'),
 };

@@ -253,6 +253,27 @@ describe('the tryout page on the other paths', () => {
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
     await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
   });
+
+  it('on a tryout without a held choice, "Mulai" with nothing chosen sends nothing and starts the exam', async () => {
+    const { page } = s;
+    await openTryout(s, 'Paket Tryout UTBK Intensif', 'Tryout TPS Per Subtes');
+    const posts = () => s.requests('/api/global/tryoutku/passing').filter((r) => r.method === 'POST').length;
+    const before = posts();
+    await currentPage(page).getByRole('button', { name: 'Mulai Ujian' }).click();
+    await alertButton(page, 'Ya').click();
+    await expect.poll(() => s.requests(`/api/global/tryoutku/passing/${EXAM_SEED.perSubject}`).length).toBe(1);
+    expect(await dialog(page).getByRole('combobox', { name: 'Pilih  universitas' }).inputValue()).toBe('');
+    expect(await dialog(page).getByRole('combobox', { name: 'Jurusan' }).inputValue()).toBe('');
+    await dialog(page).getByRole('button', { name: 'Mulai' }).click();
+    await page.waitForURL(/\/exam$/);
+    await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
+    expect(posts()).toBe(before);
+    expect(s.requests('/api/ujian/mulai').at(-1)?.body).toMatchObject({ jadwalUjianID: EXAM_SEED.perSubject });
+    await page.getByRole('button', { name: 'Kembali', exact: true }).first().click();
+    await alertButton(page, 'Ya').click();
+    await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+    await backToPackets(page);
+  });
 });
 
 describe('the packet page on the other paths', () => {

@@ -19,7 +19,7 @@ export const MY_PACKETS_SEED = {
   waitingPurchase: 199,
   /** The main road: "tipe" 1 (a passing-grade choice before its exams), the exam packet itself. */
   mainRoad: 150,
-  /** "tipeName" CPNS, holding the continuous exam. */
+  /** "tipeName" CPNS, holding the continuous exam and the main exam (a reload mid-exam resumes through "Lanjutkan"). */
   cpns: 152,
   /** "jenis" 3 with "tipe" 1, holding the finished exam: no retry. */
   noRetry: 153,
@@ -53,7 +53,7 @@ export interface SeedOwnedPacket {
 /** What some tryout packets hold beyond a name. */
 const TRYOUT_EXTRAS: Record<number, Partial<SeedOwnedPacket>> = {
   [MY_PACKETS_SEED.mainRoad]: { tipe: 1, tipeName: 'UTBK' },
-  [MY_PACKETS_SEED.cpns]: { tipeName: 'CPNS', schedules: [EXAM_SEED.continuous] },
+  [MY_PACKETS_SEED.cpns]: { tipeName: 'CPNS', schedules: [EXAM_SEED.continuous, EXAM_SEED.main] },
   [MY_PACKETS_SEED.noRetry]: { jenis: 3, tipe: 1, tipeName: 'UTBK', schedules: [EXAM_SEED.finished] },
 };
 

@@ -7,7 +7,7 @@
  *   await s.opened()               // addresses the app handed to window.open (stubbed: no tab opens)
  *   await s.screenSecurityHolds()  // pages holding the screen-security flag, through the e2e build's hooks
  * Both readers take another page of the context as an argument (`s.opened(otherPage)`); the
- * screen-security reader needs a page that runs the app's router (the app, or the harness with &router=1).
+ * screen-security reader needs a page that runs the app's router (the app itself).
  *
  * Defaults: a 390×844 phone viewport, locale "id-ID", the machine's time zone, window.open recorded.
  * `stubWindowOpen: false` keeps the browser's own window.open for a test that needs the real pop-up.

@@ -128,12 +128,15 @@ describe('PassingGradeBloc', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a held choice with ids 0 and empty names sends zeros', async () => {
-    answer('post', '/global/tryoutku/passing', () => ok({}));
-    const bloc = await preselected({});
+  it.each([
+    ['nothing held (ids 0, empty names)', {}, { university: false, major: false }],
+    ['a university without a major', { passingID: 3, namaUniversitas: 'Universitas Indonesia' }, { university: true, major: false }],
+  ])('a preselection with %s leaves the missing fields empty; "Mulai" then sends nothing', async (_, check, shown) => {
+    const bloc = await preselected(check);
     const s = bloc.state.type === 'initial' ? bloc.state : undefined;
-    expect(s?.selectedUniversity?.namaUniversitas).toBe('');
-    await bloc.sendPassing(0, s?.selectedMajor, undefined, s?.selectedUniversity, 0);
-    expect(sent.at(-1)?.body).toEqual({ tryoutKuID: 0, paketProgramDetailID: 0, tryoutKuPassingID: 7, passingID: 0, passingDetailID: 0, passingID2: 0, passingDetailID2: 0 });
+    expect({ university: s?.selectedUniversity !== undefined, major: s?.selectedMajor !== undefined }).toEqual(shown);
+    sent.length = 0;
+    expect((await bloc.sendPassing(0, s?.selectedMajor, undefined, s?.selectedUniversity, 0)).type).toBe('ok');
+    expect(sent).toEqual([]);
   });
 });
