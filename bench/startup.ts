@@ -62,7 +62,7 @@ const TRACE = `(() => {
 })()`;
 
 /** Milliseconds from navigation start until `ready` holds in the page, on a fresh profile each run. */
-async function measure(browser: Browser, url: string, ready: string, network: typeof NETWORK | undefined): Promise<{ ms: number; trace: Trace }> {
+async function measure(browser: Browser, url: string, ready: string, network: typeof NETWORK | undefined, shown?: string): Promise<{ ms: number; trace: Trace }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -74,7 +74,11 @@ async function measure(browser: Browser, url: string, ready: string, network: ty
   const ms = (await page.evaluate(
     `new Promise((done) => { const tick = () => ((${ready}) ? done(performance.now()) : requestAnimationFrame(tick)); tick(); })`,
   )) as number;
-  const trace = (await page.evaluate(TRACE)) as Trace;
+  // When the page is also on screen (a trace row only: the figure is the interactive moment above).
+  const shownAt = shown
+    ? ((await page.evaluate(`new Promise((done) => { const until = performance.now() + 5000; const tick = () => ((${shown}) ? done(performance.now()) : performance.now() > until ? done(null) : requestAnimationFrame(tick)); tick(); })`)) as number | null)
+    : null;
+  const trace = { ...((await page.evaluate(TRACE)) as Trace), ...(shownAt === null ? {} : { 'welcome shown': shownAt }) };
   await context.close();
   return { ms, trace };
 }
@@ -98,6 +102,8 @@ export async function startup(): Promise<BenchRow[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
   // A visible, enabled "Masuk Sekarang" with the static splash gone: the page answers taps.
   const welcomeReady = `(() => { if (document.getElementById('boot-splash')) return false; const b = [...document.querySelectorAll('ion-button')].find((x) => x.textContent.trim() === 'Masuk Sekarang'); return !!b && b.classList.contains('hydrated') && !b.disabled && b.getBoundingClientRect().height > 0; })()`;
+  // The welcome page fully opaque, its page transition (if any) over.
+  const welcomeShown = `(() => { const p = document.querySelector('.vm-entry-page'); return !!p && !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1' && p.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'); })()`;
   const minimalReady = `(() => { const b = document.querySelector('ion-button'); return !!b && b.classList.contains('hydrated') && b.getBoundingClientRect().height > 0; })()`;
   const results = Object.fromEntries(PROFILES.map((p) => [p.key, { blank: [] as number[], minimal: [] as number[], app: [] as number[] }])) as Record<
     ProfileKey,
@@ -110,7 +116,7 @@ export async function startup(): Promise<BenchRow[]> {
       for (const p of PROFILES) {
         results[p.key].blank.push((await measure(browser, `${origin}/blank.html`, `document.readyState === 'complete'`, p.network)).ms);
         results[p.key].minimal.push((await measure(browser, `${origin}/minimal/`, minimalReady, p.network)).ms);
-        const app = await measure(browser, `${origin}/`, welcomeReady, p.network);
+        const app = await measure(browser, `${origin}/`, welcomeReady, p.network, welcomeShown);
         results[p.key].app.push(app.ms);
         traces[p.key].push({ ...app.trace, 'welcome interactive': app.ms });
       }

@@ -1,8 +1,9 @@
+// First: the device stores start opening before the rest of the app's modules are evaluated.
+import { openingPlatform } from './platform/opening_platform';
 import envText from '@velmora/env-file?raw';
 import { Env, parseEnvFile } from './cores/env/env';
 import { LocalStorage } from './cores/local_storage/local_storage';
 import type { CrashReporter } from './platform/crash_reporter';
-import { createPlatform } from './platform/create_platform';
 import { installGuardedZone } from './platform/guarded_zone';
 import { run } from './run';
 import { showStartupFailure } from './startup_failure';
@@ -14,7 +15,7 @@ export function main(): void {
   void (async () => {
     try {
       performance.mark('velmora:script evaluated');
-      const platform = await createPlatform();
+      const platform = await openingPlatform;
       performance.mark('velmora:device stores open');
       reporter = platform.crashReporter;
       const onBackgroundError = (e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });

@@ -7,11 +7,13 @@ export class NativeKeyValueStore implements KeyValueStore {
 
   static async open(): Promise<NativeKeyValueStore> {
     const { keys } = await Preferences.keys();
+    // Read side by side: each read is a trip over the bridge.
+    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
     const mirror = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const value = values[i];
       if (value !== null) mirror.set(key, value);
-    }
+    });
     return new NativeKeyValueStore(mirror);
   }
 

@@ -19,16 +19,22 @@ export class NativeSecureStore implements SecureStore {
 
   static async open(): Promise<SecureStore> {
     if (!Capacitor.isPluginAvailable(PLUGIN)) return WebSecureStore.open();
-    const mirror = new Map<string, string | Error>();
     const { keys } = await plugin.keys();
-    for (const key of keys) {
-      try {
-        const { value } = await plugin.get({ key });
-        if (value !== null) mirror.set(key, value);
-      } catch (e) {
-        mirror.set(key, e instanceof Error ? e : new Error(String(e)));
-      }
-    }
+    // Read side by side: each read is a trip over the bridge. A value that cannot be read throws when asked for.
+    const values = await Promise.all(
+      keys.map(async (key) => {
+        try {
+          return (await plugin.get({ key })).value;
+        } catch (e) {
+          return e instanceof Error ? e : new Error(String(e));
+        }
+      }),
+    );
+    const mirror = new Map<string, string | Error>();
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (value !== null) mirror.set(key, value);
+    });
     return new NativeSecureStore(mirror);
   }
 

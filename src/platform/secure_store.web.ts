@@ -27,26 +27,12 @@ export class WebSecureStore implements SecureStore {
   ) {}
 
   static async open(dbName = DB_NAME): Promise<WebSecureStore> {
-    const db = await openDb(dbName);
-    let key = (await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
-    }
-    const mirror = new Map<string, Slot>();
-    const store = db.transaction(VALUE_STORE).objectStore(VALUE_STORE);
-    const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    for (let i = 0; i < keys.length; i++) {
-      const name = String(keys[i]);
-      try {
-        const sealed = values[i] as Sealed;
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
-        mirror.set(name, { ok: true, value: new TextDecoder().decode(plain) });
-      } catch (e) {
-        mirror.set(name, { ok: false, error: new Error(`stored value under "${name}" cannot be decrypted: ${String(e)}`) });
-      }
-    }
-    return new WebSecureStore(db, key, mirror);
+    const { db, newKey } = await openDb(dbName);
+    // A database made just now holds nothing yet; otherwise the key and every record come in one transaction.
+    const stored = newKey ? { key: undefined, names: [], sealed: [] } : await readStored(db);
+    const key = stored.key ?? (await saveKey(db, await (newKey ?? generateKey())));
+    const slots = await Promise.all(stored.sealed.map((sealed, i) => unseal(key, stored.names[i], sealed)));
+    return new WebSecureStore(db, key, new Map(slots.map((slot, i) => [stored.names[i], slot])));
   }
 
   get(key: string): string | null {
@@ -78,17 +64,49 @@ export class WebSecureStore implements SecureStore {
   }
 }
 
-function openDb(name: string): Promise<IDBDatabase> {
+/** Opens the database, creating its stores on the first open; a database made just now comes with a key generated meanwhile. */
+function openDb(name: string): Promise<{ db: IDBDatabase; newKey?: Promise<CryptoKey> }> {
   return new Promise((resolve, reject) => {
     const req = indexedDB.open(name, 1);
-    req.onupgradeneeded = () => {
+    let newKey: Promise<CryptoKey> | undefined;
+    req.onupgradeneeded = (e) => {
       req.result.createObjectStore(KEY_STORE);
       req.result.createObjectStore(VALUE_STORE);
+      if (e.oldVersion !== 0) return;
+      newKey = generateKey();
+      // Awaited once the database is open; an open that fails drops it.
+      newKey.catch(() => undefined);
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => resolve({ db: req.result, newKey });
     req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     req.onblocked = () => reject(new Error('IndexedDB open blocked'));
   });
+}
+
+async function readStored(db: IDBDatabase): Promise<{ key: CryptoKey | undefined; names: string[]; sealed: Sealed[] }> {
+  const tx = db.transaction([KEY_STORE, VALUE_STORE]);
+  const values = tx.objectStore(VALUE_STORE);
+  const [key, names, sealed] = await Promise.all([request(tx.objectStore(KEY_STORE).get(KEY_ID)), request(values.getAllKeys()), request(values.getAll())]);
+  return { key: key as CryptoKey | undefined, names: names.map(String), sealed: sealed as Sealed[] };
+}
+
+/** Non-extractable: no script can read the key material. */
+function generateKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+}
+
+async function saveKey(db: IDBDatabase, key: CryptoKey): Promise<CryptoKey> {
+  await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
+  return key;
+}
+
+async function unseal(key: CryptoKey, name: string, sealed: Sealed): Promise<Slot> {
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+    return { ok: true, value: new TextDecoder().decode(plain) };
+  } catch (e) {
+    return { ok: false, error: new Error(`stored value under "${name}" cannot be decrypted: ${String(e)}`) };
+  }
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

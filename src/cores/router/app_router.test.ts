@@ -97,6 +97,20 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/buy/detail/6');
   });
 
+  it.each([
+    [['/'], '/welcome', undefined, 'ionic replace forward /welcome'],
+    [['/'], '/welcome', { animated: false }, 'ionic replace none /welcome'],
+    [['/'], '/home', { animated: false }, 'ionic replace none /home'],
+    [['/home', '/register'], '/home', { animated: false }, 'ionic replace none /home'],
+  ])('from %j replaces the page with %s (%j) through "%s"', ([start, ...pushed], target, options, call) => {
+    const { router, calls } = setup(start);
+    for (const path of pushed) void router.push(path);
+    calls.length = 0;
+    void router.pushReplacement(target, undefined, options);
+    expect(calls).toEqual([call]);
+    expect(router.location).toBe(target);
+  });
+
   it('covers the shell with top-level pages and pops back to it', async () => {
     const { router, calls } = setup();
     const pdf = router.push('/pdf', { pdfUrl: 'x', title: 't' });

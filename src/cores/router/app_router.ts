@@ -187,17 +187,17 @@ export class AppRouter {
     return this.done(entry);
   }
 
-  /** Replaces the top page with the given one. */
-  pushReplacement(path: string, extra?: unknown): Promise<unknown> {
+  /** Replaces the top page with the given one; with `animated: false` the new page shows without the page transition. */
+  pushReplacement(path: string, extra?: unknown, { animated = true }: { animated?: boolean } = {}): Promise<unknown> {
     const entry = this.newEntry(path, extra);
     this.pending = entry;
     const fromShell = this.shellOnTop;
     const placement = this.stacks.pushReplacement(entry);
     this.changed();
     if (placement === 'inShell') this.port?.navigate(path, { replace: true });
-    else if (placement === 'uncoverShell') this.port?.ionic(path, 'replace', 'back');
+    else if (placement === 'uncoverShell') this.port?.ionic(path, 'replace', animated ? 'back' : 'none');
     // A top-level page over the shell leaves the shell's entry below it.
-    else this.port?.ionic(path, fromShell ? 'push' : 'replace', this.direction(path, 'forward'));
+    else this.port?.ionic(path, fromShell ? 'push' : 'replace', animated ? this.direction(path, 'forward') : 'none');
     return this.done(entry);
   }
 

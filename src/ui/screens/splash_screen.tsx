@@ -20,7 +20,8 @@ export function SplashScreen() {
   useEffect(() => {
     if (decided.current) return;
     decided.current = true;
-    void router.pushReplacement(getAppRoute(sl.get(AuthBloc).state, sl.get(AppSettingEntity)));
+    // Without the page transition: the first page takes the loading page's place at once.
+    void router.pushReplacement(getAppRoute(sl.get(AuthBloc).state, sl.get(AppSettingEntity)), undefined, { animated: false });
   }, [sl, router]);
   return (
     <IonPage>
