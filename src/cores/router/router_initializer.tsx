@@ -14,7 +14,7 @@
  * which closes them when the page leaves the stack; app-wide ones come from the locator. A route
  * that needs an extra must cope with none (reload, deep link).
  */
-import { lazy, use, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, use, useEffect, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { SessionWiring, loadOnce } from '@/deferred_wiring';
 import { PlatformToken } from '@/platform/platform';
@@ -23,16 +23,16 @@ import { WelcomeScreen } from '@/ui/screens/welcome_screen';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import type { PagePath } from './later_routes';
 import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
-import { RouterView, type RouterConfig } from './router_view';
+import { RouterView, type RouterConfig, type ShellHandle } from './router_view';
 import { installE2eHooks } from './e2e_hooks';
 
 /** Wait after the first screen before fetching the other pages, so they do not compete with it. */
 const PREFETCH_DELAY_MS = 1500;
 
-type PagesModule = typeof import('./later_routes');
-
 // No start shows it: its bar's elements load with it.
 const NotFoundScreen = lazy(() => import('@/ui/screens/not_found_screen').then((m) => ({ default: m.NotFoundScreen })));
+
+type PagesModule = typeof import('./later_routes');
 type Later = (path: PagePath, page: RouteDef['page'], appWidget: boolean) => RouteDef;
 
 /** Branch roots of the shell, in the order of the bottom bar. */
@@ -106,7 +106,7 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   function LaterPage({ path, ctx }: { path: PagePath; ctx: RouteBuildContext }): ReactNode {
     return use(pages()).PAGE_BUILDERS[path](ctx);
   }
-  function LaterShell({ handle }: { handle: Parameters<RouterConfig['shell']>[0] }): ReactNode {
+  function LaterShell({ handle }: { handle: ShellHandle }): ReactNode {
     return use(pages()).buildShell(locator, handle);
   }
   const later: Later = (path, page, appWidget) => ({ path, page, appWidget, build: (ctx) => <LaterPage path={path} ctx={ctx} /> });
@@ -121,7 +121,12 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
     branchRoots: BRANCH_ROOTS,
     branchRoutes: inBranches,
     shell: (handle) => <LaterShell handle={handle} />,
-    notFound: (text) => <NotFoundScreen errorText={text} />,
+    // Its own boundary: the page drawn outside the outlet must not hold the rest while it loads.
+    notFound: (text) => (
+      <Suspense fallback={null}>
+        <NotFoundScreen errorText={text} />
+      </Suspense>
+    ),
   };
   const options: AppRouterOptions = {
     branchRoots: BRANCH_ROOTS,
