@@ -17,6 +17,7 @@ import type { TryoutScheduleBloc } from '@/features/tryout/tryout_schedule_bloc'
 import { logDebug } from '@/cores/utils/logger';
 import { PlatformToken } from '@/platform/platform';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
+import { useExamNotifier } from '@/ui/hooks/use_exam_notifier';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
 import { PacketBanner } from '@/ui/widgets/detail_buy_packet_screen/packet_banner';
@@ -24,13 +25,11 @@ import { showAlertChooseCollege } from '@/ui/widgets/detail_tryout_screen/alert_
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { openExternalLink } from '@/ui/widgets/external_link';
 import { HtmlWidgetRenderer } from '@/ui/widgets/html_widget_renderer';
-import { showLoadingDialog } from '@/ui/widgets/loading_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { MateriList } from '@/ui/widgets/materi_list';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
-import { showToast } from '@/ui/widgets/toast_helper';
 import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 import { TryoutChips } from '@/ui/widgets/tryout/tryout_chips';
 import { TryoutResult } from '@/ui/widgets/tryout/tryout_result';
@@ -78,17 +77,7 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
   useEffect(load, [load]);
 
   // While this page is shown the exam's loading dialog (the retry's reset) is drawn here.
-  useEffect(
-    () =>
-      examBloc.useNotifier({
-        showToast: (text) => void showToast(text),
-        showLoading: () => {
-          const dialog = showLoadingDialog();
-          return () => void dialog.close();
-        },
-      }),
-    [examBloc],
-  );
+  useExamNotifier(examBloc);
 
   useBlocListener(schedule, (s) => {
     if (s.type !== 'success') return;

@@ -4,7 +4,7 @@ import type { BankTransferFormBloc } from '@/features/payment/bank_transfer_form
 import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
+import { backToDetail } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { CommonAppBar } from '@/ui/widgets/common_app_bar';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
@@ -16,6 +16,7 @@ import { SupportedPaymentMethodInfo } from '@/ui/widgets/checkout_screen/support
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { usePurchaseBack } from '@/ui/widgets/payment_screen/use_purchase_back';
 import '@/ui/widgets/payment_screen/payment.css';
 
 /** "/payment/:id": the amount, the method's details, the time left and the one action of a purchase. */
@@ -26,14 +27,7 @@ export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc:
     void bloc.load();
   }, [bloc]);
 
-  const back = () => {
-    const shown = PaymentState.withRecord(bloc.state);
-    if (shown) void backToDetail(router, shown.cart.paketProgramID);
-    // Without a record there is no packet to go to (id 0 does not exist).
-    else if (router.canPop()) router.pop();
-    else router.go('/buy');
-  };
-  useBackAction(back);
+  const back = usePurchaseBack(bloc);
 
   useBlocListener(formBloc, (next) => {
     if (next.type === 'submitSuccess') {

@@ -5,7 +5,7 @@ import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { PaymentStatus } from '@/features/payment/payment_status';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
+import { backToDetail } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
@@ -13,6 +13,7 @@ import { TotalPay } from '@/ui/widgets/checkout_screen/total_pay';
 import { PaymentStatusWidget } from '@/ui/widgets/payment_status_screen/payment_status_widget';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
+import { usePurchaseBack } from '@/ui/widgets/payment_screen/use_purchase_back';
 import '@/ui/widgets/payment_screen/payment.css';
 
 /** "/payment-status/:id": whether a purchase is being verified, settled or failed. */
@@ -29,13 +30,7 @@ export function PaymentStatusScreen({ bloc }: { bloc: PaymentBloc }) {
 
   // After a reload there is nothing below to go back to: open the packet's detail instead.
   const closeOr = (packetId: number) => (router.canPop() ? router.pop() : void backToDetail(router, packetId));
-  const back = () => {
-    const shown = PaymentState.withRecord(bloc.state);
-    if (shown) void backToDetail(router, shown.cart.paketProgramID);
-    else if (router.canPop()) router.pop();
-    else router.go('/buy');
-  };
-  useBackAction(back);
+  const back = usePurchaseBack(bloc);
 
   const shown = PaymentState.withRecord(state);
   let body;

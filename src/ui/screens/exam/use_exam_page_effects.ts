@@ -4,8 +4,7 @@ import type { ExamBloc } from '@/features/exam/exam_bloc';
 import type { Platform } from '@/platform/platform';
 import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
 import type { SheetHandle } from '@/ui/widgets/exam_screen/modal_sheet';
-import { showLoadingDialog } from '@/ui/widgets/loading_dialog';
-import { showToast } from '@/ui/widgets/toast_helper';
+import { useExamNotifier } from '@/ui/hooks/use_exam_notifier';
 import { shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
 
 export const LEAVE_CONFIRMATION = 'Apakah anda yakin ingin keluar dari pengerjaan Tryout? Waktu pengerjaan tetap berjalan dan jawaban Anda tetap tersimpan';
@@ -41,17 +40,7 @@ export function useExamPageEffects(
   // To the background: what was typed is kept on the device, in case the app is not coming back.
   useEffect(() => platform.appLifecycle.onPause(() => void examBloc.saveChangedDrafts()), [platform.appLifecycle, examBloc]);
 
-  useEffect(
-    () =>
-      examBloc.useNotifier({
-        showToast: (text) => void showToast(text),
-        showLoading: () => {
-          const dialog = showLoadingDialog();
-          return () => void dialog.close();
-        },
-      }),
-    [examBloc],
-  );
+  useExamNotifier(examBloc);
 
   // Sheets belong to this page: they go when it goes.
   useEffect(() => {

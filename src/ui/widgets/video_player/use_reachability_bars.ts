@@ -4,15 +4,18 @@ import { useServiceLocator } from '@/ui/widgets/app_widget';
 
 /**
  * "Tidak ada koneksi" / "Kembali Online" for a player; `onChange` acts on the page's own player, and returning
- * false from it when the connection is back skips "Kembali Online" (the player reloads instead). Off while `enabled` is false.
+ * false from it when the connection is back skips "Kembali Online" (the player reloads instead). Off while `enabled` is false;
+ * a change while `ignoring()` holds (another page follows the connection meanwhile) is left alone.
  */
-export function useReachabilityBars(onChange?: (online: boolean) => boolean | void, enabled = true) {
+export function useReachabilityBars(onChange?: (online: boolean) => boolean | void, enabled = true, ignoring?: () => boolean) {
   const platform = useServiceLocator().get(PlatformToken);
   const [isOffline, setOffline] = useState(false);
   const [isBackOnline, setBackOnline] = useState(false);
   const act = useRef(onChange);
+  const ignore = useRef(ignoring);
   useEffect(() => {
     act.current = onChange;
+    ignore.current = ignoring;
   });
   useEffect(() => {
     if (!enabled) return;
@@ -20,7 +23,7 @@ export function useReachabilityBars(onChange?: (online: boolean) => boolean | vo
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = platform.reachability.onChange((online) => {
-      if (!alive) return;
+      if (!alive || ignore.current?.()) return;
       if (!online) {
         offline = true;
         setOffline(true);

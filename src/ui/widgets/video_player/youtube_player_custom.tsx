@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PlatformToken } from '@/platform/platform';
 import type { YouTubePlayer } from '@/platform/youtube_player';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 import { ReachabilityBanners } from './reachability_banners';
+import { useReachabilityBars } from './use_reachability_bars';
 import { useYouTubeProgress, YouTubeControls, YouTubeFrame, YouTubePlayToggle } from './youtube_controls';
 import './video_player.css';
 
@@ -20,38 +21,13 @@ export function YoutubePlayerCustom({ controller, prevRoute }: { controller: You
   const platform = useServiceLocator().get(PlatformToken);
   const router = useAppRouter();
   const progress = useYouTubeProgress(controller);
-  const [isOffline, setOffline] = useState(false);
-  const [isBackOnline, setBackOnline] = useState(false);
   // While the full-screen page is open it alone follows the connection.
   const isInFullScreen = useRef(false);
-
-  useEffect(() => {
-    let offline = false;
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = platform.reachability.onChange((online) => {
-      if (!alive || isInFullScreen.current) return;
-      if (!online) {
-        offline = true;
-        setOffline(true);
-        setBackOnline(false);
-        void controller.pause();
-        return;
-      }
-      if (!offline) return;
-      offline = false;
-      setOffline(false);
-      setBackOnline(true);
-      void controller.play();
-      clearTimeout(timer);
-      timer = setTimeout(() => alive && setBackOnline(false), 2000);
-    });
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-      stop();
-    };
-  }, [platform, controller]);
+  const { isOffline, isBackOnline } = useReachabilityBars(
+    (online) => void (online ? controller.play() : controller.pause()),
+    true,
+    () => isInFullScreen.current,
+  );
 
   const controllFullScreen = async () => {
     await controller.pause();
