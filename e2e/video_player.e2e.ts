@@ -74,6 +74,20 @@ describe('lesson-video players', () => {
         }),
       shown,
     );
+  /** Whether the full-screen controls' top bar is fully in place or fully away, once it is one of them. */
+  const settledBar = () =>
+    s.page.locator('.vm-fullscreen-top').evaluate(
+      (el) =>
+        new Promise<'shown' | 'hidden'>((resolve) => {
+          const check = () => {
+            const r = el.getBoundingClientRect();
+            if (r.top >= 0) resolve('shown');
+            else if (r.bottom <= 0) resolve('hidden');
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
   const tapPlay = async () => {
     await s.page.getByRole('button', { name: 'Putar', exact: true }).first().click();
     await expect.poll(() => playing()).toBe(true);
@@ -148,16 +162,28 @@ describe('lesson-video players', () => {
       await s.page.getByTestId('video-fullscreen').locator('.vm-fullscreen-center').click({ position: { x: 30, y: 300 } });
       await topBar(true);
     };
-    await showControls();
-    await s.page.getByRole('button', { name: 'Jeda video' }).click();
+    // The controls hide again 2 s after the tap; on a loaded machine that can come before the click
+    // lands, so a click that finds them gone taps them back and tries again.
+    const withControls = async (act: () => Promise<void>) => {
+      for (let attempt = 1; ; attempt++) {
+        // A tap toggles: tap only once they are fully away (shown ones stay for the click).
+        if ((await settledBar()) === 'hidden') await showControls();
+        try {
+          return await act();
+        } catch (e) {
+          if (attempt === 5) throw e;
+        }
+      }
+    };
+    await withControls(() => s.page.getByRole('button', { name: 'Jeda video' }).click({ timeout: 1500 }));
     await expect.poll(() => playing('[data-testid="video-fullscreen"] video')).toBe(false);
-    await showControls();
     const slider = s.page.getByTestId('video-fullscreen').getByRole('slider', { name: 'Posisi video' });
-    const box = (await slider.boundingBox())!;
-    await slider.click({ position: { x: box.width / 2, y: box.height / 2 } });
+    await withControls(async () => {
+      const box = (await slider.boundingBox())!;
+      await slider.click({ position: { x: box.width / 2, y: box.height / 2 }, timeout: 1500 });
+    });
     await expect.poll(() => time('[data-testid="video-fullscreen"] video')).toBeGreaterThanOrEqual(14);
-    await showControls();
-    await s.page.getByRole('button', { name: 'Kembali' }).click();
+    await withControls(() => s.page.getByRole('button', { name: 'Kembali' }).click({ timeout: 1500 }));
     await s.page.getByTestId('video-fullscreen').waitFor({ state: 'hidden' });
     expect((await hooks<string[][]>('orientations')).at(-1)).toEqual(['portraitUp', 'landscapeRight', 'landscapeLeft']);
     await expect.poll(() => s.page.evaluate(() => document.querySelector('.vm-video-mini video') === (window as unknown as { __marked: unknown }).__marked)).toBe(true);
@@ -170,8 +196,7 @@ describe('lesson-video players', () => {
     await s.page.getByRole('button', { name: 'Layar penuh' }).click();
     await s.page.getByTestId('video-fullscreen').waitFor();
     const before = (await hooks<string[][]>('orientations')).length;
-    await showControls();
-    await s.page.getByRole('button', { name: 'Keluar layar penuh' }).click();
+    await withControls(() => s.page.getByRole('button', { name: 'Keluar layar penuh' }).click({ timeout: 1500 }));
     await s.page.getByTestId('video-fullscreen').waitFor({ state: 'hidden' });
     const afterToggle = (await hooks<string[][]>('orientations')).slice(before);
     expect(afterToggle.length).toBeGreaterThan(0);
