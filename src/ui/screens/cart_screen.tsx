@@ -45,6 +45,13 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
     if (bloc.state.type === 'initial') void bloc.load();
   }, [bloc]);
 
+  // Each page replaces the list shown, so it starts at the top; a position kept from the last list
+  // (its end, say) would count as reaching the end again and fetch the page after it unasked.
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (state.type === 'loading') void content.current?.scrollToTop(0);
+  }, [state.type, state.page, state.keyword, state.status]);
+
   const dialog = useRef<LoadingDialogHandle | undefined>(undefined);
   useBlocListener(cancelBloc, (s: BaseState<number>) => {
     if (s.type === 'loading') {
@@ -90,7 +97,7 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
           <SearchField value={text} onChange={onChangeText} hintText="Cari paket belajar" />
           <CartNavigation status={state.status} onTap={(status) => void bloc.changeStatus(status)} />
         </div>
-        <IonContent data-testid="cart-content">
+        <IonContent ref={content} data-testid="cart-content">
           <PullToRefresh disabled={state.type === 'initial' || state.type === 'loading'} onRefresh={() => void bloc.refresh()} />
           <CartBody state={state} onRetry={() => void bloc.refresh()} actionsFor={actionsFor} />
           <InfiniteScroll disabled={!canScrollOn} onLoadMore={() => void bloc.load()} />
