@@ -7,14 +7,16 @@ let lift: (() => void) | undefined;
 
 /**
  * Swallows every tap that starts before `closed` settles (a dialog fading out no longer catches taps, so a quick
- * second tap would land on whatever lies beneath), each to its end; taps that start later pass.
+ * second tap would land on whatever lies beneath), each to its end; taps that start later pass. "Starts" is the
+ * event's own time: on a busy page a tap made before the close may be dispatched only after it.
  */
 export function shieldTapsUntil(closed: Promise<unknown>): void {
   liftTapShield();
   let open = true;
+  let closedAt = Infinity;
   let inTap = false;
   const start = (e: Event) => {
-    if (!open && !inTap) return;
+    if (!open && !inTap && e.timeStamp >= closedAt) return;
     inTap = true;
     swallow(e);
   };
@@ -38,8 +40,9 @@ export function shieldTapsUntil(closed: Promise<unknown>): void {
   lift = current;
   const end = () => {
     open = false;
-    if (!inTap && lift === current) liftTapShield();
-    else timer = setTimeout(() => lift === current && liftTapShield(), LONGEST_TAP_MS);
+    closedAt = performance.now();
+    // Kept a little longer for taps made before the close and still on their way.
+    timer = setTimeout(() => lift === current && liftTapShield(), LONGEST_TAP_MS);
   };
   void closed.then(end, end);
 }
