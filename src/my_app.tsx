@@ -1,10 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppTheme, themeCss } from './cores/config/app_theme';
 import { APP_TITLE } from './cores/constants/app_constants';
-import type { AppRouter } from './cores/router/app_router';
 import type { ServiceLocator } from './cores/service_locator/service_locator';
+import { FirstScreen } from './first_screen';
 import type { CrashReporter } from './platform/crash_reporter';
+import { replaceStartPath } from './platform/start_location';
+import { PlatformToken } from './platform/platform';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -37,9 +39,24 @@ class AppErrorBoundary extends Component<{ crashReporter: CrashReporter; childre
   }
 }
 
+/** The route table as the app shows it (`RouterTable`). */
+export interface RoutedApp {
+  readonly element: ReactNode;
+  /** Resolves once the routed app shows a page. */
+  shown?(): Promise<void>;
+  /** Fetches the other pages' code a while later; the returned function cancels that. */
+  prefetchLater?(): () => void;
+}
+
+/** The routed app's code did not arrive (the web build over a failing network). */
+export const ROUTER_LOAD_FAILED = 'Halaman gagal dimuat. Periksa koneksi internet Anda, lalu coba lagi.';
+
 export interface MyAppProps {
-  appRouter: AppRouter;
-  routes: { element: ReactNode };
+  /**
+   * The routed app; or its load with where a signed-out start begins: the splash or the welcome
+   * page is then drawn first (`FirstScreen`), and the router's code loads once it is.
+   */
+  routes: RoutedApp | { load: () => Promise<RoutedApp>; start: '/' | '/welcome' };
   locator: ServiceLocator;
   crashReporter: CrashReporter;
   /** Called once, after the frame that shows the first page, for work that must not delay it. */
@@ -57,23 +74,72 @@ function afterNextPaint(f: () => void): () => void {
 }
 
 /** The application frame: title, theme and the router. */
-export function MyApp({ routes, crashReporter, onFirstPage }: MyAppProps) {
+export function MyApp({ routes, locator, crashReporter, onFirstPage }: MyAppProps) {
+  const deferred = 'load' in routes ? routes : undefined;
+  const load = deferred?.load;
+  const [routed, setRouted] = useState(deferred ? undefined : (routes as RoutedApp));
+  const [first, setFirst] = useState(load !== undefined);
   useEffect(() => {
     performance.mark('velmora:first page committed');
     document.title = APP_TITLE;
     // The static splash of index.html stays until the first screen is ready.
     document.getElementById('boot-splash')?.remove();
   }, []);
+
+  // Work that must not delay the first screen starts after it is drawn, once.
   const firstPage = useRef(onFirstPage);
-  useEffect(() => {
+  const cancelFirstPage = useRef<() => void>(undefined);
+  const settle = useCallback(() => {
     const f = firstPage.current;
     firstPage.current = undefined;
-    return f ? afterNextPaint(f) : undefined;
+    if (f) cancelFirstPage.current = afterNextPaint(f);
   }, []);
+  useEffect(() => () => cancelFirstPage.current?.(), []);
+  useEffect(() => {
+    if (!load) settle();
+  }, [load, settle]);
+
+  const onSettled = useCallback(() => {
+    settle();
+    if (!load) return undefined;
+    // The router's code comes next, so a way on finds it there; the other pages' code a while later.
+    let cancelPrefetch: (() => void) | undefined;
+    const cancel = afterNextPaint(() => void load().then((r) => (cancelPrefetch = r.prefetchLater?.()), () => undefined));
+    return () => {
+      cancel();
+      cancelPrefetch?.();
+    };
+  }, [load, settle]);
+  const handing = useRef(false);
+  const handOver = useCallback(
+    (path: string) => {
+      if (!load || handing.current) return;
+      handing.current = true;
+      load().then(
+        (r) => {
+          // The router starts where a start at that path would.
+          replaceStartPath(path);
+          setRouted(r);
+          settle();
+          void (r.shown?.() ?? Promise.resolve()).then(() => setFirst(false));
+        },
+        (e: unknown) => {
+          handing.current = false;
+          crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+          if (locator.isRegistered(PlatformToken)) locator.get(PlatformToken).toast.show(ROUTER_LOAD_FAILED);
+        },
+      );
+    },
+    [load, settle, crashReporter, locator],
+  );
+
   return (
     <AppErrorBoundary crashReporter={crashReporter}>
       <style>{themeCss(AppTheme.lightTheme)}</style>
-      <IonApp>{routes.element}</IonApp>
+      <IonApp>
+        {routed?.element}
+        {first ? <FirstScreen locator={locator} start={deferred?.start ?? '/'} onSettled={onSettled} handOver={handOver} /> : null}
+      </IonApp>
     </AppErrorBoundary>
   );
 }

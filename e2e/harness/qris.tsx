@@ -24,7 +24,7 @@ async function start(): Promise<{ app: ReactNode; open: () => void }> {
   const routes = routerInitializer(sl);
   const appRouter = new AppRouter(routes.options);
   return {
-    app: <MyApp appRouter={appRouter} routes={routes} locator={sl} crashReporter={platform.crashReporter} />,
+    app: <MyApp routes={routes} locator={sl} crashReporter={platform.crashReporter} />,
     open: () => void appRouter.push('/qris-pay', record.value),
   };
 }

@@ -90,8 +90,8 @@ void (async () => {
   const routes = routerInitializer(sl);
   const start: RouteDef = { path: location.pathname, page: 'default', appWidget: true, build: () => <Start /> };
   (routes.config.topLevel as RouteDef[]).unshift(start);
-  const appRouter = new AppRouter(routes.options);
-  createRoot(document.body.appendChild(document.createElement('div'))).render(<MyApp appRouter={appRouter} routes={routes} locator={sl} crashReporter={platform.crashReporter} />);
+  new AppRouter(routes.options);
+  createRoot(document.body.appendChild(document.createElement('div'))).render(<MyApp routes={routes} locator={sl} crashReporter={platform.crashReporter} />);
 })();
 
 export default () => null;

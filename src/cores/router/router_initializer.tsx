@@ -1,9 +1,9 @@
 /**
  * The route table.
  *
- * Start-up:
+ * Start-up (`run`, which loads this module after the first screen for a start at "/"):
  *   const routes = routerInitializer(sl);
- *   const appRouter = new AppRouter(routes.options);   // binds itself to `routes.element`
+ *   new AppRouter(routes.options);                     // binds itself to `routes.element`
  *   <IonApp>{routes.element}</IonApp>                  // inside MyApp
  * Screens navigate with `useAppRouter()` (push / pushReplacement / go / pop / canPop).
  *
@@ -23,7 +23,7 @@ import { WelcomeScreen } from '@/ui/screens/welcome_screen';
 import { AppRouter, type AppRouterOptions } from './app_router';
 import type { PagePath } from './later_routes';
 import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
-import { RouterView, type RouterConfig, type ShellHandle } from './router_view';
+import { RouterView, pageShown, type RouterConfig, type ShellHandle } from './router_view';
 import { installE2eHooks } from './e2e_hooks';
 
 /** Wait after the first screen before fetching the other pages, so they do not compete with it. */
@@ -94,6 +94,10 @@ export interface RouterTable {
   readonly config: RouterConfig;
   /** The routed app, to be rendered inside `IonApp` once `new AppRouter(options)` has run. */
   readonly element: ReactNode;
+  /** Fetches the other pages' code a while after the first screen, so they do not compete with it. */
+  prefetchLater(): () => void;
+  /** Resolves once the routed app shows a page. */
+  shown(): Promise<void>;
 }
 
 /** Builds the route table over the locator; every builder reads the locator when its page is built. */
@@ -136,14 +140,15 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
       if (locator.isRegistered(PlatformToken)) created.listenToBackButton(locator.get(PlatformToken).backButton);
     },
   };
+  const prefetchLater = () => {
+    // A failed early fetch is no fault: the page's own visit loads it again.
+    const timer = setTimeout(() => pages().then((m) => m.prefetchPages(), () => undefined), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  };
   function Routed() {
-    useEffect(() => {
-      // A failed early fetch is no fault: the page's own visit loads it again.
-      const timer = setTimeout(() => pages().then((m) => m.prefetchPages(), () => undefined), PREFETCH_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, []);
+    useEffect(prefetchLater, []);
     if (!router) throw new Error('create the AppRouter with routerInitializer(...).options before rendering its element');
     return <RouterView router={router} config={config} />;
   }
-  return { options, config, element: <Routed /> };
+  return { options, config, element: <Routed />, prefetchLater, shown: () => pageShown() };
 }

@@ -200,6 +200,16 @@ function ShellSlot() {
   return <div className="ion-page vm-shell-slot" />;
 }
 
+/** Resolves once the root outlet (or the not-found page) shows a page, at the latest after `capMs`. */
+export function pageShown(capMs = 10000): Promise<void> {
+  const shown = `.${ROOT_OUTLET} > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden), .vm-not-found-host`;
+  const until = performance.now() + capMs;
+  return new Promise((resolve) => {
+    const tick = () => (document.querySelector(shown) || performance.now() > until ? resolve() : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  });
+}
+
 /** The whole routed app: Ionic's router over React Router, the shell beneath the top-level pages. */
 export function RouterView({ router, config }: { router: AppRouter; config: RouterConfig }) {
   return (

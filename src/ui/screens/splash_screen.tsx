@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import type { AuthState } from '@/features/auth/auth_state';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 
@@ -12,17 +13,24 @@ export function getAppRoute(auth: AuthState, settings: AppSettingEntity): string
   return settings.skipWelcome ? '/login' : '/welcome';
 }
 
-/** Decides once per visit, after the first frame; it makes no request and shows no error. */
-export function SplashScreen() {
-  const sl = useServiceLocator();
-  const router = useAppRouter();
+/**
+ * The splash decision: once per visit, after the first frame, `open` gets the path to start at,
+ * read from the session and the settings as they are then. It makes no request and shows no error.
+ * Without a locator there is nothing to decide.
+ */
+export function useSplashDecision(locator: ServiceLocator | undefined, open: (path: string) => void): void {
   const decided = useRef(false);
+  const latest = useRef(open);
+  latest.current = open;
   useEffect(() => {
-    if (decided.current) return;
+    if (decided.current || !locator) return;
     decided.current = true;
-    // Without the page transition: the first page takes the loading page's place at once.
-    void router.pushReplacement(getAppRoute(sl.get(AuthBloc).state, sl.get(AppSettingEntity)), undefined, { animated: false });
-  }, [sl, router]);
+    latest.current(getAppRoute(locator.get(AuthBloc).state, locator.get(AppSettingEntity)));
+  }, [locator]);
+}
+
+/** The splash page itself: the loading look, no app bar. */
+export function SplashPage() {
   return (
     <IonPage>
       <IonContent fullscreen>
@@ -30,4 +38,12 @@ export function SplashScreen() {
       </IonContent>
     </IonPage>
   );
+}
+
+/** The splash route: replaces itself with where the start begins. */
+export function SplashScreen() {
+  const router = useAppRouter();
+  // Without the page transition: the first page takes the loading page's place at once.
+  useSplashDecision(useServiceLocator(), (path) => void router.pushReplacement(path, undefined, { animated: false }));
+  return <SplashPage />;
 }

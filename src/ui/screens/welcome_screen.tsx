@@ -2,25 +2,30 @@ import { IonContent, IonPage } from '@ionic/react';
 import { RegisterButton } from '@/ui/widgets/login_screen/register_button';
 import { WelcomeBanner } from '@/ui/widgets/login_screen/welcome_banner';
 import { WelcomeText } from '@/ui/widgets/login_screen/welcome_text';
-import { useAppRouter } from '@/ui/widgets/app_widget';
+import { useContext } from 'react';
+import { AppRouterContext } from '@/ui/widgets/app_widget';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import '@/ui/widgets/login_screen/login_screen.css';
 
-export function WelcomeScreen() {
+/** The two ways on; drawn before the router has loaded, the page is given where they go. */
+export type WelcomeWayOn = (path: '/login' | '/register') => void;
+
+export function WelcomeScreen({ onWayOn }: { onWayOn?: WelcomeWayOn }) {
   return (
     <IonPage className="vm-entry-page">
       <div className="vm-zero-bar" aria-hidden="true" />
       <IonContent>
-        <WelcomeScreenBody />
+        <WelcomeScreenBody onWayOn={onWayOn} />
       </IonContent>
     </IonPage>
   );
 }
 
-function WelcomeScreenBody() {
-  const router = useAppRouter();
-  const navigateToLoginScreen = () => void router.pushReplacement('/login');
-  const navigateToRegisterScreen = () => void router.pushReplacement('/register');
+function WelcomeScreenBody({ onWayOn }: { onWayOn?: WelcomeWayOn }) {
+  const router = useContext(AppRouterContext);
+  const wayOn: WelcomeWayOn = onWayOn ?? ((path) => void router?.pushReplacement(path));
+  const navigateToLoginScreen = () => wayOn('/login');
+  const navigateToRegisterScreen = () => wayOn('/register');
   return (
     <div className="vm-entry-column">
       <WelcomeBanner />
