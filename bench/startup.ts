@@ -8,7 +8,7 @@ import type { BenchRow } from './bundle_size';
 
 const APP_DIST = 'bench/out/dist';
 const MINIMAL_DIST = 'bench/out/minimal';
-const RUNS = 5;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // A mid-range phone on a mobile network (the usual "Slow 4G" profile).
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
