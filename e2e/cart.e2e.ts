@@ -2,18 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
+import { currentPage, tab } from './support/shell_page';
 
 const CART = '/api/global/keranjang';
 const CANCEL = '/api/global/tryoutku/batalkan';
 const QUERY = { Keyword: '', PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip: 0, statusIds: [1, 2, 7, 4], incSummaryPaket: true };
-
-function tab(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
-}
-
-function currentPage(page: Page) {
-  return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
-}
 
 describe('Keranjang', () => {
   let s: AppSession;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_SEED as S } from '../demo-server/seed/catalogue';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
-import { currentPage } from './support/shell_page';
+import { currentPage, tab } from './support/shell_page';
 
 const LISTS = {
   tryout: '/api/global/paket-program-post',
@@ -14,10 +14,6 @@ const LISTS = {
 const CATALOGUE_PATHS: string[] = Object.values(LISTS);
 const NAME_OF: Record<string, string> = Object.fromEntries(Object.entries(LISTS).map(([k, v]) => [v, k]));
 const detailPath = (id: number) => `/api/global/paket-program-for-siswa/${id}`;
-
-function tab(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
-}
 
 describe('catalogue', () => {
   let s: AppSession;

@@ -4,9 +4,8 @@ import { EXAM_SEED } from '../demo-server/seed/exams';
 import { MY_PACKETS_SEED } from '../demo-server/seed/my_packets';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
+import { currentPage, tab } from './support/shell_page';
 
-const currentPage = (page: Page) => page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
-const tab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
 const alertButton = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name });
 const dialog = (page: Page) => page.locator('ion-modal.show-modal');
 const START_TEXT = 'Apakah anda yakin ingin mengerjakan tryout?';

@@ -4,13 +4,9 @@ import { newUser } from '../demo-server/db';
 import { MY_PACKETS_SEED } from '../demo-server/seed/my_packets';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
-import { currentPage, pullDown } from './support/shell_page';
+import { currentPage, pullDown, tab } from './support/shell_page';
 
 const LIST_BODY = { Keyword: '', PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip: 0, statusIds: [3, 32], incSummaryPaket: true };
-
-function tab(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
-}
 
 describe('Paket Saya', () => {
   let s: AppSession;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
-import { currentPage, pullDown } from './support/shell_page';
+import { currentPage, pullDown, tab } from './support/shell_page';
 
 const TABS = [
   { label: 'Beranda', path: '/home' },
@@ -11,10 +11,6 @@ const TABS = [
   { label: 'Paket Saya', path: '/packet' },
   { label: 'Informasi', path: '/info' },
 ];
-
-function tab(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
-}
 
 async function homeScrollTop(page: Page): Promise<number> {
   return page.locator('.vm-branch[data-branch="/home"] ion-content').first().evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);

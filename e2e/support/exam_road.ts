@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../demo-server/db';
 import type { AppSession } from './app';
+import { currentPage } from './shell_page';
 
 /** The main-road packet: every seeded exam schedule is one of its tryouts ("tipe" 1: the passing-grade dialog first). */
 export const EXAM_ROAD_PACKET = 'Paket Tryout UTBK Intensif';
 /** The CPNS packet: its tryouts offer "Lanjutkan" for a running attempt (no result yet), so a reload mid-exam can resume. */
 export const CPNS_PACKET = 'Tryout SKD CPNS Dasar';
 
-export const currentPage = (page: Page) => page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
+export { currentPage };
 
 /** Signs in when needed and opens "Paket Saya" on one of its type tabs ("Tryout", "Video Belajar", "Kelas Online"). */
 export async function openPacketList(s: AppSession, typeTab = 'Tryout', page: Page = s.page): Promise<void> {

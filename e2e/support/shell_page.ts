@@ -1,5 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** A button of the bottom bar. */
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });
+}
+
 /** The visible page of the current tab. */
 export function currentPage(page: Page): Locator {
   return page.locator('.vm-branch:not([inert]) > .vm-branch-page:not([inert])');
