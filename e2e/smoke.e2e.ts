@@ -10,6 +10,8 @@ describe('app shell', () => {
 
   it('serves the first screen', async () => {
     await s.open('/');
-    await expect(s.page.getByText('VELMORA').first().isVisible()).resolves.toBe(true);
+    // The first screen is the welcome page under its logo (the static splash before it may already be gone).
+    await s.page.getByText('Ayo Belajar Bersama Velmora!').waitFor();
+    await expect(s.page.getByAltText('VELMORA').isVisible()).resolves.toBe(true);
   });
 });
