@@ -24,13 +24,13 @@ export interface FirstScreenProps {
  */
 export function FirstScreen({ locator, start, onSettled, handOver }: FirstScreenProps) {
   const [welcome, setWelcome] = useState(start === '/welcome');
-  useSplashDecision(start === '/' ? locator : undefined, (path) => {
-    if (path !== '/welcome') return handOver(path);
-    // The address says where the student is, as the routed welcome page's does.
-    replaceStartPath(path);
-    setWelcome(true);
-  });
-  useEffect(() => (welcome ? onSettled() : undefined), [welcome, onSettled]);
+  useSplashDecision(start === '/' ? locator : undefined, (path) => (path === '/welcome' ? setWelcome(true) : handOver(path)));
+  useEffect(() => {
+    if (!welcome) return undefined;
+    // Once the page is there, the address says so, as the routed welcome page's does.
+    replaceStartPath('/welcome');
+    return onSettled();
+  }, [welcome, onSettled]);
   return (
     <RootLocatorContext.Provider value={locator}>
       <div className="vm-first-screen">{welcome ? <WelcomeScreen onWayOn={handOver} /> : <SplashPage />}</div>
