@@ -55,10 +55,14 @@ describe('MyApp before the router has loaded', () => {
     await waitFor(() => expect(welcomeShown()).toBe(true));
     expect(window.location.pathname).toBe('/welcome');
     expect(screen.queryByText('routed app')).toBeNull();
+    const replace = vi.spyOn(window.history, 'replaceState');
     fireEvent.click(screen.getByText(button));
     fireEvent.click(screen.getByText(button));
     await screen.findByText('routed app');
     expect(window.location.pathname).toBe(path);
+    // A second tap while the first hands over starts nothing more.
+    expect(replace.mock.calls.filter((c) => c[2] === path)).toHaveLength(1);
+    replace.mockRestore();
     expect(welcomeShown()).toBe(true);
     await s.show();
     expect(welcomeShown()).toBe(false);
