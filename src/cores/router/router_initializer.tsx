@@ -140,9 +140,18 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
       if (locator.isRegistered(PlatformToken)) created.listenToBackButton(locator.get(PlatformToken).backButton);
     },
   };
+  // Asked by the first screen and again by the routed app: the pages are fetched once.
+  let prefetched = false;
   const prefetchLater = () => {
-    // A failed early fetch is no fault: the page's own visit loads it again.
-    const timer = setTimeout(() => pages().then((m) => m.prefetchPages(), () => undefined), PREFETCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      if (prefetched) return;
+      prefetched = true;
+      // A failed early fetch is no fault: the page's own visit loads it again.
+      pages().then(
+        (m) => m.prefetchPages(),
+        () => (prefetched = false),
+      );
+    }, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   };
   function Routed() {
