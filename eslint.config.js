@@ -6,14 +6,13 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { dirname, relative, resolve, sep } from 'node:path';
 
-// The road: ui/ → features/ → cores/, and device capabilities only through platform/.
-// cores/ imports no feature and no screen (the route-table files aside, they name every page);
-// features/ import no screen and no Capacitor plugin; nothing but start-up imports the wiring
-// (`dependency`); no import cycles; `@/` for another top folder of src/, never a `../` chain.
-const ROUTE_TABLE = ['src/cores/router/router_initializer.tsx', 'src/cores/router/later_routes.tsx'];
+// The road: app/ → ui/ → features/ → cores/, and device capabilities only through platform/.
+// app/ (the route table, the wiring, start-up) is the one folder that imports every layer, and
+// nothing imports app/ but the entry; cores/ imports no feature and no screen; features/ import
+// no screen and no Capacitor plugin; no import cycles; `@/` for another top folder of src/.
 const FEATURES = { group: ['@/features/**', '**/features/**'], message: 'cores/ and platform/ must not import features' };
-const SCREENS = { group: ['@/ui/**', '**/ui/**'], message: 'only ui/ and the route table import screens and widgets' };
-const WIRING = { group: ['@/dependency', '**/dependency'], message: 'the wiring is for start-up only; take tokens from beside what they name' };
+const SCREENS = { group: ['@/ui/**', '**/ui/**'], message: 'only ui/ and app/ import screens and widgets' };
+const WIRING = { group: ['@/app/**', '**/app/**'], message: 'app/ (route table, wiring, start-up) is imported by the entry only; take tokens from beside what they name' };
 const PLUGINS = { group: ['@capacitor/*'], message: 'device plugins only behind src/platform/' };
 
 /** One no-restricted-imports setting per group of files (a later setting replaces an earlier one). */
@@ -68,8 +67,8 @@ export default tseslint.config(
       'velmora/no-parent-escape': 'error',
     },
   },
-  restrict(['src/cores/**/*.{ts,tsx}'], [FEATURES, SCREENS, WIRING, PLUGINS], ROUTE_TABLE),
-  restrict(ROUTE_TABLE, [WIRING, PLUGINS]),
+  restrict(['src/cores/**/*.{ts,tsx}'], [FEATURES, SCREENS, WIRING, PLUGINS]),
+  restrict(['src/app/**/*.{ts,tsx}'], [PLUGINS]),
   restrict(['src/platform/**/*.{ts,tsx}'], [FEATURES, SCREENS, WIRING]),
   restrict(['src/features/**/*.{ts,tsx}'], [{ ...SCREENS, message: 'features/ must not import screens' }, WIRING, PLUGINS]),
   restrict(['src/ui/**/*.{ts,tsx}'], [WIRING, PLUGINS]),

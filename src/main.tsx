@@ -5,8 +5,8 @@ import { Env, parseEnvFile } from './cores/env/env';
 import { LocalStorage } from './cores/local_storage/local_storage';
 import type { CrashReporter } from './platform/crash_reporter';
 import { installGuardedZone } from './platform/guarded_zone';
-import { run } from './run';
-import { showStartupFailure } from './startup_failure';
+import { run } from './app/run';
+import { showStartupFailure } from './app/startup_failure';
 
 /** Installs the guarded zone, loads the packaged configuration and the device stores, builds `Env` and starts `run`. */
 export function main(): void {

@@ -5,11 +5,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Env, parseEnvFile } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { AppRouter } from '@/cores/router/app_router';
-import { routerInitializer } from '@/cores/router/router_initializer';
-import { initDependency } from '@/dependency';
-import { SessionWiring } from '@/deferred_wiring';
+import { routerInitializer } from '@/app/router_initializer';
+import { initDependency } from '@/app/dependency';
+import { SessionWiring } from '@/cores/service_locator/deferred_wiring';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
-import { MyApp } from '@/my_app';
+import { MyApp } from '@/app/my_app';
 import { createPlatform } from '@/platform/create_platform';
 
 const purchase = Number(new URLSearchParams(location.search).get('purchase'));

@@ -3,7 +3,7 @@ import { Icon } from '@/ui/widgets/ionic_elements';
 import { chevronDown } from 'ionicons/icons';
 import { use, useCallback, useEffect, useRef, useState } from 'react';
 import { PacketType } from '@/cores/enums/packet_type';
-import { ExamWiring } from '@/deferred_wiring';
+import { ExamWiring } from '@/cores/service_locator/deferred_wiring';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import type { MyPacketProgramDetailBloc } from '@/features/my_packet_program/my_packet_program_detail_bloc';
 import type { MyPacketProgramDetailEntity } from '@/features/my_packet_program/my_packet_program_entity';

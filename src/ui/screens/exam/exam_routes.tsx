@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, use, type ReactNode } from 'react';
 import type { RouteBuildContext } from '@/cores/router/route_definition';
-import { ExamWiring } from '@/deferred_wiring';
+import { ExamWiring } from '@/cores/service_locator/deferred_wiring';
 import { TryoutEntity } from '@/features/tryout/entities/tryout_entity';
 import { useServiceLocator } from '@/ui/widgets/app_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';

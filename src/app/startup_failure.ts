@@ -1,4 +1,4 @@
-import { MissingConfigurationError } from './cores/env/env';
+import { MissingConfigurationError } from '@/cores/env/env';
 
 /** A plain English page in place of a blank screen when start-up cannot go on. */
 export function showStartupFailure(error: unknown, doc: Document = document): void {

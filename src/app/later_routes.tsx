@@ -51,8 +51,8 @@ import { VideoListBloc } from '@/features/video/video_list_bloc';
 import { VideoRepository } from '@/features/video/video_repository';
 import { VideoDetailBloc } from '@/features/video/video_detail_bloc';
 import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
-import type { RouteBuildContext } from './route_definition';
-import type { ShellHandle } from './router_view';
+import type { RouteBuildContext } from '@/cores/router/route_definition';
+import type { ShellHandle } from '@/cores/router/router_view';
 
 /** Loaders of the pages, fetched ahead once start-up has settled. */
 const pageLoads: Array<() => Promise<unknown>> = [];

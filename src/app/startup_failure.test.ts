@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MissingConfigurationError } from './cores/env/env';
+import { MissingConfigurationError } from '@/cores/env/env';
 import { showStartupFailure } from './startup_failure';
 
 describe('showStartupFailure', () => {

@@ -1,20 +1,20 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Env } from './cores/env/env';
-import type { ServiceLocator } from './cores/service_locator/service_locator';
-import { loadOnce } from './deferred_wiring';
+import type { Env } from '@/cores/env/env';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
+import { loadOnce } from '@/cores/service_locator/deferred_wiring';
 import { initDependency, startAfterFirstPage } from './dependency';
-import { AuthBloc } from './features/auth/auth_bloc';
+import { AuthBloc } from '@/features/auth/auth_bloc';
 import { MyApp, type MyAppProps } from './my_app';
-import type { Platform } from './platform/platform';
-import { replaceStartPath, startPath } from './platform/start_location';
+import type { Platform } from '@/platform/platform';
+import { replaceStartPath, startPath } from '@/platform/start_location';
 
 /** Pages a signed-out student may be opened at; anything else starts again at the splash. */
 const SIGNED_OUT_PAGES = new Set(['/', '/welcome', '/login', '/register', '/forgot-password', '/restore-password']);
 
 /** The route table in a new `AppRouter`; its code (the router's with it) is not part of the first screen. */
 async function loadRoutes(sl: ServiceLocator) {
-  const [{ routerInitializer }, { AppRouter }] = await Promise.all([import('./cores/router/router_initializer'), import('./cores/router/app_router')]);
+  const [{ routerInitializer }, { AppRouter }] = await Promise.all([import('./router_initializer'), import('@/cores/router/app_router')]);
   const routes = routerInitializer(sl);
   new AppRouter(routes.options);
   return routes;

@@ -16,15 +16,15 @@
  */
 import { lazy, Suspense, use, useEffect, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { SessionWiring, loadOnce } from '@/deferred_wiring';
+import { SessionWiring, loadOnce } from '@/cores/service_locator/deferred_wiring';
 import { PlatformToken } from '@/platform/platform';
 import { SplashScreen } from '@/ui/screens/splash_screen';
 import { WelcomeScreen } from '@/ui/screens/welcome_screen';
-import { AppRouter, type AppRouterOptions } from './app_router';
+import { AppRouter, type AppRouterOptions } from '@/cores/router/app_router';
 import type { PagePath } from './later_routes';
-import { matchRoute, type RouteBuildContext, type RouteDef } from './route_definition';
-import { RouterView, pageShown, type RouterConfig, type ShellHandle } from './router_view';
-import { installE2eHooks } from './e2e_hooks';
+import { matchRoute, type RouteBuildContext, type RouteDef } from '@/cores/router/route_definition';
+import { RouterView, pageShown, type RouterConfig, type ShellHandle } from '@/cores/router/router_view';
+import { installE2eHooks } from '@/cores/router/e2e_hooks';
 
 /** Wait after the first screen before fetching the other pages, so they do not compete with it. */
 const PREFETCH_DELAY_MS = 1500;

@@ -1,12 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AppTheme, themeCss } from './cores/config/app_theme';
-import { APP_TITLE } from './cores/constants/app_constants';
-import type { ServiceLocator } from './cores/service_locator/service_locator';
+import { AppTheme, themeCss } from '@/cores/config/app_theme';
+import { APP_TITLE } from '@/cores/constants/app_constants';
+import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { FirstScreen } from './first_screen';
-import type { CrashReporter } from './platform/crash_reporter';
-import { replaceStartPath } from './platform/start_location';
-import { PlatformToken } from './platform/platform';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import { replaceStartPath } from '@/platform/start_location';
+import { PlatformToken } from '@/platform/platform';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -15,7 +15,7 @@ import { UserModel } from '@/features/auth/user_model';
 import { AppSettingBloc } from '@/features/settings/app_setting_bloc';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { SettingRepository } from '@/features/settings/setting_repository';
-import { AuthInterceptorLoad, ExamWiring, SessionWiring, deferredClient, loadOnce } from '@/deferred_wiring';
+import { AuthInterceptorLoad, ExamWiring, SessionWiring, deferredClient, loadOnce } from '@/cores/service_locator/deferred_wiring';
 import { UuidGeneratorToken } from '@/platform/device_info';
 import { KeyValueStoreToken } from '@/platform/key_value_store';
 import { PlatformToken, type Platform } from '@/platform/platform';
