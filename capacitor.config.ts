@@ -10,7 +10,13 @@ const env = Object.fromEntries(
     .split(/\r?\n/)
     .map((line) => line.trim())
     .filter((line) => line && !line.startsWith('#') && line.indexOf('=') > 0)
-    .map((line) => [line.slice(0, line.indexOf('=')).trim(), line.slice(line.indexOf('=') + 1).trim().replace(/^(["'])(.*)\1$/, '$2')]),
+    .map((line) => [
+      line.slice(0, line.indexOf('=')).trim(),
+      line
+        .slice(line.indexOf('=') + 1)
+        .trim()
+        .replace(/^(["'])(.*)\1$/, '$2'),
+    ]),
 ) as Record<string, string>;
 const fetched = [
   ...Object.entries(env)

@@ -12,7 +12,10 @@ import { dirname, relative, resolve, sep } from 'node:path';
 // no screen and no Capacitor plugin; no import cycles; `@/` for another top folder of src/.
 const FEATURES = { group: ['@/features/**', '**/features/**'], message: 'cores/ and platform/ must not import features' };
 const SCREENS = { group: ['@/ui/**', '**/ui/**'], message: 'only ui/ and app/ import screens and widgets' };
-const WIRING = { group: ['@/app/**', '**/app/**'], message: 'app/ (route table, wiring, start-up) is imported by the entry only; take tokens from beside what they name' };
+const WIRING = {
+  group: ['@/app/**', '**/app/**'],
+  message: 'app/ (route table, wiring, start-up) is imported by the entry only; take tokens from beside what they name',
+};
 const PLUGINS = { group: ['@capacitor/*'], message: 'device plugins only behind src/platform/' };
 
 /** One no-restricted-imports setting per group of files (a later setting replaces an earlier one). */

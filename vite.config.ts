@@ -26,8 +26,10 @@ const pureModules = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /ion
 const pureIonicFactories = {
   name: 'velmora-pure-ionic-factories',
   transform(code: string, id: string) {
-    if (/@ionic\/react\/dist\/index\.js$/.test(id)) return { code: code.replace(/(=\s*)React\.memo\(/g, '$1/*@__PURE__*/ React.memo('), map: null };
-    if (/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/.test(id)) return { code: code.replace(/=([\w$]+)\(class extends /g, '=/*@__PURE__*/$1(class extends '), map: null };
+    if (/@ionic\/react\/dist\/index\.js$/.test(id))
+      return { code: code.replace(/(=\s*)React\.memo\(/g, '$1/*@__PURE__*/ React.memo('), map: null };
+    if (/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/.test(id))
+      return { code: code.replace(/=([\w$]+)\(class extends /g, '=/*@__PURE__*/$1(class extends '), map: null };
     return undefined;
   },
 };

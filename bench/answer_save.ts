@@ -30,13 +30,23 @@ class StringStore extends FakeKeyValueStore {
 export async function answerSave(): Promise<BenchRow[]> {
   const html = `<p>${'Soal dengan teks panjang dan <math><mi>x</mi></math> '.repeat(400)}</p>`.slice(0, 20_000);
   const questions: QuestionEntity[] = Array.from({ length: 200 }, (_, i) =>
-    QuestionModel.fromJson({ soalID: 1000 + i, jenis: (i % 5) + 1, pertanyaan: html, pembahasan: html, pilihan1: html, pilihan2: 'B', pilihan3: 'C', pilihan4: 'D' }),
+    QuestionModel.fromJson({
+      soalID: 1000 + i,
+      jenis: (i % 5) + 1,
+      pertanyaan: html,
+      pembahasan: html,
+      pilihan1: html,
+      pilihan2: 'B',
+      pilihan3: 'C',
+      pilihan4: 'D',
+    }),
   );
   const store = new StringStore();
   const repository = new ExamRepository({} as ExamRemoteDataSource, new LocalStorage(store, new FakeSecureStore()));
   const bloc = new ExamBloc(repository);
   const text = (q: QuestionEntity, round: number) => (SAMPLE_ANSWERS.get(q.jenis) ?? ((r: number) => `jawaban ${r}`))(round);
-  const saveOne = (q: QuestionEntity, round: number) => bloc.answerQuestionLocally(345, 12, new QuestionAnswerMetadata(q.soalID, text(q, round), 'answerOption'), q, 7);
+  const saveOne = (q: QuestionEntity, round: number) =>
+    bloc.answerQuestionLocally(345, 12, new QuestionAnswerMetadata(q.soalID, text(q, round), 'answerOption'), q, 7);
 
   for (const q of questions) await saveOne(q, 0);
   const times: number[] = [];

@@ -3,7 +3,11 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-export interface BenchRow { name: string; value: string; budget?: string }
+export interface BenchRow {
+  name: string;
+  value: string;
+  budget?: string;
+}
 
 /** Gzipped JS and CSS that the first screen loads (the entry and its static imports). */
 export async function buildSizes(): Promise<BenchRow[]> {
@@ -41,7 +45,10 @@ export async function buildSizes(): Promise<BenchRow[]> {
   ];
 }
 
-interface ManifestChunk { file: string; imports?: string[] }
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
 
 /**
  * JS the home tab adds after sign-in on top of the first screen: the shell and the home page with their static

@@ -65,10 +65,20 @@ window.measureBuyTab = (tabLabel, answers) => new Promise((done) => {
 
 /** The buy tab with 200 packets in each list: last answer to a settled paint, under 4× CPU throttling. */
 export async function buyTab(): Promise<BenchRow[]> {
-  await build({ configFile: resolve('vite.config.ts'), mode: 'e2e', logLevel: 'error', build: { outDir: resolve(OUT_DIR), emptyOutDir: true } });
+  await build({
+    configFile: resolve('vite.config.ts'),
+    mode: 'e2e',
+    logLevel: 'error',
+    build: { outDir: resolve(OUT_DIR), emptyOutDir: true },
+  });
   const demo = await startDemoServer({ port: 0 });
   packets(demo.db).push(...benchPackets());
-  const app = await preview({ configFile: false, build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  const app = await preview({
+    configFile: false,
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'error',
+  });
   const appUrl = app.resolvedUrls?.local[0]?.replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -95,10 +105,17 @@ export async function buyTab(): Promise<BenchRow[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const cards = await page.locator('[data-testid^="strip-"] [data-testid="packet-card"]').count();
     await context.close();
-    writeFileSync('bench/out/buy_tab.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, perList: PER_LIST, runs, cardsDrawn: cards }, null, 2));
+    writeFileSync(
+      'bench/out/buy_tab.json',
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, perList: PER_LIST, runs, cardsDrawn: cards }, null, 2),
+    );
     const sorted = [...runs].sort((a, b) => a - b);
     return [
-      { name: `buy tab, 3×${PER_LIST} packets, first build (${CPU_SLOWDOWN}× CPU)`, value: `${runs[0].toFixed(0)} ms`, budget: '≤ 1000 ms' },
+      {
+        name: `buy tab, 3×${PER_LIST} packets, first build (${CPU_SLOWDOWN}× CPU)`,
+        value: `${runs[0].toFixed(0)} ms`,
+        budget: '≤ 1000 ms',
+      },
       { name: 'buy tab, reload on a tab tap (worst)', value: `${sorted.at(-1)!.toFixed(0)} ms`, budget: '≤ 1000 ms' },
     ];
   } finally {

@@ -80,12 +80,25 @@ function stats(xs: number[]): { median: number; p95: number } {
 
 /** Answer tap to paint, question switch and the JS heap on a 100-question exam with MathML, under 4× CPU throttling. */
 export async function examUi(): Promise<BenchRow[]> {
-  await build({ configFile: resolve('vite.config.ts'), mode: 'e2e', logLevel: 'error', build: { outDir: resolve(OUT_DIR), emptyOutDir: true } });
+  await build({
+    configFile: resolve('vite.config.ts'),
+    mode: 'e2e',
+    logLevel: 'error',
+    build: { outDir: resolve(OUT_DIR), emptyOutDir: true },
+  });
   SEED_SCHEDULES.push(benchSchedule());
   const demo = await startDemoServer({ port: 0 });
-  const app = await preview({ configFile: false, build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  const app = await preview({
+    configFile: false,
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'error',
+  });
   const appUrl = app.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((base) => localStorage.setItem('base_url', base), demo.url);
@@ -94,7 +107,10 @@ export async function examUi(): Promise<BenchRow[]> {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${appUrl}/e2e/harness.html?page=exam&exam=${BENCH_EXAM}`);
     await page.getByRole('button', { name: 'Mulai Ujian' }).click();
-    await page.locator('.vm-question-text .vm-rich-text:not(.vm-rich-pending) :is(math, mjx-container)').first().waitFor({ timeout: 30_000 });
+    await page
+      .locator('.vm-question-text .vm-rich-text:not(.vm-rich-pending) :is(math, mjx-container)')
+      .first()
+      .waitFor({ timeout: 30_000 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAt = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -123,7 +139,10 @@ export async function examUi(): Promise<BenchRow[]> {
 
     const tap = stats(taps);
     const sw = stats(switches);
-    writeFileSync('bench/out/exam_ui.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, questions: QUESTIONS, taps, switches, heapStart, heapEnd }, null, 2));
+    writeFileSync(
+      'bench/out/exam_ui.json',
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, questions: QUESTIONS, taps, switches, heapStart, heapEnd }, null, 2),
+    );
     const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
     return [
       { name: `exam answer tap to paint (${CPU_SLOWDOWN}× CPU, median)`, value: `${tap.median.toFixed(0)} ms` },

@@ -31,7 +31,11 @@ function fiveFormulas(): string {
 
 /** A hundred formulas none of which the page has drawn before. */
 function hundredFormulas(): string {
-  return Array.from({ length: 100 }, (_, i) => math(`<mfrac><mrow><mn>${i + 7}</mn><mo>+</mo><msqrt><mi>x</mi></msqrt></mrow><mn>${i + 11}</mn></mfrac><mo>=</mo><msup><mi>y</mi><mn>${i + 2}</mn></msup>`)).join(' ');
+  return Array.from({ length: 100 }, (_, i) =>
+    math(
+      `<mfrac><mrow><mn>${i + 7}</mn><mo>+</mo><msqrt><mi>x</mi></msqrt></mrow><mn>${i + 11}</mn></mfrac><mo>=</mo><msup><mi>y</mi><mn>${i + 2}</mn></msup>`,
+    ),
+  ).join(' ');
 }
 
 function benchSchedule(): SeedSchedule {
@@ -52,7 +56,16 @@ function benchSchedule(): SeedSchedule {
     isPerPelajaran: false,
     hideTimer: false,
     jenisWaktu: 1,
-    subjects: [{ pelajaranID: 9920, paketPelajaranID: 99200, namaPelajaran: 'Matematika', seq: 1, durasi: 600, soal: [q(992_001, `Hitung ${fiveFormulas()}.`), q(992_002, hundredFormulas())] }],
+    subjects: [
+      {
+        pelajaranID: 9920,
+        paketPelajaranID: 99200,
+        namaPelajaran: 'Matematika',
+        seq: 1,
+        durasi: 600,
+        soal: [q(992_001, `Hitung ${fiveFormulas()}.`), q(992_002, hundredFormulas())],
+      },
+    ],
   };
 }
 
@@ -85,7 +98,10 @@ sheet.replaceSync('math { display: none !important; }');
 document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 `;
 
-interface Run { cold: number; steady: number }
+interface Run {
+  cold: number;
+  steady: number;
+}
 
 async function once(browser: Browser, appUrl: string, demoUrl: string, fallback: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -129,11 +145,21 @@ function assetBytes(pattern: RegExp): { raw: number; gzip: number } {
 /** The formula rows; builds the e2e bundle unless a caller in the same run has just built it. */
 export async function formulas(options: { built?: boolean } = {}): Promise<BenchRow[]> {
   if (!options.built || !existsSync(join(E2E_DIST, 'e2e/harness.html'))) {
-    await build({ configFile: resolve('vite.config.ts'), mode: 'e2e', logLevel: 'error', build: { outDir: resolve(E2E_DIST), emptyOutDir: true } });
+    await build({
+      configFile: resolve('vite.config.ts'),
+      mode: 'e2e',
+      logLevel: 'error',
+      build: { outDir: resolve(E2E_DIST), emptyOutDir: true },
+    });
   }
   SEED_SCHEDULES.push(benchSchedule());
   const demo = await startDemoServer({ port: 0 });
-  const app = await preview({ configFile: false, build: { outDir: E2E_DIST }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  const app = await preview({
+    configFile: false,
+    build: { outDir: E2E_DIST },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'error',
+  });
   const appUrl = app.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -148,7 +174,10 @@ export async function formulas(options: { built?: boolean } = {}): Promise<Bench
     const m = { cold: median(mathJax.map((r) => r.cold)), steady: median(mathJax.map((r) => r.steady)) };
     const font = assetBytes(/^noto-sans-math-.*\.woff2$/);
     const chunk = assetBytes(/^mathjax_typesetter-.*\.js$/);
-    writeFileSync('bench/out/formulas.json', JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, native, mathJax, font, chunk }, null, 2));
+    writeFileSync(
+      'bench/out/formulas.json',
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, native, mathJax, font, chunk }, null, 2),
+    );
     const ms = (x: number) => `${x.toFixed(0)} ms`;
     const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
     return [

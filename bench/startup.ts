@@ -21,8 +21,16 @@ const PROFILES = [
 type ProfileKey = (typeof PROFILES)[number]['key'];
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
 };
 
 /** One static server for the three pages, so they share the same origin costs. */
@@ -33,7 +41,9 @@ function serve(): Promise<Server> {
       res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title><p>blank</p>');
       return;
     }
-    const [root, rest] = url.pathname.startsWith('/minimal/') ? [MINIMAL_DIST, url.pathname.slice('/minimal'.length)] : [APP_DIST, url.pathname];
+    const [root, rest] = url.pathname.startsWith('/minimal/')
+      ? [MINIMAL_DIST, url.pathname.slice('/minimal'.length)]
+      : [APP_DIST, url.pathname];
     let file = join(resolve(root), rest);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(resolve(root), 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -62,7 +72,13 @@ const TRACE = `(() => {
 })()`;
 
 /** Milliseconds from navigation start until `ready` holds in the page, on a fresh profile each run. */
-async function measure(browser: Browser, url: string, ready: string, network: typeof NETWORK | undefined, shown?: string): Promise<{ ms: number; trace: Trace }> {
+async function measure(
+  browser: Browser,
+  url: string,
+  ready: string,
+  network: typeof NETWORK | undefined,
+  shown?: string,
+): Promise<{ ms: number; trace: Trace }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -76,7 +92,9 @@ async function measure(browser: Browser, url: string, ready: string, network: ty
   )) as number;
   // When the page is also on screen (a trace row only: the figure is the interactive moment above).
   const shownAt = shown
-    ? ((await page.evaluate(`new Promise((done) => { const until = performance.now() + 5000; const tick = () => ((${shown}) ? done(performance.now()) : performance.now() > until ? done(null) : requestAnimationFrame(tick)); tick(); })`)) as number | null)
+    ? ((await page.evaluate(
+        `new Promise((done) => { const until = performance.now() + 5000; const tick = () => ((${shown}) ? done(performance.now()) : performance.now() > until ? done(null) : requestAnimationFrame(tick)); tick(); })`,
+      )) as number | null)
     : null;
   const trace = { ...((await page.evaluate(TRACE)) as Trace), ...(shownAt === null ? {} : { 'welcome shown': shownAt }) };
   await context.close();
@@ -105,10 +123,9 @@ export async function startup(): Promise<BenchRow[]> {
   // The welcome page fully opaque, its page transition (if any) over.
   const welcomeShown = `(() => { const p = document.querySelector('.vm-entry-page'); return !!p && !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1' && p.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'); })()`;
   const minimalReady = `(() => { const b = document.querySelector('ion-button'); return !!b && b.classList.contains('hydrated') && b.getBoundingClientRect().height > 0; })()`;
-  const results = Object.fromEntries(PROFILES.map((p) => [p.key, { blank: [] as number[], minimal: [] as number[], app: [] as number[] }])) as Record<
-    ProfileKey,
-    { blank: number[]; minimal: number[]; app: number[] }
-  >;
+  const results = Object.fromEntries(
+    PROFILES.map((p) => [p.key, { blank: [] as number[], minimal: [] as number[], app: [] as number[] }]),
+  ) as Record<ProfileKey, { blank: number[]; minimal: number[]; app: number[] }>;
   const traces = Object.fromEntries(PROFILES.map((p) => [p.key, [] as Trace[]])) as Record<ProfileKey, Trace[]>;
   try {
     // Profiles alternate within each run, so both see the same machine load.
@@ -125,7 +142,10 @@ export async function startup(): Promise<BenchRow[]> {
     await browser.close();
     server.close();
   }
-  writeFileSync('bench/out/startup.json', JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, results, traces }, null, 2));
+  writeFileSync(
+    'bench/out/startup.json',
+    JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, results, traces }, null, 2),
+  );
   const rows: BenchRow[] = [];
   for (const p of PROFILES) {
     const [blank, minimal, app] = [median(results[p.key].blank), median(results[p.key].minimal), median(results[p.key].app)];
@@ -133,11 +153,17 @@ export async function startup(): Promise<BenchRow[]> {
       { name: `start-up (${p.label}, median of ${RUNS})`, value: '' },
       { name: `  blank page`, value: `${blank.toFixed(0)} ms` },
       { name: `  minimal Ionic page`, value: `${minimal.toFixed(0)} ms` },
-      { name: `  interactive welcome screen`, value: `${app.toFixed(0)} ms`, budget: `≤ 1.5 × minimal = ${(minimal * 1.5).toFixed(0)} ms (${(app / minimal).toFixed(2)}×)` },
+      {
+        name: `  interactive welcome screen`,
+        value: `${app.toFixed(0)} ms`,
+        budget: `≤ 1.5 × minimal = ${(minimal * 1.5).toFixed(0)} ms (${(app / minimal).toFixed(2)}×)`,
+      },
     );
     // The welcome screen's start, step by step (medians per step, in the order they happen).
     const steps = [...new Set(traces[p.key].flatMap((t) => Object.keys(t)))];
-    const at = steps.map((step) => ({ step, ms: median(traces[p.key].map((t) => t[step]).filter((v) => v !== undefined)) })).sort((a, b) => a.ms - b.ms);
+    const at = steps
+      .map((step) => ({ step, ms: median(traces[p.key].map((t) => t[step]).filter((v) => v !== undefined)) }))
+      .sort((a, b) => a.ms - b.ms);
     for (const { step, ms } of at) rows.push({ name: `    at ${step}`, value: `${ms.toFixed(0)} ms` });
   }
   return rows;

@@ -17,7 +17,8 @@ export interface GatewayTransaction {
   chargedAt?: number;
 }
 
-export const gatewayTransactions = (db: DemoDb): Map<string, GatewayTransaction> => table(db, 'gateway.transactions', () => new Map<string, GatewayTransaction>());
+export const gatewayTransactions = (db: DemoDb): Map<string, GatewayTransaction> =>
+  table(db, 'gateway.transactions', () => new Map<string, GatewayTransaction>());
 
 /** A new Snap token for a QRIS purchase. */
 export function snapTokenFor(db: DemoDb, p: DemoPurchase): string {
@@ -46,9 +47,18 @@ function transactionJson(c: Context, t: GatewayTransaction, p: DemoPurchase): Re
     transaction_details: { orderId: String(p.orderTransaction ?? ''), grossAmount: gross, currency: 'IDR' },
     result: charged
       ? {
-          payment_type: 'qris', charge_type: 'QRIS', transaction_status: p.statusID === 3 ? 'settlement' : 'pending', finish_redirect_url: '', status_code: '201',
-          gross_amount: gross, gopay_expiration_raw: '', qr_code_url: `${origin}/qr/${encodeURIComponent(t.token)}.svg`, deeplink_url: '', qris_acquirer: 'velmora-demo',
-          qris_url: `${origin}/qr/${encodeURIComponent(t.token)}.svg`, qris_expiration_raw: jakartaTime(t.chargedAt! + QR_MINUTES * 60_000),
+          payment_type: 'qris',
+          charge_type: 'QRIS',
+          transaction_status: p.statusID === 3 ? 'settlement' : 'pending',
+          finish_redirect_url: '',
+          status_code: '201',
+          gross_amount: gross,
+          gopay_expiration_raw: '',
+          qr_code_url: `${origin}/qr/${encodeURIComponent(t.token)}.svg`,
+          deeplink_url: '',
+          qris_acquirer: 'velmora-demo',
+          qris_url: `${origin}/qr/${encodeURIComponent(t.token)}.svg`,
+          qris_expiration_raw: jakartaTime(t.chargedAt! + QR_MINUTES * 60_000),
         }
       : {},
   };
@@ -62,7 +72,8 @@ function qrSvg(token: string): string {
     for (let x = 0; x < 21; x++) {
       seed = (seed * 1103515245 + 12345) >>> 0;
       const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      if (finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5) : seed % 2 === 0) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+      if (finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5) : seed % 2 === 0)
+        cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="210" height="210" viewBox="-2 -2 25 25"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
@@ -111,7 +122,12 @@ function corsHeaders(origin: string | undefined, requested?: string): Record<str
     'Access-Control-Allow-Origin': origin ?? '*',
     'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
     // The bearer is never invited: a preflight asking for "authorization" is not granted it.
-    'Access-Control-Allow-Headers': (requested ?? 'Content-Type').split(',').map((h) => h.trim()).filter((h) => h.toLowerCase() !== 'authorization').join(',') || 'Content-Type',
+    'Access-Control-Allow-Headers':
+      (requested ?? 'Content-Type')
+        .split(',')
+        .map((h) => h.trim())
+        .filter((h) => h.toLowerCase() !== 'authorization')
+        .join(',') || 'Content-Type',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -121,12 +137,16 @@ export function createGatewayApp(
   db: DemoDb,
   log: LoggedRequest[],
   faults: Fault[],
-  hooks: { describe: (c: Context, path: string) => Promise<LoggedRequest>; fault: (c: Context, path: string) => Promise<Response | undefined> },
+  hooks: {
+    describe: (c: Context, path: string) => Promise<LoggedRequest>;
+    fault: (c: Context, path: string) => Promise<Response | undefined>;
+  },
 ): Hono {
   const app = new Hono();
   app.use('*', async (c, next) => {
     const origin = c.req.header('origin');
-    if (c.req.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders(origin, c.req.header('access-control-request-headers')) });
+    if (c.req.method === 'OPTIONS')
+      return new Response(null, { status: 204, headers: corsHeaders(origin, c.req.header('access-control-request-headers')) });
     await next();
     for (const [k, v] of Object.entries(corsHeaders(origin))) c.res.headers.set(k, v);
   });
@@ -135,7 +155,8 @@ export function createGatewayApp(
     log.push({ ...(await hooks.describe(c, path)), listener: 'gateway' });
     const faulted = await hooks.fault(c, path);
     if (faulted) return faulted;
-    if (c.req.header('authorization') !== undefined) return c.json({ status_code: '401', status_message: 'Authorization header is not accepted' }, 401);
+    if (c.req.header('authorization') !== undefined)
+      return c.json({ status_code: '401', status_message: 'Authorization header is not accepted' }, 401);
     return next();
   });
   void faults;
@@ -153,7 +174,8 @@ export function createGatewayApp(
     } catch {
       body = undefined;
     }
-    if (JSON.stringify(body) !== JSON.stringify({ payment_type: 'other_qris' })) return c.json({ status_code: '400', status_message: 'payment_type tidak valid' });
+    if (JSON.stringify(body) !== JSON.stringify({ payment_type: 'other_qris' }))
+      return c.json({ status_code: '400', status_message: 'payment_type tidak valid' });
     const found = purchaseOfToken(db, c.req.param('token'));
     if (!found) return c.json({ status_code: '404', status_message: 'Transaction not found' });
     const [t, p] = found;

@@ -103,7 +103,12 @@ describe('test path', () => {
     const log = await raw('GET', '/__test/log');
     expect(log.status).toBe(200);
     expect(log.headers['access-control-allow-origin']).toBeUndefined();
-    const fault = await raw('POST', '/__test/fault', { 'content-type': 'application/json' }, JSON.stringify({ path: '/api/public/end-point', httpStatus: 503 }));
+    const fault = await raw(
+      'POST',
+      '/__test/fault',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ path: '/api/public/end-point', httpStatus: 503 }),
+    );
     expect(fault.status).toBe(200);
     expect((await raw('GET', '/api/public/end-point')).status).toBe(503);
     const redirect = await raw('GET', '/__test/redirect', { Origin: 'http://127.0.0.1:4173' });
@@ -114,13 +119,28 @@ describe('test path', () => {
 
 describe('request log over the test path', () => {
   it('blanks the bearer and every password or token field, at any depth and in forms, and keeps the rest', async () => {
-    await raw('POST', '/api/auth', { 'content-type': 'application/x-www-form-urlencoded' }, 'password=S3CRET-P1&grant_type=password&username=dewi%23VLMR2%23d');
-    await raw('PUT', '/api/user/change-password-bytoken?resetToken=S3CRET-Q', { 'content-type': 'application/json' }, JSON.stringify({ memberCode: 'VLMR2', token: 'S3CRET-C', nested: [{ PassWordBaru: 'S3CRET-P2', nama: 'Dewi' }] }));
+    await raw(
+      'POST',
+      '/api/auth',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'password=S3CRET-P1&grant_type=password&username=dewi%23VLMR2%23d',
+    );
+    await raw(
+      'PUT',
+      '/api/user/change-password-bytoken?resetToken=S3CRET-Q',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ memberCode: 'VLMR2', token: 'S3CRET-C', nested: [{ PassWordBaru: 'S3CRET-P2', nama: 'Dewi' }] }),
+    );
     const form = new FormData();
     form.append('newPassword', 'S3CRET-P3');
     form.append('type', '1');
     const multipart = new Request('http://x', { method: 'POST', body: form });
-    await raw('POST', '/api/otherfile/files', { Authorization: 'Bearer t0k3n', 'X-Csrf-Token': 'S3CRET-H', 'content-type': multipart.headers.get('content-type')! }, await multipart.text());
+    await raw(
+      'POST',
+      '/api/otherfile/files',
+      { Authorization: 'Bearer t0k3n', 'X-Csrf-Token': 'S3CRET-H', 'content-type': multipart.headers.get('content-type')! },
+      await multipart.text(),
+    );
 
     const text = (await raw('GET', '/__test/log')).body;
     expect(text).not.toMatch(/S3CRET|t0k3n/);
@@ -131,8 +151,17 @@ describe('request log over the test path', () => {
       ['grant_type', 'password'],
       ['username', 'dewi#VLMR2#d'],
     ]);
-    expect(at('/api/user/change-password-bytoken')).toMatchObject({ query: { resetToken: '<redacted>' }, body: { memberCode: 'VLMR2', token: '<redacted>', nested: [{ PassWordBaru: '<redacted>', nama: 'Dewi' }] } });
-    expect(at('/api/otherfile/files')).toMatchObject({ headers: { authorization: '<redacted>', 'x-csrf-token': '<redacted>' }, body: [['newPassword', '<redacted>'], ['type', '1']] });
+    expect(at('/api/user/change-password-bytoken')).toMatchObject({
+      query: { resetToken: '<redacted>' },
+      body: { memberCode: 'VLMR2', token: '<redacted>', nested: [{ PassWordBaru: '<redacted>', nama: 'Dewi' }] },
+    });
+    expect(at('/api/otherfile/files')).toMatchObject({
+      headers: { authorization: '<redacted>', 'x-csrf-token': '<redacted>' },
+      body: [
+        ['newPassword', '<redacted>'],
+        ['type', '1'],
+      ],
+    });
     // Tests in this process still read what was sent.
     expect(demo.log.filter((r) => r.path === '/api/auth').at(-1)?.body).toContainEqual(['password', 'S3CRET-P1']);
   });

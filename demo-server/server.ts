@@ -52,7 +52,17 @@ export interface DemoServer {
 }
 
 /** Paths that need no bearer token; every other path needs one. Matched on the path the router sees (decoded). */
-const PUBLIC_PATHS = [/^\/api\/auth$/, /^\/api\/public\//, /^\/api\/global\/daftar$/, /^\/api\/user\/v2\/reset-password$/, /^\/api\/user\/change-password-bytoken$/, /^\/files\//, /^\/assets\//, /^\/__test\//, /^\/media\//];
+const PUBLIC_PATHS = [
+  /^\/api\/auth$/,
+  /^\/api\/public\//,
+  /^\/api\/global\/daftar$/,
+  /^\/api\/user\/v2\/reset-password$/,
+  /^\/api\/user\/change-password-bytoken$/,
+  /^\/files\//,
+  /^\/assets\//,
+  /^\/__test\//,
+  /^\/media\//,
+];
 
 /** The one test path a page reads (through the client, as any answer); the other test paths are controls for tools. */
 const TEST_REDIRECT = '/__test/redirect';
@@ -156,7 +166,9 @@ export function redactRequest(r: LoggedRequest): LoggedRequest {
   if ('authorization' in headers) headers.authorization = REDACTED;
   const type = r.headers['content-type'] ?? '';
   const form = /application\/x-www-form-urlencoded|multipart\/form-data/.test(type) && Array.isArray(r.body);
-  const body = form ? (r.body as [string, unknown][]).map(([k, v]) => [k, SECRET_FIELD.test(k) ? REDACTED : redactValue(v)]) : redactValue(r.body);
+  const body = form
+    ? (r.body as [string, unknown][]).map(([k, v]) => [k, SECRET_FIELD.test(k) ? REDACTED : redactValue(v)])
+    : redactValue(r.body);
   return { ...r, headers, query: redactValue(r.query) as Record<string, string>, body };
 }
 
@@ -199,7 +211,8 @@ async function faultAnswer(c: Context, fault: Fault): Promise<Response | undefin
   const status = fault.httpStatus ?? 200;
   if (fault.redirect !== undefined) return new Response(null, { status: 302, headers: { Location: fault.redirect } });
   if (fault.rawBody !== undefined) return new Response(fault.rawBody, { status, headers: { 'Content-Type': 'application/json' } });
-  if (fault.textBody !== undefined) return new Response(fault.textBody, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+  if (fault.textBody !== undefined)
+    return new Response(fault.textBody, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
   if (fault.httpStatus || fault.envelopeStatus) {
     const statusCode = fault.envelopeStatus ?? fault.httpStatus ?? 500;
     return c.json({ message: fault.message ?? 'Terjadi kesalahan pada server', statusCode, data: null }, status as 200);
@@ -223,12 +236,22 @@ async function describeRequest(c: Context, path: string): Promise<LoggedRequest>
     else if (type.includes('application/x-www-form-urlencoded')) body = [...new URLSearchParams(await c.req.raw.clone().text())];
     else if (type.includes('multipart/form-data')) {
       const form = await c.req.raw.clone().formData();
-      body = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : { file: (v as File).name, type: (v as File).type, size: (v as File).size }]);
+      body = [...form.entries()].map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : { file: (v as File).name, type: (v as File).type, size: (v as File).size },
+      ]);
     }
   } catch {
     body = '<unreadable>';
   }
-  return { method: c.req.method, path, query: Object.fromEntries(new URL(c.req.url).searchParams), headers, body, time: new Date().toISOString() };
+  return {
+    method: c.req.method,
+    path,
+    query: Object.fromEntries(new URL(c.req.url).searchParams),
+    headers,
+    body,
+    time: new Date().toISOString(),
+  };
 }
 
 function listen(fetch: Hono['fetch'], port: number, host: string): Promise<ServerType> {

@@ -67,7 +67,12 @@ describe('forgotten and restored password', () => {
     await field('Kode Verifikasi').fill(code);
     await button('Ubah Sandi').click();
     await page.getByText('Kata sandi berhasil diubah. Lanjut ke halaman login ?').waitFor();
-    expect(s.requests('/api/user/change-password-bytoken').at(-1)?.body).toEqual({ memberCode: 'VLMR5', token: code, passwordBaru: 'sandiBaru9', passwordBaru2: 'sandiBaru9' });
+    expect(s.requests('/api/user/change-password-bytoken').at(-1)?.body).toEqual({
+      memberCode: 'VLMR5',
+      token: code,
+      passwordBaru: 'sandiBaru9',
+      passwordBaru2: 'sandiBaru9',
+    });
     expect(await field('Kode Verifikasi').inputValue()).toBe('');
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
     await page.waitForURL(/\/login$/);

@@ -103,10 +103,11 @@ describe('profile, feedback and password change', () => {
     expect(receivedFeedback(s.demo.db)).toHaveLength(1);
   });
 
-  it('checks the fields, shows the back end\'s message under the card, and clears them on success', async () => {
+  it("checks the fields, shows the back end's message under the card, and clears them on success", async () => {
     await s.open('/home/change-password');
     await button('Ganti Password').click();
-    for (const label of ['Password Lama', 'Password Baru', 'Ulangi Password Baru']) await page.getByText(`${label} tidak boleh kosong`, { exact: true }).waitFor();
+    for (const label of ['Password Lama', 'Password Baru', 'Ulangi Password Baru'])
+      await page.getByText(`${label} tidak boleh kosong`, { exact: true }).waitFor();
 
     await field('Password Lama').fill('salah');
     await field('Password Baru').fill('velmora456');

@@ -48,18 +48,27 @@ describe('registration', () => {
     await frame.waitFor({ state: 'visible' });
     let last = '';
     await expect
-      .poll(async () => {
-        const box = JSON.stringify(await frame.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      }, { interval: 50, timeout: 20000 })
+      .poll(
+        async () => {
+          const box = JSON.stringify(await frame.boundingBox());
+          const still = box === last;
+          last = box;
+          return still;
+        },
+        { interval: 50, timeout: 20000 },
+      )
       .toBe(true);
   }
 
   it('shows every message on an empty submit and sends nothing', async () => {
     await pageButton().click();
-    for (const message of ['Nama wajib diisi!', 'Nomor telepon wajib diisi!', 'Email wajib diisi!', 'Password wajib diisi!', 'Konfirmasi password wajib diisi!']) {
+    for (const message of [
+      'Nama wajib diisi!',
+      'Nomor telepon wajib diisi!',
+      'Email wajib diisi!',
+      'Password wajib diisi!',
+      'Konfirmasi password wajib diisi!',
+    ]) {
       await page.getByText(message, { exact: true }).waitFor();
     }
     await field('Email').fill('rina@-mail.com');
@@ -147,7 +156,7 @@ describe('registration', () => {
     await signIn(s, 'rina.c@velmora.test', 'rahasia123', 'SKD');
   });
 
-  it('shows the back end\'s refusal and keeps the typed values', async () => {
+  it("shows the back end's refusal and keeps the typed values", async () => {
     await fill('demo@velmora.test');
     await openTerms();
     await termsFrame().getByRole('checkbox').check();

@@ -18,7 +18,9 @@ async function plainStorage(s: AppSession): Promise<{ local: Record<string, stri
         const all = db.transaction('values').objectStore('values').getAll();
         all.onsuccess = () =>
           resolve(
-            all.result.map((v: { iv: Uint8Array; data: ArrayBuffer }) => new TextDecoder('latin1').decode(new Uint8Array(v.data)) + JSON.stringify(v)),
+            all.result.map(
+              (v: { iv: Uint8Array; data: ArrayBuffer }) => new TextDecoder('latin1').decode(new Uint8Array(v.data)) + JSON.stringify(v),
+            ),
           );
         all.onerror = () => resolve([]);
       };
@@ -195,10 +197,13 @@ describe('sign-out', () => {
   it('sends the bearer nowhere but the packaged base when the stored base names another host', async () => {
     const page = s.page;
     const elsewhere: string[] = [];
-    await s.context.route((url) => url.hostname === 'elsewhere.example', (route) => {
-      elsewhere.push(route.request().url());
-      return route.abort();
-    });
+    await s.context.route(
+      (url) => url.hostname === 'elsewhere.example',
+      (route) => {
+        elsewhere.push(route.request().url());
+        return route.abort();
+      },
+    );
     await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
     await page.waitForURL(/\/login$/);
     await signIn(s);

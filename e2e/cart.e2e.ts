@@ -6,7 +6,16 @@ import { currentPage, tab } from './support/shell_page';
 
 const CART = '/api/global/keranjang';
 const CANCEL = '/api/global/tryoutku/batalkan';
-const QUERY = { Keyword: '', PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip: 0, statusIds: [1, 2, 7, 4], incSummaryPaket: true };
+const QUERY = {
+  Keyword: '',
+  PageSize: 10,
+  sortCol: 'createdDate',
+  sortDir: 'asc',
+  pageSize: 10,
+  skip: 0,
+  statusIds: [1, 2, 7, 4],
+  incSummaryPaket: true,
+};
 
 describe('Keranjang', () => {
   let s: AppSession;
@@ -66,7 +75,9 @@ describe('Keranjang', () => {
   it('shows page 2 alone after scrolling to the end of page 1', async () => {
     await openCart();
     s.demo.log.length = 0;
-    await cartPage().locator('ion-content').evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await cartPage()
+      .locator('ion-content')
+      .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await waitFor(() => bodies().some((b) => b.skip === 10));
     await expect(card('Tryout Akbar Hemat').waitFor({ state: 'detached' })).resolves.toBeUndefined();
     await cards().first().waitFor();

@@ -26,7 +26,8 @@ describe('catalogue', () => {
   };
   const clearSent = () => page.evaluate(() => ((window as unknown as { __sent: string[] }).__sent.length = 0));
   const keywordsOf = (path: string) => s.requests(path).map((r) => (r.body as { keyword: string }).keyword);
-  const push = (path: string) => page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+  const push = (path: string) =>
+    page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
   const waitForRequests = async (path: string, count: number) => {
     while (s.requests(path).length < count) await page.waitForTimeout(20);
   };
@@ -40,7 +41,8 @@ describe('catalogue', () => {
       const original = window.fetch.bind(window);
       window.fetch = (input, init) => {
         const request = input instanceof Request ? input : undefined;
-        if ((init?.method ?? request?.method ?? 'GET').toUpperCase() === 'POST') sent.push(new URL(request?.url ?? String(input), location.href).pathname);
+        if ((init?.method ?? request?.method ?? 'GET').toUpperCase() === 'POST')
+          sent.push(new URL(request?.url ?? String(input), location.href).pathname);
         return original(input, init);
       };
     });
@@ -59,7 +61,16 @@ describe('catalogue', () => {
     await buy.getByRole('region', { name: 'Rekomendasi Paket' }).waitFor();
     // The tap's four loads and the first build's four (their order is the holders' and is tested there;
     // the client's asynchronous steps may reorder parallel requests on the wire).
-    expect((await listCalls()).sort()).toEqual(['online', 'online', 'recommendations', 'recommendations', 'tryout', 'tryout', 'video', 'video']);
+    expect((await listCalls()).sort()).toEqual([
+      'online',
+      'online',
+      'recommendations',
+      'recommendations',
+      'tryout',
+      'tryout',
+      'video',
+      'video',
+    ]);
     await waitForRequests(LISTS.video, 2);
     expect(await buy.getByTestId('strip-video').count()).toBe(0);
   });
@@ -198,7 +209,10 @@ describe('catalogue', () => {
     await page.waitForURL(new RegExp(`/buy/detail/${id}$`));
     const detail = currentPage(page);
     await detail.getByTestId('detail-price').waitFor();
-    await detail.getByText(shown, { exact: shown !== 'Cek status paket' }).first().waitFor();
+    await detail
+      .getByText(shown, { exact: shown !== 'Cek status paket' })
+      .first()
+      .waitFor();
     for (const other of ['Beli Paket', 'Bayar', 'Cek status paket', 'Anda sudah memiliki paket ini'].filter((t) => t !== shown)) {
       expect(await detail.getByText(other, { exact: true }).count()).toBe(0);
     }
@@ -228,7 +242,11 @@ describe('catalogue', () => {
     // Once the purchase is read, the status page's back replaces it by the packet's detail, which loads.
     await page.getByText('Sedang verifikasi').waitFor();
     const before = s.requests(detailPath(S.processing)).length;
-    await page.getByTestId('payment-status').locator('xpath=ancestor::div[contains(@class, "ion-page")][1]').getByRole('button', { name: 'Kembali' }).click();
+    await page
+      .getByTestId('payment-status')
+      .locator('xpath=ancestor::div[contains(@class, "ion-page")][1]')
+      .getByRole('button', { name: 'Kembali' })
+      .click();
     await page.waitForURL((url) => url.pathname.startsWith('/buy'));
     await waitForRequests(detailPath(S.processing), before + 1);
   });

@@ -11,7 +11,8 @@ const PURCHASE_PATHS = /^\/api\/global\/(paket-program\/beli|v2\/paket-program\/
 describe('checkout and method selection', () => {
   let s: AppSession;
   let page: Page;
-  const push = (path: string) => page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+  const push = (path: string) =>
+    page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
   /** The purchase requests since the log was cleared, as "METHOD path". */
   const sequence = () => s.demo.log.filter((r) => PURCHASE_PATHS.test(r.path)).map((r) => `${r.method} ${r.path}`);
 
@@ -48,13 +49,20 @@ describe('checkout and method selection', () => {
   it.each([
     ['BNI Virtual Account', S.tryoutDiscount, '2', (id: number) => [`POST ${BUY}`, `PUT /api/global/payment/bni-va/${id}`]],
     ['BSI Virtual Account', S.videoDiscount, '3', (id: number) => [`POST ${BUY}`, `PUT /api/global/payment/bsi-va/${id}`]],
-    ['QRIS', S.classPlain, '0', (id: number) => [`POST ${BUY}`, `GET /api/global/v2/paket-program/beli/${id}`, 'POST /snap/v2/transactions/*/charge']],
+    [
+      'QRIS',
+      S.classPlain,
+      '0',
+      (id: number) => [`POST ${BUY}`, `GET /api/global/v2/paket-program/beli/${id}`, 'POST /snap/v2/transactions/*/charge'],
+    ],
     ['Bank Transfer', S.tryoutAbove, '1', () => [`POST ${BUY}`]],
   ])('%s lands on the payment page of the new purchase after the exact requests', async (method, packetId, code, expected) => {
     await toMethodSelection(packetId);
     s.demo.log.length = 0;
     const id = await pay(method);
-    expect(sequence().map((r) => r.replace(/\/snap\/v2\/transactions\/[^/]+\/charge$/, '/snap/v2/transactions/*/charge'))).toEqual(expected(id));
+    expect(sequence().map((r) => r.replace(/\/snap\/v2\/transactions\/[^/]+\/charge$/, '/snap/v2/transactions/*/charge'))).toEqual(
+      expected(id),
+    );
     expect(s.requests(BUY)[0].body).toEqual({ paketProgramID: packetId, promoKode: null, jenis: '3', emails: null, metodeBayar: code });
     // No bearer token ever reaches the payment gateway.
     expect(s.demo.log.filter((r) => r.listener === 'gateway').every((r) => r.headers.authorization === undefined)).toBe(true);
@@ -87,7 +95,11 @@ describe('checkout and method selection', () => {
 
   it("shows the gateway's status message when the QRIS charge answers 200", async () => {
     await toMethodSelection(S.tryoutIpa);
-    s.fault({ path: '/snap/v2/transactions/*', method: 'POST', rawBody: JSON.stringify({ status_code: '200', status_message: 'Transaksi QRIS ditolak' }) });
+    s.fault({
+      path: '/snap/v2/transactions/*',
+      method: 'POST',
+      rawBody: JSON.stringify({ status_code: '200', status_message: 'Transaksi QRIS ditolak' }),
+    });
     await page.getByLabel('QRIS', { exact: true }).check();
     await page.getByRole('button', { name: 'Bayar sekarang' }).click();
     await page.getByText('Transaksi QRIS ditolak').waitFor();
@@ -95,7 +107,8 @@ describe('checkout and method selection', () => {
   });
 
   /** The back arrow of the top-level page titled so. */
-  const backOf = (title: string) => page.locator('ion-header', { has: page.locator('ion-title', { hasText: title }) }).getByRole('button', { name: 'Kembali' });
+  const backOf = (title: string) =>
+    page.locator('ion-header', { has: page.locator('ion-title', { hasText: title }) }).getByRole('button', { name: 'Kembali' });
 
   it('goes back from either page to the packet detail', async () => {
     await toDetail(S.videoIpa);

@@ -34,7 +34,8 @@ async function backOnTryout(page: Page, tryoutName: string): Promise<void> {
 
 const questionHeading = (page: Page) => page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).textContent();
 const mathJaxChunks = (scripts: string[]) => scripts.filter((u) => /mathjax/i.test(u));
-const bulksOf = (s: AppSession, exam: number) => s.requests('/api/ujian/selesai-bulk').filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === exam);
+const bulksOf = (s: AppSession, exam: number) =>
+  s.requests('/api/ujian/selesai-bulk').filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === exam);
 
 describe('taking an exam', () => {
   let s: AppSession;
@@ -103,10 +104,12 @@ describe('taking an exam', () => {
     await openExamByRoad(s, PER_SUBJECT, page);
     expect(new URL(page.url()).pathname).toBe('/exam');
     const leave = page.locator('ion-alert').getByText(/keluar dari pengerjaan Tryout/);
-    await expect.poll(async () => {
-      await page.goBack();
-      return leave.isVisible();
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        await page.goBack();
+        return leave.isVisible();
+      })
+      .toBe(true);
     await page.locator('ion-alert').getByRole('button', { name: 'Tidak' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await page.getByRole('heading', { name: /^Soal Nomor \d+$/ }).isVisible()).toBe(true);
@@ -137,7 +140,10 @@ describe('taking an exam', () => {
         const w = window as unknown as { typesetMutations: number };
         w.typesetMutations = 0;
         (document.querySelector('.vm-question-text math') as HTMLElement & { mark?: boolean }).mark = true;
-        new MutationObserver((records) => (w.typesetMutations += records.length)).observe(document.querySelector('.vm-question-card')!, { childList: true, subtree: true });
+        new MutationObserver((records) => (w.typesetMutations += records.length)).observe(document.querySelector('.vm-question-card')!, {
+          childList: true,
+          subtree: true,
+        });
       });
       await page.waitForFunction((t) => document.querySelector('[role=timer]')?.getAttribute('aria-label') !== t, before);
       // One more tick after the first change.
@@ -178,7 +184,10 @@ describe('taking an exam', () => {
       await page.getByText('Jawaban berhasil terkirim').waitFor();
       const sent = bulksOf(s, EXAM_SEED.main);
       expect(sent).toHaveLength(2);
-      expect(sent[1].body).toMatchObject({ jadwalUjianID: EXAM_SEED.main, kantongJson: expect.arrayContaining([expect.objectContaining({ soalID: 1001, jawaban: 3 })]) });
+      expect(sent[1].body).toMatchObject({
+        jadwalUjianID: EXAM_SEED.main,
+        kantongJson: expect.arrayContaining([expect.objectContaining({ soalID: 1001, jawaban: 3 })]),
+      });
       await page.getByText('Tutup', { exact: true }).click();
       await backOnTryout(page, FORMULAS);
     });
@@ -196,7 +205,10 @@ describe('exam pages opened without what they need', () => {
 
   it.each([
     ['"/exam" with no attempt', '/exam'],
-    ['a discussion without its tryout', `/packet/detail/${EXAM_SEED.paketID}/tryout-detail/${EXAM_SEED.finished}/1/exam-discussion/${EXAM_SEED.paketID}/${EXAM_SEED.finishedAttempt}`],
+    [
+      'a discussion without its tryout',
+      `/packet/detail/${EXAM_SEED.paketID}/tryout-detail/${EXAM_SEED.finished}/1/exam-discussion/${EXAM_SEED.paketID}/${EXAM_SEED.finishedAttempt}`,
+    ],
   ])('%s ends on the not-found page', async (_name, path) => {
     await s.open(path);
     await s.page.getByText('Page Not Found').first().waitFor();

@@ -24,9 +24,16 @@ async function openExam(hasTouch = false, packet?: string): Promise<void> {
 const heading = (n: number) => page.getByRole('heading', { name: `Soal Nomor ${n}`, exact: true });
 const next = () => page.getByText('Selanjutnya', { exact: true }).click();
 const field = () => page.getByLabel('Jawaban', { exact: true });
-const savedAnswers = () => page.evaluate((key) => Object.values(JSON.parse(localStorage.getItem(key) ?? '{}'))[0] as { soalID: number; jawabanEsai: string }[] | undefined, ANSWERS_KEY);
+const savedAnswers = () =>
+  page.evaluate(
+    (key) => Object.values(JSON.parse(localStorage.getItem(key) ?? '{}'))[0] as { soalID: number; jawabanEsai: string }[] | undefined,
+    ANSWERS_KEY,
+  );
 const bulksOfMain = () => s.requests(BULK).filter((r) => (r.body as { jadwalUjianID?: number }).jadwalUjianID === EXAM_SEED.main);
-const sentAnswer = (soalID: number) => (bulksOfMain()[0]?.body as { kantongJson: { soalID: number; jawaban: number; jawabanEsai: string }[] } | undefined)?.kantongJson.find((k) => k.soalID === soalID);
+const sentAnswer = (soalID: number) =>
+  (bulksOfMain()[0]?.body as { kantongJson: { soalID: number; jawaban: number; jawabanEsai: string }[] } | undefined)?.kantongJson.find(
+    (k) => k.soalID === soalID,
+  );
 
 async function endExam(): Promise<void> {
   await page.getByText('Akhiri Ujian').click();

@@ -29,7 +29,7 @@ describe('home cards', () => {
   });
   afterAll(async () => s.close());
 
-  it('shows the leaderboard once the finished tryouts load, filters as typed and shows the chosen packet\'s rows with the own row marked', async () => {
+  it("shows the leaderboard once the finished tryouts load, filters as typed and shows the chosen packet's rows with the own row marked", async () => {
     await ranking().waitFor();
     expect(s.requests('/api/global/tryout-selesai').length).toBeGreaterThan(0);
     await ranking().getByText('Silakan Pilih TO Terlebih Dahulu!').waitFor();
@@ -63,11 +63,7 @@ describe('home cards', () => {
     const categories = chart()
       .locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value')
       .evaluateAll((texts) => texts.map((t) => [...t.querySelectorAll('tspan')].map((line) => line.textContent).join(' ')));
-    await expect(categories).resolves.toEqual([
-      'Paket Tryout Akbar UTBK',
-      'Paket Try Out SNBT',
-      'Paket Tryout UTBK Intensif',
-    ]);
+    await expect(categories).resolves.toEqual(['Paket Tryout Akbar UTBK', 'Paket Try Out SNBT', 'Paket Tryout UTBK Intensif']);
     const average = chart().locator('.vm-chart-average .recharts-line-curve');
     const own = chart().locator('.vm-chart-own .recharts-line-curve');
     await average.waitFor();
@@ -80,9 +76,15 @@ describe('home cards', () => {
 
   it('sends the finished tryouts and the chart again on pull-to-refresh and keeps the choice', async () => {
     await expect(picker().inputValue()).resolves.toBe('Tryout Akbar UTBK 2026');
-    const before = { finished: s.requests('/api/global/tryout-selesai').length, chart: s.requests('/api/global/grafik').length, board: s.requests('/api/global/leaderboard').length };
+    const before = {
+      finished: s.requests('/api/global/tryout-selesai').length,
+      chart: s.requests('/api/global/grafik').length,
+      board: s.requests('/api/global/leaderboard').length,
+    };
     await pullDown(page);
-    await until(() => s.requests('/api/global/tryout-selesai').length > before.finished && s.requests('/api/global/grafik').length > before.chart);
+    await until(
+      () => s.requests('/api/global/tryout-selesai').length > before.finished && s.requests('/api/global/grafik').length > before.chart,
+    );
     await ranking().waitFor();
     await chart().waitFor();
     await expect(picker().inputValue()).resolves.toBe('Tryout Akbar UTBK 2026');
@@ -93,7 +95,9 @@ describe('home cards', () => {
   it('shows the next student no choice and none of the earlier rows when a leaderboard answer arrives after "Keluar"', async () => {
     s.fault({ path: '/api/global/leaderboard', delayMs: 6000 });
     let arrived = false;
-    const answer = page.waitForResponse((r) => r.url().includes('/api/global/leaderboard'), { timeout: 30_000 }).then(() => (arrived = true));
+    const answer = page
+      .waitForResponse((r) => r.url().includes('/api/global/leaderboard'), { timeout: 30_000 })
+      .then(() => (arrived = true));
     const before = s.requests('/api/global/leaderboard').length;
     await choose('Try Out SNBT Nasional');
     await until(() => s.requests('/api/global/leaderboard').length > before);

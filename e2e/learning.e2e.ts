@@ -59,9 +59,17 @@ describe('the lists of an owned packet, on its detail page', () => {
     await openPacketList(s, 'Video Belajar', page);
     const request = page.waitForRequest((r) => r.url().includes('/api/global/videoku/list?'));
     await openListedPacket(page, VIDEO_PACKET);
-    expect(new URL((await request).url()).search).toBe(`?Keyword=&filters=&pageSize=1000&skip=0&sortCol=seq&sortDir=asc&tryoutKuID=${LEARNING_IDS.videoPurchase}&incSummaryPaket=true`);
+    expect(new URL((await request).url()).search).toBe(
+      `?Keyword=&filters=&pageSize=1000&skip=0&sortCol=seq&sortDir=asc&tryoutKuID=${LEARNING_IDS.videoPurchase}&incSummaryPaket=true`,
+    );
     await card(page, 'Bilangan Berpangkat').waitFor();
-    expect(await currentPage(page).locator('.vm-content-card-title').allTextContents()).toEqual(['Bilangan Berpangkat', 'Persamaan Kuadrat', 'Fungsi dan Grafik', 'Trigonometri Dasar', 'Peluang']);
+    expect(await currentPage(page).locator('.vm-content-card-title').allTextContents()).toEqual([
+      'Bilangan Berpangkat',
+      'Persamaan Kuadrat',
+      'Fungsi dan Grafik',
+      'Trigonometri Dasar',
+      'Peluang',
+    ]);
     expect(await tiles(page, 'Bilangan Berpangkat')).toEqual(['Materi', 'Soal', 'Tugas']);
     expect(await tiles(page, 'Fungsi dan Grafik')).toEqual(['Tugas']);
     expect(await card(page, 'Trigonometri Dasar').getByText('Modul Pertemuan').count()).toBe(0);
@@ -120,7 +128,9 @@ describe('the lists of an owned packet, on its detail page', () => {
     await card(page, 'Kelas Tambahan').waitFor();
     expect(await card(page, 'Kelas Tambahan').getByTestId('class-dates').count()).toBe(0);
     expect(await card(page, 'Kelas Tambahan').getByText('Telah Selesai').count()).toBe(1);
-    expect(await card(page, 'Kelas Matematika Dasar').getByTestId('class-dates').textContent()).toMatch(/^Mulai \d{2} \p{L}+ \d{4}\d{2}:\d{2} - \d{2}:\d{2}$/u);
+    expect(await card(page, 'Kelas Matematika Dasar').getByTestId('class-dates').textContent()).toMatch(
+      /^Mulai \d{2} \p{L}+ \d{4}\d{2}:\d{2} - \d{2}:\d{2}$/u,
+    );
     expect(await card(page, 'Kelas Literasi Bahasa').getByText('Telah Selesai').count()).toBe(1);
     await page.close();
   });
@@ -141,7 +151,9 @@ describe('the lists of an owned packet, on its detail page', () => {
     const page = await open(s, CLASS_PACKET, 'Kelas Online');
     s.fault({ path: `/api/jadwalStreaming/cache/${LEARNING_IDS.schedules.running}`, envelopeStatus: 403, message: 'Kelas belum dibuka' });
     // A join lasts until its snack bar has slid in; a tap before that is ignored.
-    const presented = page.evaluate(() => new Promise<void>((r) => document.addEventListener('ionToastDidPresent', () => r(), { once: true })));
+    const presented = page.evaluate(
+      () => new Promise<void>((r) => document.addEventListener('ionToastDidPresent', () => r(), { once: true })),
+    );
     await card(page, 'Kelas Matematika Dasar').getByRole('button', { name: 'Masuk Kelas' }).click();
     await snack(page, 'Kelas belum dibuka');
     await page.locator('ion-loading').waitFor({ state: 'detached' });

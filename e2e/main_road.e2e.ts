@@ -53,12 +53,16 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
     await p.getByTestId('tryout-grid').waitFor();
     expect(await p.getByRole('tablist').count()).toBe(0);
     const card = p.getByTestId('tryout-card').filter({ hasText: 'Tryout UTBK Saintek 1' });
-    expect(await card.getByTestId('tryout-chips').textContent()).toMatch(/^Mulai \d{2} \w+ \d{4} \d{2}:\d{2}Selesai \d{2} \w+ \d{4} \d{2}:\d{2}90 menit$/);
+    expect(await card.getByTestId('tryout-chips').textContent()).toMatch(
+      /^Mulai \d{2} \w+ \d{4} \d{2}:\d{2}Selesai \d{2} \w+ \d{4} \d{2}:\d{2}90 menit$/,
+    );
     // "tipe" 1 hides the packet's end date: only the exam count.
     expect(await p.getByTestId('packet-meta').textContent()).toBe(`${await p.getByTestId('tryout-card').count()} Ujian`);
 
     await card.getByRole('button', { name: 'Buka Ujian' }).click();
-    await page.waitForURL(new RegExp(`/packet/detail/${MY_PACKETS_SEED.mainRoad}/tryout-detail/${EXAM_SEED.main}/${MY_PACKETS_SEED.mainRoad}$`));
+    await page.waitForURL(
+      new RegExp(`/packet/detail/${MY_PACKETS_SEED.mainRoad}/tryout-detail/${EXAM_SEED.main}/${MY_PACKETS_SEED.mainRoad}$`),
+    );
     await p.getByRole('button', { name: 'Mulai Ujian' }).click();
     await page.locator('ion-alert').getByText(START_TEXT).waitFor();
     await alertButton(page, 'Ya').click();
@@ -82,17 +86,32 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
     const sent = logIndex(s, 'POST', '/api/global/tryoutku/passing');
     expect(sent).toBeGreaterThanOrEqual(0);
     expect(sent).toBeLessThan(logIndex(s, 'POST', '/api/ujian/mulai'));
-    expect(s.requests('/api/global/tryoutku/passing').at(-1)?.body).toEqual({ tryoutKuID: MY_PACKETS_SEED.mainRoad, paketProgramDetailID: EXAM_SEED.main, tryoutKuPassingID: EXAM_SEED.main, passingID: 102, passingDetailID: 1021, passingID2: 102, passingDetailID2: 1021 });
+    expect(s.requests('/api/global/tryoutku/passing').at(-1)?.body).toEqual({
+      tryoutKuID: MY_PACKETS_SEED.mainRoad,
+      paketProgramDetailID: EXAM_SEED.main,
+      tryoutKuPassingID: EXAM_SEED.main,
+      passingID: 102,
+      passingDetailID: 1021,
+      passingID2: 102,
+      passingDetailID2: 1021,
+    });
 
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
     await page.getByRole('radio', { name: 'Pilihan C' }).click();
     await expect.poll(() => page.getByRole('radio', { name: 'Pilihan C' }).getAttribute('aria-checked')).toBe('true');
     const asked = (path: string) => s.requests(path).length;
-    const before = { schedule: asked('/api/global/tryoutku/paket'), detail: asked(`/api/global/tryoutku/${MY_PACKETS_SEED.mainRoad}`), results: asked('/api/global/tryoutku/hasil-paket') };
+    const before = {
+      schedule: asked('/api/global/tryoutku/paket'),
+      detail: asked(`/api/global/tryoutku/${MY_PACKETS_SEED.mainRoad}`),
+      results: asked('/api/global/tryoutku/hasil-paket'),
+    };
     await page.getByText('Akhiri Ujian').click();
     await alertButton(page, 'Ya').click();
     await page.getByText('Jawaban berhasil terkirim').waitFor();
-    expect(s.requests('/api/ujian/selesai-bulk').at(-1)?.body).toMatchObject({ jadwalUjianID: EXAM_SEED.main, kantongJson: [expect.objectContaining({ soalID: 1001, jawaban: 3 })] });
+    expect(s.requests('/api/ujian/selesai-bulk').at(-1)?.body).toMatchObject({
+      jadwalUjianID: EXAM_SEED.main,
+      kantongJson: [expect.objectContaining({ soalID: 1001, jawaban: 3 })],
+    });
     await page.getByText('Tutup', { exact: true }).click();
 
     // Back on the tryout: everything is asked again and the attempt's result shows.
@@ -101,7 +120,9 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
     expect(asked('/api/global/tryoutku/paket')).toBeGreaterThan(before.schedule);
     expect(asked(`/api/global/tryoutku/${MY_PACKETS_SEED.mainRoad}`)).toBeGreaterThan(before.detail);
     expect(asked('/api/global/tryoutku/hasil-paket')).toBeGreaterThan(before.results);
-    expect(await result.getByTestId('tryout-score').textContent()).toBe('Perolehan Nilai Pertama14Ranking dan Grafik menggunakan nilai pertamaTIDAK LULUS');
+    expect(await result.getByTestId('tryout-score').textContent()).toBe(
+      'Perolehan Nilai Pertama14Ranking dan Grafik menggunakan nilai pertamaTIDAK LULUS',
+    );
     await p.getByRole('button', { name: 'Ulangi Ujian' }).waitFor();
 
     await result.getByRole('button', { name: 'Detail Perolehan' }).click();
@@ -337,7 +358,9 @@ describe('the action rules against the clock, on a device in Asia/Makassar', () 
     await openTryout(s, 'Tryout Sekolah Kedinasan', 'Tryout Kedinasan Terjadwal');
     const area = currentPage(page).getByTestId('tryout-action');
     // The times read the same on every device: Jakarta time.
-    expect(await currentPage(page).getByTestId('tryout-chips').last().textContent()).toBe('Mulai 01 Maret 2027 08:00Selesai 01 Maret 2027 10:00120 menit');
+    expect(await currentPage(page).getByTestId('tryout-chips').last().textContent()).toBe(
+      'Mulai 01 Maret 2027 08:00Selesai 01 Maret 2027 10:00120 menit',
+    );
     await area.getByText('* Ujian belum bisa dimulai').waitFor();
     await at(`${MY_PACKETS_SEED.fixedStart}Z`);
     await pullDown(page);

@@ -6,7 +6,16 @@ import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 import { currentPage, pullDown, tab } from './support/shell_page';
 
-const LIST_BODY = { Keyword: '', PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip: 0, statusIds: [3, 32], incSummaryPaket: true };
+const LIST_BODY = {
+  Keyword: '',
+  PageSize: 10,
+  sortCol: 'createdDate',
+  sortDir: 'asc',
+  pageSize: 10,
+  skip: 0,
+  statusIds: [3, 32],
+  incSummaryPaket: true,
+};
 
 describe('Paket Saya', () => {
   let s: AppSession;
@@ -14,7 +23,11 @@ describe('Paket Saya', () => {
   const packetPage = () => currentPage(page);
   const cards = () => packetPage().locator('.vm-packet-card');
   const card = (name: string) => packetPage().getByRole('article', { name, exact: true });
-  const lastBody = (path: string) => s.requests(path).filter((r) => r.method === 'POST').at(-1)?.body as Record<string, unknown> | undefined;
+  const lastBody = (path: string) =>
+    s
+      .requests(path)
+      .filter((r) => r.method === 'POST')
+      .at(-1)?.body as Record<string, unknown> | undefined;
   const search = () => packetPage().getByRole('searchbox', { name: 'Cari paket belajar' });
   const typeTab = (label: string) => packetPage().getByRole('tab', { name: label, exact: true });
 
@@ -35,7 +48,9 @@ describe('Paket Saya', () => {
     await card('Paket Tryout UTBK Intensif').waitFor();
     await expect(cards().count()).resolves.toBe(10);
     expect(lastBody('/api/global/tryoutku')).toEqual(LIST_BODY);
-    await packetPage().locator('ion-content').evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await packetPage()
+      .locator('ion-content')
+      .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await card('Tryout Akhir Tahun').waitFor();
     await expect(cards().count()).resolves.toBe(12);
     expect(lastBody('/api/global/tryoutku')).toEqual({ ...LIST_BODY, skip: 10 });
@@ -78,7 +93,10 @@ describe('Paket Saya', () => {
     // One more turn of the event loop for the late answer to have been handled.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
     await expect(cards().count()).resolves.toBe(1);
-    const keywords = s.requests('/api/global/tryoutku').slice(-2).map((r) => (r.body as { Keyword: string }).Keyword);
+    const keywords = s
+      .requests('/api/global/tryoutku')
+      .slice(-2)
+      .map((r) => (r.body as { Keyword: string }).Keyword);
     expect(keywords).toEqual(['a', 'ab']);
   });
 
@@ -104,13 +122,20 @@ describe('Paket Saya', () => {
     await card('Paket Tryout UTBK Intensif').waitFor();
     await expect(cards().count()).resolves.toBe(10);
     s.fault({ path: '/api/global/tryoutku', method: 'POST', httpStatus: 500, message: 'Server sedang sibuk' });
-    await packetPage().locator('ion-content').evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await packetPage()
+      .locator('ion-content')
+      .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await packetPage().getByText('Server sedang sibuk').waitFor();
     await expect(cards().count()).resolves.toBe(10);
     await packetPage().getByRole('button', { name: 'Muat Ulang' }).click();
     await card('Tryout Akhir Tahun').waitFor();
     await expect(cards().count()).resolves.toBe(12);
-    expect(s.requests('/api/global/tryoutku').slice(-2).map((r) => (r.body as { skip: number }).skip)).toEqual([10, 10]);
+    expect(
+      s
+        .requests('/api/global/tryoutku')
+        .slice(-2)
+        .map((r) => (r.body as { skip: number }).skip),
+    ).toEqual([10, 10]);
   });
 
   it('loads the next page by itself when the first one does not fill a tall screen', async () => {
@@ -119,7 +144,12 @@ describe('Paket Saya', () => {
       await typeTab('Tryout').click();
       await card('Tryout Akhir Tahun').waitFor();
       await expect(cards().count()).resolves.toBe(12);
-      expect(s.requests('/api/global/tryoutku').slice(-2).map((r) => (r.body as { skip: number }).skip)).toEqual([0, 10]);
+      expect(
+        s
+          .requests('/api/global/tryoutku')
+          .slice(-2)
+          .map((r) => (r.body as { skip: number }).skip),
+      ).toEqual([0, 10]);
     } finally {
       await page.setViewportSize({ width: 390, height: 844 });
     }
@@ -140,7 +170,17 @@ describe('Paket Saya', () => {
     await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
 
-    s.demo.db.users.push(newUser(s.demo.db, { id: 77, email: 'baru@velmora.test', password: 'rahasia123', name: 'Siswa Baru', phone: '081200000077', memberKode: 'VLMR', tipe: 1 }));
+    s.demo.db.users.push(
+      newUser(s.demo.db, {
+        id: 77,
+        email: 'baru@velmora.test',
+        password: 'rahasia123',
+        name: 'Siswa Baru',
+        phone: '081200000077',
+        memberKode: 'VLMR',
+        tipe: 1,
+      }),
+    );
     await signIn(s, 'baru@velmora.test', 'rahasia123');
     await tab(page, 'Paket Saya').click();
     await page.waitForURL(/\/packet$/);

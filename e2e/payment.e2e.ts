@@ -61,7 +61,13 @@ describe('the payment page', () => {
     await page.getByRole('button', { name: 'Salin nomor' }).click();
     await snack(page, 'Sukses mengcopy');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(P.bniVaNumber);
-    for (const path of ['/api/global/keranjang', '/api/global/dashboard/paket', '/api/global/paket-program-post', '/api/global/paket-kelas-online-post', '/api/global/paket-video-post']) {
+    for (const path of [
+      '/api/global/keranjang',
+      '/api/global/dashboard/paket',
+      '/api/global/paket-program-post',
+      '/api/global/paket-kelas-online-post',
+      '/api/global/paket-video-post',
+    ]) {
       await expect.poll(() => s.requests(path).length).toBeGreaterThan(0);
     }
   });

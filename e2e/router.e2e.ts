@@ -17,7 +17,10 @@ describe('top-level pages opened again', () => {
   afterAll(async () => s.close());
 
   const push = (path: string, extra: string) =>
-    page.evaluate(([p, e]) => (window as unknown as { __velmoraTest: { push(p: string, e: string): void } }).__velmoraTest.push(p, e), [path, extra]);
+    page.evaluate(
+      ([p, e]) => (window as unknown as { __velmoraTest: { push(p: string, e: string): void } }).__velmoraTest.push(p, e),
+      [path, extra],
+    );
 
   it('shows each visit of "/webview" with its own content, however the last one closed', async () => {
     const frame = page.locator('iframe[title="Halaman web"]');
@@ -50,7 +53,8 @@ describe('the full-screen video page opened again', () => {
   });
   afterAll(async () => s.close());
 
-  const hooks = <T>(fn: string) => s.page.evaluate((f) => (window as unknown as { __velmoraTest: Record<string, () => unknown> }).__velmoraTest[f]() as T, fn);
+  const hooks = <T>(fn: string) =>
+    s.page.evaluate((f) => (window as unknown as { __velmoraTest: Record<string, () => unknown> }).__velmoraTest[f]() as T, fn);
 
   it('shows again after a back without a reload, and each close releases the page', async () => {
     await s.open('/e2e/harness.html?page=video&name=lesson05');

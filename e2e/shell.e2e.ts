@@ -13,7 +13,10 @@ const TABS = [
 ];
 
 async function homeScrollTop(page: Page): Promise<number> {
-  return page.locator('.vm-branch[data-branch="/home"] ion-content').first().evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  return page
+    .locator('.vm-branch[data-branch="/home"] ion-content')
+    .first()
+    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
 }
 
 describe('navigation shell', () => {
@@ -94,7 +97,12 @@ describe('navigation shell', () => {
       }
     }
     const opened = await s.opened();
-    expect(opened.slice(-4)).toEqual(['https://wa.me/6281200000001', 'https://wa.me/6281200000002', 'https://wa.me/6281200000001', 'https://wa.me/6281200000002']);
+    expect(opened.slice(-4)).toEqual([
+      'https://wa.me/6281200000001',
+      'https://wa.me/6281200000002',
+      'https://wa.me/6281200000001',
+      'https://wa.me/6281200000002',
+    ]);
   });
 
   it('lists the configuration entries on the info tab and opens one', async () => {
@@ -130,7 +138,9 @@ describe('navigation shell', () => {
     const info = currentPage(page);
     await info.getByText('Harap periksa koneksi anda').waitFor();
     s.demo.faults.length = 0;
-    await page.evaluate(() => (window as unknown as { __velmoraTest: { clearStoredUser(): Promise<void> } }).__velmoraTest.clearStoredUser());
+    await page.evaluate(() =>
+      (window as unknown as { __velmoraTest: { clearStoredUser(): Promise<void> } }).__velmoraTest.clearStoredUser(),
+    );
     const before = s.requests('/api/pengaturan/appconfig').length;
     await info.getByRole('button', { name: 'Muat Ulang' }).click();
     await page.waitForURL(/\/welcome$/);
@@ -168,7 +178,10 @@ describe('navigation shell', () => {
 
   it('embeds a web page in a sandbox under the back arrow, and refuses other schemes', async () => {
     const push = (path: string, extra: string) =>
-      page.evaluate(([p, e]) => (window as unknown as { __velmoraTest: { push(p: string, e: string): void } }).__velmoraTest.push(p, e), [path, extra]);
+      page.evaluate(
+        ([p, e]) => (window as unknown as { __velmoraTest: { push(p: string, e: string): void } }).__velmoraTest.push(p, e),
+        [path, extra],
+      );
     await tab(page, 'Beranda').click();
     await push('/webview', `${s.demo.url}/assets/s&k.html`);
     await page.waitForURL(/\/webview$/);
@@ -228,7 +241,6 @@ describe('a profile that failed to load', () => {
     page = s.page;
   });
   afterAll(async () => s.close());
-
 
   /** Signs in while the shell's profile read fails once: the bar offers the reload. */
   async function signInWithoutProfile() {

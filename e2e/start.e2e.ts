@@ -52,7 +52,10 @@ describe('npm start', () => {
       start.once('exit', (code) => reject(new Error(`npm start ended (${code}):\n${output}`)));
     });
     appUrl = `http://127.0.0.1:${appPort}`;
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
     page = await context.newPage();
     page.on('request', (r) => requested.push(r.url()));

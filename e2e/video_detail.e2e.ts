@@ -40,7 +40,12 @@ describe('the video pages of an owned video packet', () => {
   const drawer = () => shown().getByRole('dialog', { name: 'Daftar video' });
   const tiles = () => shown().locator('.vm-video-page .vm-module-tile').allTextContents();
   const holds = () => s.screenSecurityHolds();
-  const youtubeMade = () => page.evaluate(() => ((window as unknown as { __ytCalls?: { call: string; videoId: string }[] }).__ytCalls ?? []).filter((c) => c.call === 'new').map((c) => c.videoId));
+  const youtubeMade = () =>
+    page.evaluate(() =>
+      ((window as unknown as { __ytCalls?: { call: string; videoId: string }[] }).__ytCalls ?? [])
+        .filter((c) => c.call === 'new')
+        .map((c) => c.videoId),
+    );
 
   /** The road a student takes: "Paket Saya", the "Video Belajar" tab, the packet, then "Tonton Video" on a lesson. */
   async function watch(title: string) {
@@ -64,7 +69,9 @@ describe('the video pages of an owned video packet', () => {
   beforeAll(async () => {
     s = await startSession({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
     page = s.page;
-    await s.context.route('**/www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_YOUTUBE_API }));
+    await s.context.route('**/www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FAKE_YOUTUBE_API }),
+    );
     await signIn(s);
   });
   afterAll(async () => s.close());
@@ -87,10 +94,20 @@ describe('the video pages of an owned video packet', () => {
     await shown().getByRole('button', { name: 'Layar penuh' }).click();
     await page.getByTestId('video-fullscreen').waitFor();
     expect(path()).toBe('/video-player');
-    await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="video-fullscreen"] video') === (window as unknown as { __marked: unknown }).__marked)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('[data-testid="video-fullscreen"] video') === (window as unknown as { __marked: unknown }).__marked,
+        ),
+      )
+      .toBe(true);
     await page.goBack();
     await page.waitForURL(new RegExp(`/video/322$`));
-    await expect.poll(() => page.evaluate(() => document.querySelector('.vm-video-mini video') === (window as unknown as { __marked: unknown }).__marked)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.querySelector('.vm-video-mini video') === (window as unknown as { __marked: unknown }).__marked),
+      )
+      .toBe(true);
     await shown().getByText('Video belajar 2 dari 5').waitFor();
     expect(await holds()).toBe(1);
 
@@ -103,7 +120,13 @@ describe('the video pages of an owned video packet', () => {
     await shown().getByRole('button', { name: 'Daftar video' }).click();
     await drawer().getByText('4 Video Belajar').waitFor();
     const rows = drawer().locator('.vm-video-drawer-item');
-    expect(await rows.allTextContents()).toEqual(['Bilangan Berpangkat', 'Persamaan Kuadrat', 'Fungsi dan Grafik', 'Trigonometri Dasar', 'Peluang']);
+    expect(await rows.allTextContents()).toEqual([
+      'Bilangan Berpangkat',
+      'Persamaan Kuadrat',
+      'Fungsi dan Grafik',
+      'Trigonometri Dasar',
+      'Peluang',
+    ]);
     expect(await drawer().locator('[aria-current="true"]').textContent()).toBe('Persamaan Kuadrat');
     // The current video changes nothing.
     const before = s.requests('/api/global/videoku/list/322').length;
@@ -134,19 +157,24 @@ describe('the video pages of an owned video packet', () => {
   it.each([
     ['a "watch?v=" address', 'Trigonometri Dasar', 324],
     ['a "youtu.be" address', 'Peluang', 325],
-  ])('%s opened on the own route ends on "video2" with the fake YouTube player, the screen held secure throughout', async (_name, title, id) => {
-    const made = (await youtubeMade()).length;
-    await watch(title);
-    await page.waitForURL(new RegExp(`/packet/detail/${PACKET}/video2/${id}$`));
-    await shown().locator('.fake-youtube').waitFor();
-    expect((await youtubeMade()).slice(made)).toEqual(['M7lc1UVf-VE']);
-    await shown().getByRole('heading', { name: title }).waitFor();
-    await shown().getByText(`Video belajar ${id - 320} dari 5`).waitFor();
-    expect(await holds()).toBe(1);
-    // No own player was set up for it.
-    expect(await shown().locator('.vm-video-mini').count()).toBe(0);
-    await leave();
-  });
+  ])(
+    '%s opened on the own route ends on "video2" with the fake YouTube player, the screen held secure throughout',
+    async (_name, title, id) => {
+      const made = (await youtubeMade()).length;
+      await watch(title);
+      await page.waitForURL(new RegExp(`/packet/detail/${PACKET}/video2/${id}$`));
+      await shown().locator('.fake-youtube').waitFor();
+      expect((await youtubeMade()).slice(made)).toEqual(['M7lc1UVf-VE']);
+      await shown().getByRole('heading', { name: title }).waitFor();
+      await shown()
+        .getByText(`Video belajar ${id - 320} dari 5`)
+        .waitFor();
+      expect(await holds()).toBe(1);
+      // No own player was set up for it.
+      expect(await shown().locator('.vm-video-mini').count()).toBe(0);
+      await leave();
+    },
+  );
 
   it('the YouTube screen hands an own-hosted video to the own player', async () => {
     await watch('Peluang');

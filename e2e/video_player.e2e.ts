@@ -49,7 +49,9 @@ describe('lesson-video players', () => {
   let s: AppSession;
   beforeAll(async () => {
     s = await startSession({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
-    await s.context.route('**/www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_YOUTUBE_API }));
+    await s.context.route('**/www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FAKE_YOUTUBE_API }),
+    );
   });
   afterAll(async () => s.close());
   beforeEach(async () => {
@@ -62,14 +64,18 @@ describe('lesson-video players', () => {
   const video = (selector = '.vm-video-mini video') => s.page.locator(selector);
   const playing = (selector?: string) => video(selector).evaluate((v: HTMLVideoElement) => !v.paused && !v.ended);
   const time = (selector?: string) => video(selector).evaluate((v: HTMLVideoElement) => v.currentTime);
-  const hooks = <T>(fn: string) => s.page.evaluate((f) => (window as unknown as { __velmoraTest: Record<string, () => unknown> }).__velmoraTest[f]() as T, fn);
+  const hooks = <T>(fn: string) =>
+    s.page.evaluate((f) => (window as unknown as { __velmoraTest: Record<string, () => unknown> }).__velmoraTest[f]() as T, fn);
   /** Waits until the full-screen top bar is shown (or hidden). */
   const topBar = (shown: boolean) =>
     s.page.locator('.vm-fullscreen-top').evaluate(
       (el, want) =>
         new Promise<void>((resolve) => {
           // Shown: fully in place; hidden: fully slid away (a tap mid-slide would toggle the wrong way).
-          const check = () => ((want ? el.getBoundingClientRect().top >= 0 : el.getBoundingClientRect().bottom <= 0) ? resolve() : requestAnimationFrame(check));
+          const check = () =>
+            (want ? el.getBoundingClientRect().top >= 0 : el.getBoundingClientRect().bottom <= 0)
+              ? resolve()
+              : requestAnimationFrame(check);
           check();
         }),
       shown,
@@ -149,17 +155,30 @@ describe('lesson-video players', () => {
     const lists = await hooks<string[][]>('orientations');
     await s.page.getByRole('button', { name: 'Layar penuh' }).click();
     await s.page.getByTestId('video-fullscreen').waitFor();
-    await expect.poll(() => s.page.evaluate(() => document.querySelector('[data-testid="video-fullscreen"] video') === (window as unknown as { __marked: unknown }).__marked)).toBe(true);
+    await expect
+      .poll(() =>
+        s.page.evaluate(
+          () => document.querySelector('[data-testid="video-fullscreen"] video') === (window as unknown as { __marked: unknown }).__marked,
+        ),
+      )
+      .toBe(true);
     expect(await playing('[data-testid="video-fullscreen"] video')).toBe(true);
     expect(await hooks<number>('screenSecurityHolds')).toBe(2);
 
     // Top turned to the left.
-    await s.page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 9.8, y: 0, z: 0 } })));
-    await expect.poll(async () => (await hooks<string[][]>('orientations')).slice(lists.length)).toEqual([['landscapeLeft', 'landscapeRight', 'portraitUp']]);
+    await s.page.evaluate(() =>
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 9.8, y: 0, z: 0 } })),
+    );
+    await expect
+      .poll(async () => (await hooks<string[][]>('orientations')).slice(lists.length))
+      .toEqual([['landscapeLeft', 'landscapeRight', 'portraitUp']]);
 
     // A tap shows the controls: the centre button pauses, the slider seeks, the arrow goes back.
     const showControls = async () => {
-      await s.page.getByTestId('video-fullscreen').locator('.vm-fullscreen-center').click({ position: { x: 30, y: 300 } });
+      await s.page
+        .getByTestId('video-fullscreen')
+        .locator('.vm-fullscreen-center')
+        .click({ position: { x: 30, y: 300 } });
       await topBar(true);
     };
     // The controls hide again 2 s after the tap; on a loaded machine that can come before the click
@@ -186,7 +205,11 @@ describe('lesson-video players', () => {
     await withControls(() => s.page.getByRole('button', { name: 'Kembali' }).click({ timeout: 1500 }));
     await s.page.getByTestId('video-fullscreen').waitFor({ state: 'hidden' });
     expect((await hooks<string[][]>('orientations')).at(-1)).toEqual(['portraitUp', 'landscapeRight', 'landscapeLeft']);
-    await expect.poll(() => s.page.evaluate(() => document.querySelector('.vm-video-mini video') === (window as unknown as { __marked: unknown }).__marked)).toBe(true);
+    await expect
+      .poll(() =>
+        s.page.evaluate(() => document.querySelector('.vm-video-mini video') === (window as unknown as { __marked: unknown }).__marked),
+      )
+      .toBe(true);
     expect(await hooks<number>('screenSecurityHolds')).toBe(1);
 
     // Leaving through the control block's toggle releases the same way (a fresh visit of the page).
@@ -202,7 +225,9 @@ describe('lesson-video players', () => {
     expect(afterToggle.length).toBeGreaterThan(0);
     expect(new Set(afterToggle.map((l) => l.join()))).toEqual(new Set(['portraitUp,landscapeRight,landscapeLeft']));
     await expect.poll(() => playing()).toBe(true);
-    await s.page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: -9.8, y: 0, z: 0 } })));
+    await s.page.evaluate(() =>
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: -9.8, y: 0, z: 0 } })),
+    );
     // No accelerometer is left behind: a late sample changes nothing.
     await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect((await hooks<string[][]>('orientations')).length).toBe(before + afterToggle.length);
@@ -217,7 +242,14 @@ describe('lesson-video players', () => {
     await s.page.getByRole('button', { name: 'Layar penuh' }).click();
     await s.page.getByTestId('youtube-fullscreen').waitFor();
     const made = (c: YtCall) => (c.call === 'new' ? ['new', c.args[0], (c.args[1] as { autoplay: number }).autoplay] : [c.call, ...c.args]);
-    await expect.poll(async () => (await calls()).filter((c) => c.player === 1).map(made).sort()).toEqual([['new', 'dQw4w9WgXcQ', 1], ['playVideo'], ['seekTo', 200]].sort());
+    await expect
+      .poll(async () =>
+        (await calls())
+          .filter((c) => c.player === 1)
+          .map(made)
+          .sort(),
+      )
+      .toEqual([['new', 'dQw4w9WgXcQ', 1], ['playVideo'], ['seekTo', 200]].sort());
     expect((await calls()).filter((c) => c.player === 0).map((c) => c.call)).toContain('pauseVideo');
 
     // Offline in full screen pauses only the full-screen player.
@@ -234,7 +266,9 @@ describe('lesson-video players', () => {
     await s.page.getByRole('button', { name: 'Kembali' }).click();
     await s.page.getByTestId('youtube-fullscreen').waitFor({ state: 'hidden' });
     // The in-line player is still paused where the full-screen button was pressed.
-    expect(await s.page.evaluate(() => (window as unknown as { __ytPlayers: { time: number; state: number }[] }).__ytPlayers[0])).toMatchObject({ time: 200, state: 2 });
+    expect(
+      await s.page.evaluate(() => (window as unknown as { __ytPlayers: { time: number; state: number }[] }).__ytPlayers[0]),
+    ).toMatchObject({ time: 200, state: 2 });
     await expect.poll(async () => (await calls()).filter((c) => c.player === 1).map((c) => c.call)).toContain('destroy');
     expect((await hooks<string[][]>('orientations')).at(-1)).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
 

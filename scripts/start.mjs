@@ -23,7 +23,9 @@ const app = `http://127.0.0.1:${appPort}`;
 const envDir = mkdtempSync(join(tmpdir(), 'velmora-start-'));
 const envFile = process.env.VELMORA_ENV_FILE ?? join(envDir, '.env');
 if (!process.env.VELMORA_ENV_FILE) {
-  const text = readFileSync('env/.env', 'utf8').replaceAll('127.0.0.1:8787', `127.0.0.1:${demoPort}`).replaceAll('127.0.0.1:4173', `127.0.0.1:${appPort}`);
+  const text = readFileSync('env/.env', 'utf8')
+    .replaceAll('127.0.0.1:8787', `127.0.0.1:${demoPort}`)
+    .replaceAll('127.0.0.1:4173', `127.0.0.1:${appPort}`);
   writeFileSync(envFile, text);
 }
 const buildEnv = {
@@ -33,7 +35,11 @@ const buildEnv = {
   // The fake gateway answers on a listener of its own (GATEWAY_PORT), another origin than the API's.
   VELMORA_SNAP_URL: process.env.VELMORA_SNAP_URL ?? `http://127.0.0.1:${gatewayPort}`,
 };
-const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...lock], { stdio: 'inherit', env: buildEnv });
+const built = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...lock],
+  { stdio: 'inherit', env: buildEnv },
+);
 rmSync(envDir, { recursive: true, force: true });
 if (built.status !== 0) {
   console.error('\n✗ the build failed');
@@ -43,7 +49,11 @@ if (built.status !== 0) {
 const serverEnv = { ...process.env, DEMO_PORT: demoPort, APP_PORT: appPort, GATEWAY_PORT: gatewayPort };
 const children = [
   startChild(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'demo-server/main.ts'], { env: serverEnv }),
-  startChild(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', appPort, '--strictPort', ...lock], { env: serverEnv }),
+  startChild(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', appPort, '--strictPort', ...lock],
+    { env: serverEnv },
+  ),
 ];
 
 let stopping = false;

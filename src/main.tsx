@@ -18,7 +18,8 @@ export function main(): void {
       const platform = await openingPlatform;
       performance.mark('velmora:device stores open');
       reporter = platform.crashReporter;
-      const onBackgroundError = (e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+      const onBackgroundError = (e: unknown) =>
+        platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
       const env = Env.fromMap(parseEnvFile(envText), new LocalStorage(platform.keyValueStore, platform.secureStore), { onBackgroundError });
       run(env, platform).catch((e: unknown) => {
         onBackgroundError(e);

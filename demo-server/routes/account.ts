@@ -35,7 +35,9 @@ function tables(db: DemoDb): AccountTables {
 
 /** Test hook: the last reset code issued for an e-mail address. */
 export function lastResetCode(db: DemoDb, email: string): string | undefined {
-  return tables(db).resetCodes.filter((r) => r.username === email).at(-1)?.code;
+  return tables(db)
+    .resetCodes.filter((r) => r.username === email)
+    .at(-1)?.code;
 }
 
 /** Test hook: every feedback message received. */
@@ -49,7 +51,15 @@ export function registerAccount(app: Hono, db: DemoDb): void {
   app.post('/api/global/daftar', async (c) => {
     const form = new URLSearchParams(await c.req.text());
     const field = (k: string) => form.get(k) ?? '';
-    const [email, password, confirm, name, phone, memberKode, tipe] = ['email', 'password', 'konfirmasiPassword', 'nama', 'telepon', 'memberKode', 'tipe'].map(field);
+    const [email, password, confirm, name, phone, memberKode, tipe] = [
+      'email',
+      'password',
+      'konfirmasiPassword',
+      'nama',
+      'telepon',
+      'memberKode',
+      'tipe',
+    ].map(field);
     if (!email || !password || !name || !phone || !memberKode || !tipe) return fail(c, 'Data pendaftaran belum lengkap');
     if (password !== confirm) return fail(c, 'Password dan konfirmasi password tidak sama');
     if (db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) return fail(c, 'Email sudah terdaftar');

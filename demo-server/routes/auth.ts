@@ -11,7 +11,8 @@ export function registerAuth(app: Hono, db: DemoDb): void {
   // The token endpoint answers a bare token record, or an OAuth-style error with HTTP 400.
   app.post('/api/auth', async (c) => {
     const form = new URLSearchParams(await c.req.text());
-    if (form.get('grant_type') !== 'password') return c.json({ error: 'unsupported_grant_type', error_description: 'grant_type tidak didukung' }, 400);
+    if (form.get('grant_type') !== 'password')
+      return c.json({ error: 'unsupported_grant_type', error_description: 'grant_type tidak didukung' }, 400);
     // "<e-mail>#<branch code>#<device id>"
     const parts = (form.get('username') ?? '').split('#');
     const email = parts.length >= 3 ? parts.slice(0, -2).join('#') : (parts[0] ?? '');

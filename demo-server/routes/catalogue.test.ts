@@ -12,7 +12,8 @@ afterAll(() => demo.close());
 
 const headers = { Authorization: 'Bearer t0k3n', 'Content-Type': 'application/json' };
 const listBody = (keyword: string) => ({ pageSize: 200, sortCol: 'UpdatedDate', sortDir: 'Desc', keyword, incSummaryPaket: true });
-const post = (path: string, body: unknown) => fetch(`${demo.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json());
+const post = (path: string, body: unknown) =>
+  fetch(`${demo.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json());
 const get = (path: string) => fetch(`${demo.url}${path}`, { headers });
 
 describe('demo catalogue', () => {

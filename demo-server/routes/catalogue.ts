@@ -65,7 +65,12 @@ export function packetJson(c: Context, p: DemoPacket): Record<string, unknown> {
     mentorPosisi: text(p.mentorPosisi),
     mentorID: num(p.mentorID),
     urlImage: pictureUrl(c, p.picture),
-    dataMateri: (Array.isArray(p.materi) ? (p.materi as string[]) : []).map((nama, i) => ({ paketProgramMateriID: p.paketProgramID * 10 + i, paketProgramID: p.paketProgramID, nama, createdDate: text(p.createdDate) })),
+    dataMateri: (Array.isArray(p.materi) ? (p.materi as string[]) : []).map((nama, i) => ({
+      paketProgramMateriID: p.paketProgramID * 10 + i,
+      paketProgramID: p.paketProgramID,
+      nama,
+      createdDate: text(p.createdDate),
+    })),
     createdDate: text(p.createdDate) || null,
     updatedDate: text(p.updatedDate) || null,
     tanggalSelesai: text(p.tanggalSelesai) || null,
@@ -103,17 +108,39 @@ export function registerCatalogue(app: Hono, db: DemoDb): void {
   for (const [path, kind] of Object.entries(LIST_PATHS)) {
     app.post(path, async (c) => {
       const body = await jsonBody(c);
-      if (!body || body.pageSize !== 200 || body.sortCol !== 'UpdatedDate' || body.sortDir !== 'Desc' || typeof body.keyword !== 'string' || body.incSummaryPaket !== true) {
+      if (
+        !body ||
+        body.pageSize !== 200 ||
+        body.sortCol !== 'UpdatedDate' ||
+        body.sortDir !== 'Desc' ||
+        typeof body.keyword !== 'string' ||
+        body.incSummaryPaket !== true
+      ) {
         return fail(c, 'Permintaan tidak valid', 400);
       }
-      return envelope(c, page(c, matching(db, body.keyword, (p) => p.kind === kind), 200));
+      return envelope(
+        c,
+        page(
+          c,
+          matching(db, body.keyword, (p) => p.kind === kind),
+          200,
+        ),
+      );
     });
   }
 
   app.post('/api/global/dashboard/paket', async (c) => {
     const body = await jsonBody(c);
-    if (!body || typeof body.keyword !== 'string' || body.pageSize !== 5 || body.skip !== 0 || body.incSummaryPaket !== true) return fail(c, 'Permintaan tidak valid', 400);
-    return envelope(c, page(c, matching(db, body.keyword, (p) => p.recommended === true), 5));
+    if (!body || typeof body.keyword !== 'string' || body.pageSize !== 5 || body.skip !== 0 || body.incSummaryPaket !== true)
+      return fail(c, 'Permintaan tidak valid', 400);
+    return envelope(
+      c,
+      page(
+        c,
+        matching(db, body.keyword, (p) => p.recommended === true),
+        5,
+      ),
+    );
   });
 
   app.get('/api/global/paket-program-for-siswa/:id', (c) => {
@@ -123,13 +150,18 @@ export function registerCatalogue(app: Hono, db: DemoDb): void {
     if (!packet) return fail(c, 'Paket tidak ditemukan', 404);
     const user = signedInUser(c, db);
     const purchase = user ? latestPurchaseOf(db, user.id, packet.paketProgramID) : undefined;
-    return envelope(c, { ...packetJson(c, packet), urlThumbnail: pictureUrl(c, packet.thumbnail), paketProgramBeli: purchase ? purchaseJson(db, purchase) : null });
+    return envelope(c, {
+      ...packetJson(c, packet),
+      urlThumbnail: pictureUrl(c, packet.thumbnail),
+      paketProgramBeli: purchase ? purchaseJson(db, purchase) : null,
+    });
   });
 
   app.get('/api/global/promo/kode', (c) => {
     const q = c.req.query();
     const packet = packetById(db, Number(q.id));
-    if (q.hargaPaketSebelumnya !== '0' || q.jenis !== '3' || !packet || q.kode === undefined) return c.json({ message: 'Permintaan tidak valid' }, 400);
+    if (q.hargaPaketSebelumnya !== '0' || q.jenis !== '3' || !packet || q.kode === undefined)
+      return c.json({ message: 'Permintaan tidak valid' }, 400);
     if (q.kode !== CATALOGUE_SEED.promoCode) return c.json({ message: 'Kode promo tidak ditemukan' }, 400);
     const base = num(packet.hargaBasePremium);
     const premium = num(packet.hargaPremium);

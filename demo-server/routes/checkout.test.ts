@@ -12,12 +12,32 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 const headers = { Authorization: 'Bearer t0k3n', 'Content-Type': 'application/json' };
-const call = (method: string, path: string, body?: unknown) => fetch(`${demo.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+const call = (method: string, path: string, body?: unknown) =>
+  fetch(`${demo.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
 const cart = (statusIds: number[], skip = 0, Keyword = '') =>
-  call('POST', '/api/global/keranjang', { Keyword, PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip, statusIds, incSummaryPaket: true });
-const buyBody = (paketProgramID: number, metodeBayar: string, promoKode: string | null = null) => ({ paketProgramID, promoKode, jenis: '3', emails: null, metodeBayar });
+  call('POST', '/api/global/keranjang', {
+    Keyword,
+    PageSize: 10,
+    sortCol: 'createdDate',
+    sortDir: 'asc',
+    pageSize: 10,
+    skip,
+    statusIds,
+    incSummaryPaket: true,
+  });
+const buyBody = (paketProgramID: number, metodeBayar: string, promoKode: string | null = null) => ({
+  paketProgramID,
+  promoKode,
+  jenis: '3',
+  emails: null,
+  metodeBayar,
+});
 const gateway = (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) =>
-  fetch(`${demo.gatewayUrl}${path}`, { method, headers: { 'Content-Type': 'application/json', ...extra }, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(`${demo.gatewayUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...extra },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 describe('demo cart', () => {
   it('pages the unsettled purchases ten at a time, oldest first, filtered faithfully', async () => {
@@ -45,8 +65,16 @@ describe('demo buying', () => {
     const id = bought.data.paketProgramBeliID;
     expect((await call('PUT', `/api/global/payment/bni-va/${id}`, {})).statusCode).toBe(200);
     expect((await call('GET', `/api/global/paket-program/beli/${id}`)).data.tokenTransaction).toMatch(/^988\d{10}$/);
-    expect((await call('GET', `/api/global/paket-program-for-siswa/${CATALOGUE_SEED.tryoutDiscount}?incSummaryPaket=true`)).data.paketProgramBeli.paketProgramBeliID).toBe(id);
-    for (const body of [{ ...buyBody(201, '2'), amount: 1 }, buyBody(201, '4'), { ...buyBody(201, '2'), jenis: 3 }, buyBody(201, '2', '')]) {
+    expect(
+      (await call('GET', `/api/global/paket-program-for-siswa/${CATALOGUE_SEED.tryoutDiscount}?incSummaryPaket=true`)).data.paketProgramBeli
+        .paketProgramBeliID,
+    ).toBe(id);
+    for (const body of [
+      { ...buyBody(201, '2'), amount: 1 },
+      buyBody(201, '4'),
+      { ...buyBody(201, '2'), jenis: 3 },
+      buyBody(201, '2', ''),
+    ]) {
       expect((await call('POST', '/api/global/paket-program/beli', body)).statusCode).toBe(400);
     }
   });
@@ -54,7 +82,15 @@ describe('demo buying', () => {
   it('cancels with {"id"} and takes a transfer proof', async () => {
     const bought = await call('POST', '/api/global/paket-program/beli', buyBody(CATALOGUE_SEED.videoDiscount, '1'));
     const id = bought.data.paketProgramBeliID;
-    expect((await call('POST', '/api/global/paket-program/bukti', { atasNama: 'Dewi', paketProgramBeliID: String(id), urlImage1: '/files/b.jpg' })).statusCode).toBe(200);
+    expect(
+      (
+        await call('POST', '/api/global/paket-program/bukti', {
+          atasNama: 'Dewi',
+          paketProgramBeliID: String(id),
+          urlImage1: '/files/b.jpg',
+        })
+      ).statusCode,
+    ).toBe(200);
     expect((await call('GET', `/api/global/paket-program/beli/${id}`)).data.statusID).toBe(2);
     expect((await call('DELETE', '/api/global/tryoutku/batalkan', { id })).statusCode).toBe(400);
     expect((await call('DELETE', '/api/global/tryoutku/batalkan', { id: CHECKOUT_SEED.waitingBni })).statusCode).toBe(200);
@@ -70,7 +106,14 @@ describe('fake payment gateway', () => {
     const v2 = await call('GET', `/api/global/v2/paket-program/beli/${bought.data.paketProgramBeliID}`);
     const token: string = v2.data.tokenTransaction;
     expect(token).toMatch(/^snap-/);
-    const charged = await (await gateway('POST', `/snap/v2/transactions/${encodeURIComponent(token)}/charge`, { payment_type: 'other_qris' }, { Origin: 'http://127.0.0.1:4173' })).json();
+    const charged = await (
+      await gateway(
+        'POST',
+        `/snap/v2/transactions/${encodeURIComponent(token)}/charge`,
+        { payment_type: 'other_qris' },
+        { Origin: 'http://127.0.0.1:4173' },
+      )
+    ).json();
     expect(charged.status_code).toBe('201');
     const read = await gateway('GET', `/snap/v1/transactions/${encodeURIComponent(token)}`, undefined, { Origin: 'http://127.0.0.1:4173' });
     expect(read.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
@@ -84,8 +127,18 @@ describe('fake payment gateway', () => {
   });
 
   it.each([
-    ['a raw body', { rawBody: '{"status_code":"200","status_message":"Ditolak"}' }, 200, '{"status_code":"200","status_message":"Ditolak"}'],
-    ['a text body', { textBody: 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses', httpStatus: 404 }, 404, 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses'],
+    [
+      'a raw body',
+      { rawBody: '{"status_code":"200","status_message":"Ditolak"}' },
+      200,
+      '{"status_code":"200","status_message":"Ditolak"}',
+    ],
+    [
+      'a text body',
+      { textBody: 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses', httpStatus: 404 },
+      404,
+      'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses',
+    ],
     ['a redirect', { redirect: 'http://127.0.0.1:9/elsewhere' }, 302, ''],
   ])('answers %s from the fault switch', async (_, fault, status, text) => {
     demo.faults.push({ path: '/snap/v1/transactions/x', ...fault });

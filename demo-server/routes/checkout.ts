@@ -2,7 +2,16 @@ import type { Context, Hono } from 'hono';
 import { DEMO_EMAIL, now, table, type DemoDb } from '../db';
 import { envelope, fail } from '../envelope';
 import { snapTokenFor } from '../gateway';
-import { latestPurchaseOf, nextPurchaseId, packetById, packets, purchaseJson, purchases, purchasesOf, type DemoPurchase } from '../purchases';
+import {
+  latestPurchaseOf,
+  nextPurchaseId,
+  packetById,
+  packets,
+  purchaseJson,
+  purchases,
+  purchasesOf,
+  type DemoPurchase,
+} from '../purchases';
 import { jsonBody, signedInUser } from '../request';
 import { CATALOGUE_SEED } from '../seed/catalogue';
 import { CHECKOUT_SEED, checkoutPackets, checkoutPurchases } from '../seed/checkout';
@@ -35,7 +44,11 @@ export function purchaseOf(c: Context, db: DemoDb, id: string): DemoPurchase | u
 const nameOf = (db: DemoDb, p: DemoPurchase) => (typeof p.nama === 'string' ? p.nama : (packetById(db, p.paketProgramID)?.namaPaket ?? ''));
 
 /** The price of the price rule, the catalogue's promo code taken off. */
-function priceOf(db: DemoDb, paketProgramID: number, promoKode: string | null): { hargaAwal: number; potongan: number; harga: number } | undefined {
+function priceOf(
+  db: DemoDb,
+  paketProgramID: number,
+  promoKode: string | null,
+): { hargaAwal: number; potongan: number; harga: number } | undefined {
   const packet = packetById(db, paketProgramID);
   if (!packet) return undefined;
   const base = num(packet.hargaBasePremium ?? packet.harga);
@@ -46,7 +59,9 @@ function priceOf(db: DemoDb, paketProgramID: number, promoKode: string | null): 
 }
 
 /** The buy body's keys and kinds, exactly as the client sends them. */
-function validBuyBody(body: Record<string, unknown> | undefined): body is { paketProgramID: number; promoKode: string | null; jenis: '3'; emails: null; metodeBayar: string } {
+function validBuyBody(
+  body: Record<string, unknown> | undefined,
+): body is { paketProgramID: number; promoKode: string | null; jenis: '3'; emails: null; metodeBayar: string } {
   if (!body) return false;
   const keys = Object.keys(body).join(',');
   return (
@@ -67,8 +82,17 @@ export function registerCheckout(app: Hono, db: DemoDb): void {
     const body = await jsonBody(c);
     const user = signedInUser(c, db);
     if (
-      !body || !user || typeof body.Keyword !== 'string' || body.PageSize !== CART_PAGE_SIZE || body.pageSize !== CART_PAGE_SIZE || body.sortCol !== 'createdDate' ||
-      body.sortDir !== 'asc' || !Number.isInteger(body.skip) || num(body.skip) < 0 || !isNumberList(body.statusIds) || body.incSummaryPaket !== true
+      !body ||
+      !user ||
+      typeof body.Keyword !== 'string' ||
+      body.PageSize !== CART_PAGE_SIZE ||
+      body.pageSize !== CART_PAGE_SIZE ||
+      body.sortCol !== 'createdDate' ||
+      body.sortDir !== 'asc' ||
+      !Number.isInteger(body.skip) ||
+      num(body.skip) < 0 ||
+      !isNumberList(body.statusIds) ||
+      body.incSummaryPaket !== true
     ) {
       return fail(c, 'Permintaan tidak valid', 400);
     }
@@ -129,7 +153,10 @@ export function registerCheckout(app: Hono, db: DemoDb): void {
     return envelope(c, purchaseJson(db, purchase));
   });
 
-  for (const [kind, prefix] of [['bni-va', '988'], ['bsi-va', '900']] as const) {
+  for (const [kind, prefix] of [
+    ['bni-va', '988'],
+    ['bsi-va', '900'],
+  ] as const) {
     app.put(`/api/global/payment/${kind}/:id`, async (c) => {
       const body = await jsonBody(c);
       if (!body || Object.keys(body).length > 0) return fail(c, 'Permintaan tidak valid', 400);
@@ -153,11 +180,23 @@ export function registerCheckout(app: Hono, db: DemoDb): void {
     return envelope(c, null);
   });
 
-  app.get('/api/pengaturanbank/pengaturan', (c) => envelope(c, CHECKOUT_SEED.bankAccounts.map((a) => ({ ...a, createdDate: '2026-01-05T02:00:00' }))));
+  app.get('/api/pengaturanbank/pengaturan', (c) =>
+    envelope(
+      c,
+      CHECKOUT_SEED.bankAccounts.map((a) => ({ ...a, createdDate: '2026-01-05T02:00:00' })),
+    ),
+  );
 
   app.post('/api/global/paket-program/bukti', async (c) => {
     const body = await jsonBody(c);
-    if (!body || typeof body.atasNama !== 'string' || body.atasNama.trim() === '' || typeof body.paketProgramBeliID !== 'string' || typeof body.urlImage1 !== 'string' || body.urlImage1 === '') {
+    if (
+      !body ||
+      typeof body.atasNama !== 'string' ||
+      body.atasNama.trim() === '' ||
+      typeof body.paketProgramBeliID !== 'string' ||
+      typeof body.urlImage1 !== 'string' ||
+      body.urlImage1 === ''
+    ) {
       return fail(c, 'Permintaan tidak valid', 400);
     }
     const p = purchaseOf(c, db, body.paketProgramBeliID);
@@ -168,5 +207,7 @@ export function registerCheckout(app: Hono, db: DemoDb): void {
   });
 
   // The admin's chat of the demo build: a page of our own in place of a WhatsApp address.
-  app.get('/assets/chat-admin.html', (c) => c.html('<!doctype html><meta charset="utf-8"><title>Chat Admin</title><p>Chat admin Velmora (demo).</p>'));
+  app.get('/assets/chat-admin.html', (c) =>
+    c.html('<!doctype html><meta charset="utf-8"><title>Chat Admin</title><p>Chat admin Velmora (demo).</p>'),
+  );
 }

@@ -26,22 +26,36 @@ describe('demo exam routes', () => {
     expect((await call('POST', '/ujian/mulai', { jadwalUjianID: EXAM_SEED.perSubject })).data).toMatchObject({ jadwalUjianAbsensiID: id });
     expect((await call('GET', `/ujian/absen/${id}`, undefined, 'lain')).statusCode).toBe(404);
 
-    const bulk = (absensi: unknown) => ({ jadwalUjianID: EXAM_SEED.perSubject, jadwalUjianAbsensiID: absensi, kantongJson: [{ soalID: 3101, jawaban: 1, jawabanEsai: '' }] });
+    const bulk = (absensi: unknown) => ({
+      jadwalUjianID: EXAM_SEED.perSubject,
+      jadwalUjianAbsensiID: absensi,
+      kantongJson: [{ soalID: 3101, jawaban: 1, jawabanEsai: '' }],
+    });
     expect((await call('POST', '/ujian/selesai-bulk', bulk(id))).statusCode).toBe(400);
     expect((await call('POST', '/ujian/selesai-bulk', bulk(String(id)), 'lain')).statusCode).toBe(404);
     expect((await call('GET', '/ujian/pembahasan/' + EXAM_SEED.perSubject)).statusCode).toBe(403);
     expect((await call('POST', '/ujian/selesai-bulk', bulk(String(id)))).statusCode).toBe(200);
     expect((await call('POST', '/ujian/selesai-bulk', bulk(String(id)))).statusCode).toBe(409);
 
-    const marked = await call('POST', '/ujian/jawaban-by-absensi', { paketID: EXAM_SEED.paketID, jadwalUjianID: EXAM_SEED.perSubject, jadwalUjianAbsensiID: id });
+    const marked = await call('POST', '/ujian/jawaban-by-absensi', {
+      paketID: EXAM_SEED.paketID,
+      jadwalUjianID: EXAM_SEED.perSubject,
+      jadwalUjianAbsensiID: id,
+    });
     expect(marked.data).toEqual([
-      { pelajaranID: 31, paketPelajaranID: 311, namaPelajaran: 'Penalaran Umum', dataSoal: [{ paketPelajaranID: 311, soalID: 3101, jawaban: '1', nilai: 1, jawabanEsai: '' }] },
+      {
+        pelajaranID: 31,
+        paketPelajaranID: 311,
+        namaPelajaran: 'Penalaran Umum',
+        dataSoal: [{ paketPelajaranID: 311, soalID: 3101, jawaban: '1', nilai: 1, jawabanEsai: '' }],
+      },
       { pelajaranID: 32, paketPelajaranID: 321, namaPelajaran: 'Pengetahuan Kuantitatif', dataSoal: [] },
     ]);
   });
 
-  it('gives attempts the profile\'s userID, and a fault can drop the answer of a bulk it has handled', async () => {
-    const id = ((await call('POST', '/ujian/mulai', { jadwalUjianID: EXAM_SEED.main })).data as { jadwalUjianAbsensiID: number }).jadwalUjianAbsensiID;
+  it("gives attempts the profile's userID, and a fault can drop the answer of a bulk it has handled", async () => {
+    const id = ((await call('POST', '/ujian/mulai', { jadwalUjianID: EXAM_SEED.main })).data as { jadwalUjianAbsensiID: number })
+      .jadwalUjianAbsensiID;
     const profile = demo.db.users.find((u) => u.email === 'demo@velmora.test')!;
     expect((await call('GET', `/ujian/absen/${id}`)).data).toMatchObject({ userID: profile.userID });
     demo.faults.push({ path: '/api/ujian/selesai-bulk', dropAfterHandling: true });

@@ -206,7 +206,8 @@ export function registerExam(app: Hono, db: DemoDb): void {
       return fail(c, 'Format jawaban tidak valid', 400);
     }
     const attempt = tables(db).attempts.get(Number(absensiText));
-    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body.jadwalUjianID)
+      return fail(c, 'Data absensi tidak ditemukan', 404);
     if (attempt.statusID === 2) return fail(c, 'Tryout sudah selesai dikerjakan', CLOSED_STATUS);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     const answers: Answer[] = [];
@@ -234,7 +235,9 @@ export function registerExam(app: Hono, db: DemoDb): void {
     const schedule = tables(db).schedules.get(Number(c.req.param('jadwalUjianID')));
     if (!schedule) return fail(c, 'Jadwal ujian tidak ditemukan', 404);
     const uid = signedInUser(c, db)?.userID;
-    const done = [...tables(db).attempts.values()].some((a) => a.jadwalUjianID === schedule.jadwalUjianID && a.userID === uid && a.statusID === 2);
+    const done = [...tables(db).attempts.values()].some(
+      (a) => a.jadwalUjianID === schedule.jadwalUjianID && a.userID === uid && a.statusID === 2,
+    );
     if (!done) return fail(c, 'Pembahasan tersedia setelah tryout selesai dikerjakan', 403);
     return envelope(c, contentJson(db, schedule, true));
   });
@@ -242,7 +245,8 @@ export function registerExam(app: Hono, db: DemoDb): void {
   app.post('/api/ujian/jawaban-by-absensi', async (c) => {
     const body = await jsonBody(c);
     const attempt = tables(db).attempts.get(Number(body?.jadwalUjianAbsensiID));
-    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body?.jadwalUjianID) return fail(c, 'Data absensi tidak ditemukan', 404);
+    if (!attempt || attempt.userID !== signedInUser(c, db)?.userID || attempt.jadwalUjianID !== body?.jadwalUjianID)
+      return fail(c, 'Data absensi tidak ditemukan', 404);
     const schedule = tables(db).schedules.get(attempt.jadwalUjianID)!;
     if (schedule.paketID !== body?.paketID) return fail(c, 'Paket tidak sesuai', 400);
     return envelope(
@@ -254,7 +258,15 @@ export function registerExam(app: Hono, db: DemoDb): void {
         dataSoal: s.soal.flatMap((q) => {
           const a = attempt.answers.find((x) => x.soalID === q.soalID);
           if (!a) return [];
-          return [{ paketPelajaranID: s.paketPelajaranID, soalID: q.soalID, jawaban: q.jenis === 1 ? String(a.jawaban) : '', nilai: a.nilai, jawabanEsai: a.jawabanEsai }];
+          return [
+            {
+              paketPelajaranID: s.paketPelajaranID,
+              soalID: q.soalID,
+              jawaban: q.jenis === 1 ? String(a.jawaban) : '',
+              nilai: a.nilai,
+              jawabanEsai: a.jawabanEsai,
+            },
+          ];
         }),
       })),
     );
@@ -276,7 +288,9 @@ export function forgetAttempts(db: DemoDb, jadwalUjianID: number): void {
 
 /** The answers the back end recorded for the attempts of a schedule. */
 export function recordedAnswers(db: DemoDb, jadwalUjianID: number): { soalID: number; jawaban: number; jawabanEsai: string }[][] {
-  return [...tables(db).attempts.values()].filter((a) => a.jadwalUjianID === jadwalUjianID && a.statusID === 2).map((a) => a.answers.map(({ soalID, jawaban, jawabanEsai }) => ({ soalID, jawaban, jawabanEsai })));
+  return [...tables(db).attempts.values()]
+    .filter((a) => a.jadwalUjianID === jadwalUjianID && a.statusID === 2)
+    .map((a) => a.answers.map(({ soalID, jawaban, jawabanEsai }) => ({ soalID, jawaban, jawabanEsai })));
 }
 
 /** Finished attempts a retry cleared, oldest first: the earlier results of a schedule. */

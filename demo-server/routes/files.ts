@@ -35,7 +35,8 @@ export function samplePdf(pages: string[]): Uint8Array<ArrayBuffer> {
   pages.forEach((heading, i) => {
     const pageId = pageIds[i];
     const stream = `0.16 0.38 0.78 rg 56 600 483 120 re f BT /F1 28 Tf 0 0 0 rg 56 760 Td (${heading}) Tj ET`;
-    objects[pageId] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageId + 1} 0 R >>`;
+    objects[pageId] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageId + 1} 0 R >>`;
     objects[pageId + 1] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
   });
   let out = '%PDF-1.4\n';
@@ -86,7 +87,10 @@ export function registerFiles(app: Hono, db: DemoDb): void {
 
   app.get('/files/sample.pdf', () => new Response(SAMPLE_PDF, { headers: { 'Content-Type': 'application/pdf' } }));
   // A "PDF" address that answers with an error page instead of a document.
-  app.get('/files/broken.pdf', () => new Response('<html><body>Dokumen tidak ditemukan</body></html>', { status: 404, headers: { 'Content-Type': 'text/html' } }));
+  app.get(
+    '/files/broken.pdf',
+    () => new Response('<html><body>Dokumen tidak ditemukan</body></html>', { status: 404, headers: { 'Content-Type': 'text/html' } }),
+  );
   app.get('/files/:id/:name', (c) => {
     const stored = filesTable(db).files.find((f) => f.uniqueID === c.req.param('id') && f.nama === c.req.param('name'));
     if (!stored) return c.json({ message: 'Not Found', statusCode: 404, data: null }, 404);

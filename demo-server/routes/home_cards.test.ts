@@ -14,7 +14,9 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 const get = (path: string, token = 't0k3n') =>
-  fetch(`${demo.url}/api${path}`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json() as Promise<{ statusCode: number; message: string; data: never }>);
+  fetch(`${demo.url}/api${path}`, { headers: { Authorization: `Bearer ${token}` } }).then(
+    (r) => r.json() as Promise<{ statusCode: number; message: string; data: never }>,
+  );
 type Row = { ranking: number; namaSiswa: string; nilai: number; isMine: boolean };
 
 describe('demo home cards', () => {
@@ -35,9 +37,17 @@ describe('demo home cards', () => {
   });
 
   it('charts three packets for the demo account and none for a new one', async () => {
-    const chart = (await get('/global/grafik')).data as { namaPaket: string[]; jumlahTryout: number[]; nilaiTryout: number[]; nilaiRataRata: number[] };
+    const chart = (await get('/global/grafik')).data as {
+      namaPaket: string[];
+      jumlahTryout: number[];
+      nilaiTryout: number[];
+      nilaiRataRata: number[];
+    };
     expect(chart.namaPaket).toEqual(['Paket Tryout Akbar UTBK', 'Paket Try Out SNBT', 'Paket Tryout UTBK Intensif']);
-    expect([chart.jumlahTryout, chart.nilaiTryout.slice(0, 2)]).toEqual([[1, 1, 1], [89.9, 76.4]]);
+    expect([chart.jumlahTryout, chart.nilaiTryout.slice(0, 2)]).toEqual([
+      [1, 1, 1],
+      [89.9, 76.4],
+    ]);
     expect(chart.nilaiRataRata).toHaveLength(3);
     expect((await get('/global/grafik', 'baru')).data).toEqual({ namaPaket: [], jumlahTryout: [], nilaiTryout: [], nilaiRataRata: [] });
   });

@@ -30,15 +30,29 @@ export function leaderboardOf(db: DemoDb, paketID: number, userId: number): Lead
   const past = SEED_PAST_TRYOUTS.find((t) => t.paketID === paketID);
   if (past) {
     return past.rows.map((r) => ({
-      siswaID: r.siswaID, jadwalUjianID: past.jadwalUjianID, jadwalUjianAbsensiID: r.siswaID === past.userId ? past.jadwalUjianAbsensiID : 0,
-      ranking: r.ranking, namaSiswa: r.namaSiswa, nilai: r.nilai, passing: PASSING_SCORE, isMine: r.siswaID === userId,
+      siswaID: r.siswaID,
+      jadwalUjianID: past.jadwalUjianID,
+      jadwalUjianAbsensiID: r.siswaID === past.userId ? past.jadwalUjianAbsensiID : 0,
+      ranking: r.ranking,
+      namaSiswa: r.namaSiswa,
+      nilai: r.nilai,
+      passing: PASSING_SCORE,
+      isMine: r.siswaID === userId,
     }));
   }
   const students = db.users.flatMap((u) => {
     const done = finishedTryoutsOf(db, u.id).filter((t) => t.paketID === paketID);
     if (done.length === 0) return [];
     const last = done[done.length - 1];
-    return [{ siswaID: u.id, namaSiswa: u.name, nilai: average(done.map((t) => t.nilai)), jadwalUjianID: last.jadwalUjianID, jadwalUjianAbsensiID: last.jadwalUjianAbsensiID }];
+    return [
+      {
+        siswaID: u.id,
+        namaSiswa: u.name,
+        nilai: average(done.map((t) => t.nilai)),
+        jadwalUjianID: last.jadwalUjianID,
+        jadwalUjianAbsensiID: last.jadwalUjianAbsensiID,
+      },
+    ];
   });
   if (students.length === 0) return [];
   const others = SEED_PACKET_CLASSMATES.map((s) => ({ ...s, jadwalUjianID: 0, jadwalUjianAbsensiID: 0 }));
@@ -54,7 +68,9 @@ export function performanceChartOf(db: DemoDb, userId: number) {
   const chart = { namaPaket: [] as string[], jumlahTryout: [] as number[], nilaiTryout: [] as number[], nilaiRataRata: [] as number[] };
   for (const paketID of paketIDs) {
     const own = finished.filter((t) => t.paketID === paketID);
-    chart.namaPaket.push(SEED_PAST_TRYOUTS.find((t) => t.paketID === paketID)?.namaPaket ?? packetById(db, paketID)?.namaPaket ?? `Paket ${paketID}`);
+    chart.namaPaket.push(
+      SEED_PAST_TRYOUTS.find((t) => t.paketID === paketID)?.namaPaket ?? packetById(db, paketID)?.namaPaket ?? `Paket ${paketID}`,
+    );
     chart.jumlahTryout.push(own.length);
     chart.nilaiTryout.push(average(own.map((t) => t.nilai)));
     chart.nilaiRataRata.push(average(leaderboardOf(db, paketID, userId).map((r) => r.nilai)));

@@ -45,7 +45,9 @@ describe('demo learning content, read by the client', () => {
 
   it('computes "sisaJam" from its own time at the answer', async () => {
     startClassAtNextAnswer(demo.db, LEARNING_IDS.classes.startingSoon, 1000);
-    const page = value(await classes.getOnlineClassList(LEARNING_IDS.classPurchase)) as Awaited<ReturnType<OnlineClassRemoteDatasource['getOnlineClassList']>>;
+    const page = value(await classes.getOnlineClassList(LEARNING_IDS.classPurchase)) as Awaited<
+      ReturnType<OnlineClassRemoteDatasource['getOnlineClassList']>
+    >;
     const byId = new Map(page.records.map((c) => [c.paketProgramStreamingID, c]));
     expect(Math.floor(byId.get(LEARNING_IDS.classes.startingSoon)!.sisaJam * 3600)).toBe(1);
     expect(byId.get(LEARNING_IDS.classes.running)!.sisaJam).toBeLessThan(0);
@@ -56,7 +58,10 @@ describe('demo learning content, read by the client', () => {
   it.each([
     [LEARNING_IDS.schedules.running, { type: 'ok', value: expect.objectContaining({ link: expect.stringMatching(/^https:/) }) }],
     [LEARNING_IDS.schedules.noModules, { type: 'ok', value: expect.objectContaining({ link: expect.stringMatching(/^javascript:/) }) }],
-    [LEARNING_IDS.schedules.finished, { type: 'failure', value: expect.objectContaining({ message: 'unknown error occured', description: 'response data null' }) }],
+    [
+      LEARNING_IDS.schedules.finished,
+      { type: 'failure', value: expect.objectContaining({ message: 'unknown error occured', description: 'response data null' }) },
+    ],
   ])('schedule %d', async (id, expected) => {
     expect(await classes.getSchedule(id)).toEqual(expected);
   });
@@ -64,7 +69,9 @@ describe('demo learning content, read by the client', () => {
   it('another student sees none of it', async () => {
     demo.db.users.push({ ...demo.db.users[0], id: 2, username: 'lain@velmora.test', email: 'lain@velmora.test' });
     demo.db.tokens.set('lain', 'lain@velmora.test');
-    const other = await fetch(`${demo.url}/api/global/kelasonline/list?tryoutKuID=${LEARNING_IDS.classPurchase}`, { headers: { Authorization: 'Bearer lain' } }).then((r) => r.json());
+    const other = await fetch(`${demo.url}/api/global/kelasonline/list?tryoutKuID=${LEARNING_IDS.classPurchase}`, {
+      headers: { Authorization: 'Bearer lain' },
+    }).then((r) => r.json());
     expect(other.data.records).toEqual([]);
   });
 });

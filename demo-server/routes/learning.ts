@@ -4,7 +4,16 @@ import { envelope, fail } from '../envelope';
 import { packetById, packets, purchases, purchasesOf } from '../purchases';
 import { signedInUser } from '../request';
 import { MEDIA_MARKER, thumbnailAddress, videoAddress } from './video_files';
-import { GROUP_LINKS, LEARNING_IDS, SEED_CLASS_SCHEDULES, SEED_CLASSES, SEED_VIDEOS, VIDEO_PACKET_MATERI, type SeedClass, type SeedModule } from '../seed/learning';
+import {
+  GROUP_LINKS,
+  LEARNING_IDS,
+  SEED_CLASS_SCHEDULES,
+  SEED_CLASSES,
+  SEED_VIDEOS,
+  VIDEO_PACKET_MATERI,
+  type SeedClass,
+  type SeedModule,
+} from '../seed/learning';
 
 export { LEARNING_IDS };
 
@@ -39,10 +48,21 @@ function seed(db: DemoDb): void {
   if (!packetById(db, LEARNING_IDS.videoPacket)) {
     packets(db).push(
       {
-        paketProgramID: LEARNING_IDS.videoPacket, kind: 'video', namaPaket: 'Video Belajar Matematika UTBK', deskripsi: '<p>Lima video pembahasan konsep matematika.</p>',
-        keteranganLengkap: '<p>Lima video pembahasan konsep matematika.</p>', materi: VIDEO_PACKET_MATERI, ...GROUP_LINKS,
+        paketProgramID: LEARNING_IDS.videoPacket,
+        kind: 'video',
+        namaPaket: 'Video Belajar Matematika UTBK',
+        deskripsi: '<p>Lima video pembahasan konsep matematika.</p>',
+        keteranganLengkap: '<p>Lima video pembahasan konsep matematika.</p>',
+        materi: VIDEO_PACKET_MATERI,
+        ...GROUP_LINKS,
       },
-      { paketProgramID: LEARNING_IDS.classPacket, kind: 'kelas-online', namaPaket: 'Kelas Online Matematika Langsung', deskripsi: '<p>Kelas langsung bersama tutor.</p>', ...GROUP_LINKS },
+      {
+        paketProgramID: LEARNING_IDS.classPacket,
+        kind: 'kelas-online',
+        namaPaket: 'Kelas Online Matematika Langsung',
+        deskripsi: '<p>Kelas langsung bersama tutor.</p>',
+        ...GROUP_LINKS,
+      },
     );
   }
   for (const [id, paketProgramID] of [
@@ -72,15 +92,32 @@ function ownsPacket(c: Context, db: DemoDb, paketProgramID: number): boolean {
   return Boolean(user && purchasesOf(db, user.id, [SETTLED]).some((p) => p.paketProgramID === paketProgramID));
 }
 
-const moduleJson = (m: SeedModule, paketProgramStreamingID = 0) => ({ paketProgramStreamingID, paketProgramStreamingMateriID: m.id, nama: m.nama, type: m.type, link: m.link });
+const moduleJson = (m: SeedModule, paketProgramStreamingID = 0) => ({
+  paketProgramStreamingID,
+  paketProgramStreamingMateriID: m.id,
+  nama: m.nama,
+  type: m.type,
+  link: m.link,
+});
 
 function videoJson(v: (typeof SEED_VIDEOS)[number], origin: string) {
   // An own-hosted video plays from the demo's video host, with the thumbnail beside its files.
   const file = v.url.startsWith('{origin}') ? v.url.split(MEDIA_MARKER)[1] : undefined;
   return {
-    paketProgramVideoID: v.paketProgramVideoID, paketProgramID: LEARNING_IDS.videoPacket, nama: v.nama, url: file ? videoAddress(origin, file) : v.url,
-    urlThumbnail: file ? thumbnailAddress(origin, file) : '', seq: v.seq, deskripsi: v.deskripsi, iniGratis: false, iniReguler: true, iniPremium: false,
-    createdDate: CREATED, updatedDate: CREATED, ...GROUP_LINKS, dataMateri: v.modules.map((m) => moduleJson(m)),
+    paketProgramVideoID: v.paketProgramVideoID,
+    paketProgramID: LEARNING_IDS.videoPacket,
+    nama: v.nama,
+    url: file ? videoAddress(origin, file) : v.url,
+    urlThumbnail: file ? thumbnailAddress(origin, file) : '',
+    seq: v.seq,
+    deskripsi: v.deskripsi,
+    iniGratis: false,
+    iniReguler: true,
+    iniPremium: false,
+    createdDate: CREATED,
+    updatedDate: CREATED,
+    ...GROUP_LINKS,
+    dataMateri: v.modules.map((m) => moduleJson(m)),
   };
 }
 
@@ -88,16 +125,39 @@ function classJson(row: ClassRow, at: Date) {
   const end = row.start ? new Date(row.start.getTime() + row.lengthMs) : undefined;
   const leftMs = row.start ? row.start.getTime() - at.getTime() : 0;
   return {
-    judul: row.judul, tanggalMulai: row.start ? utc(row.start) : '', tanggalSelesai: end ? utc(end) : '',
-    mulaiString: '', selesaiString: '', sisaHari: leftMs / 86_400_000, sisaJam: leftMs / 3_600_000, sisaMenit: leftMs / 60_000,
-    dataMateri: row.modules.map((m) => moduleJson(m, row.paketProgramStreamingID)), statusID: 1,
-    paketProgramStreamingID: row.paketProgramStreamingID, paketProgramID: LEARNING_IDS.classPacket, jadwalStreamingID: row.jadwalStreamingID,
-    seq: row.seq, urlThumbnail: '', deskripsi: row.deskripsi, iniGratis: false, iniReguler: true, iniPremium: false,
-    createdDate: CREATED, updatedDate: CREATED, ...GROUP_LINKS,
+    judul: row.judul,
+    tanggalMulai: row.start ? utc(row.start) : '',
+    tanggalSelesai: end ? utc(end) : '',
+    mulaiString: '',
+    selesaiString: '',
+    sisaHari: leftMs / 86_400_000,
+    sisaJam: leftMs / 3_600_000,
+    sisaMenit: leftMs / 60_000,
+    dataMateri: row.modules.map((m) => moduleJson(m, row.paketProgramStreamingID)),
+    statusID: 1,
+    paketProgramStreamingID: row.paketProgramStreamingID,
+    paketProgramID: LEARNING_IDS.classPacket,
+    jadwalStreamingID: row.jadwalStreamingID,
+    seq: row.seq,
+    urlThumbnail: '',
+    deskripsi: row.deskripsi,
+    iniGratis: false,
+    iniReguler: true,
+    iniPremium: false,
+    createdDate: CREATED,
+    updatedDate: CREATED,
+    ...GROUP_LINKS,
   };
 }
 
-const onePage = (records: unknown[]) => ({ pageIndex: 1, pageSize: 1000, totalPages: 1, totalRecords: records.length, totalRecordsFiltered: records.length, records });
+const onePage = (records: unknown[]) => ({
+  pageIndex: 1,
+  pageSize: 1000,
+  totalPages: 1,
+  totalRecords: records.length,
+  totalRecordsFiltered: records.length,
+  records,
+});
 
 export function registerLearning(app: Hono, db: DemoDb): void {
   seed(db);
@@ -154,9 +214,27 @@ export function registerLearning(app: Hono, db: DemoDb): void {
     if (link === undefined) return c.json({ message: 'success', statusCode: 200 });
     const end = row.start ? new Date(row.start.getTime() + row.lengthMs) : undefined;
     return envelope(c, {
-      jadwalStreamingID: id, tipe: 1, tipeNama: 'Zoom', kelasID: 7, kelasNama: 'Intensif UTBK A', kelasSesiID: 3, kelasSesiNama: 'Sesi Pagi',
-      tanggalMulai: row.start ? utc(row.start) : null, tanggalSelesai: end ? utc(end) : null, judul: row.judul, materi: row.judul, link,
-      cabangID: 1, cabangNama: 'Velmora Pusat', mulaiString: '', selesaiString: '', sisaHari: 0, sisaJam: 0, sisaMenit: 0, createdDate: CREATED, updatedDate: CREATED,
+      jadwalStreamingID: id,
+      tipe: 1,
+      tipeNama: 'Zoom',
+      kelasID: 7,
+      kelasNama: 'Intensif UTBK A',
+      kelasSesiID: 3,
+      kelasSesiNama: 'Sesi Pagi',
+      tanggalMulai: row.start ? utc(row.start) : null,
+      tanggalSelesai: end ? utc(end) : null,
+      judul: row.judul,
+      materi: row.judul,
+      link,
+      cabangID: 1,
+      cabangNama: 'Velmora Pusat',
+      mulaiString: '',
+      selesaiString: '',
+      sisaHari: 0,
+      sisaJam: 0,
+      sisaMenit: 0,
+      createdDate: CREATED,
+      updatedDate: CREATED,
     });
   });
 }

@@ -32,16 +32,32 @@ function seed(db: DemoDb): void {
     for (const p of SEED_OWNED_PACKETS) {
       if (!packetById(db, p.paketProgramID)) {
         packets(db).push({
-          paketProgramID: p.paketProgramID, kind: p.kind, namaPaket: p.namaPaket, harga: p.harga, jenis: p.jenis ?? (p.kind === 'tryout' ? 1 : p.kind === 'video' ? 2 : 3),
-          jenisName: p.kind === 'tryout' ? 'Tryout' : p.kind === 'video' ? 'Video Belajar' : 'Kelas Online', tipe: p.tipe ?? 2, tipeName: p.tipeName ?? 'Reguler',
-          keterangan: `Paket ${p.namaPaket}`, totalPertemuan: p.totalPertemuan ?? 0, totalVideo: p.totalVideo ?? 0,
-          persiapanKelas: p.kind === 'kelas-online' ? '<p>Siapkan alat tulis dan koneksi yang stabil.</p>' : '', urlImage: '',
+          paketProgramID: p.paketProgramID,
+          kind: p.kind,
+          namaPaket: p.namaPaket,
+          harga: p.harga,
+          jenis: p.jenis ?? (p.kind === 'tryout' ? 1 : p.kind === 'video' ? 2 : 3),
+          jenisName: p.kind === 'tryout' ? 'Tryout' : p.kind === 'video' ? 'Video Belajar' : 'Kelas Online',
+          tipe: p.tipe ?? 2,
+          tipeName: p.tipeName ?? 'Reguler',
+          keterangan: `Paket ${p.namaPaket}`,
+          totalPertemuan: p.totalPertemuan ?? 0,
+          totalVideo: p.totalVideo ?? 0,
+          persiapanKelas: p.kind === 'kelas-online' ? '<p>Siapkan alat tulis dan koneksi yang stabil.</p>' : '',
+          urlImage: '',
         });
       }
       purchases(db).push({
-        paketProgramBeliID: p.paketProgramBeliID, paketProgramID: p.paketProgramID, userId: 1, statusID: p.statusID, createdDate: p.createdDate,
-        tryoutKuID: p.tryoutKuID, tanggalMulai: p.createdDate, tanggalSelesai: '2027-12-31T16:59:59',
-        totalPertemuanSelesai: p.totalPertemuanSelesai ?? 0, kelasOnlinePercentage: p.kelasOnlinePercentage ?? 0,
+        paketProgramBeliID: p.paketProgramBeliID,
+        paketProgramID: p.paketProgramID,
+        userId: 1,
+        statusID: p.statusID,
+        createdDate: p.createdDate,
+        tryoutKuID: p.tryoutKuID,
+        tanggalMulai: p.createdDate,
+        tanggalSelesai: '2027-12-31T16:59:59',
+        totalPertemuanSelesai: p.totalPertemuanSelesai ?? 0,
+        kelasOnlinePercentage: p.kelasOnlinePercentage ?? 0,
       });
     }
     return true;
@@ -58,13 +74,31 @@ const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallbac
 function ownedRecord(db: DemoDb, p: DemoPurchase): Record<string, unknown> {
   const packet = packetById(db, p.paketProgramID);
   return {
-    paketProgramBeliID: p.paketProgramBeliID, paketProgramID: p.paketProgramID, tryoutKuID: tryoutKuIdOf(p), nama: packet?.namaPaket ?? '',
-    jenis: num(packet?.jenis), jenisName: text(packet?.jenisName), statusID: p.statusID, statusStyle: p.statusID === 3 ? 'success' : 'warning',
-    statusName: p.statusID === 3 ? 'Lunas' : 'Menunggu Pembayaran', statusCode: p.statusID === 3 ? 'settlement' : 'pending', harga: num(packet?.harga),
-    tanggalSelesai: text(p.tanggalSelesai, '2027-12-31T16:59:59'), keterangan: text(packet?.keterangan), isLock: false, showRegular: true,
-    tipe: num(packet?.tipe, 2), tipeName: text(packet?.tipeName, 'Reguler'), totalPertemuan: num(packet?.totalPertemuan), totalVideo: num(packet?.totalVideo),
-    tanggalMulai: text(p.tanggalMulai, p.createdDate), totalPertemuanSelesai: num(p.totalPertemuanSelesai), kelasOnlinePercentage: num(p.kelasOnlinePercentage),
-    createdDate: p.createdDate, persiapanKelas: text(packet?.persiapanKelas), urlImage: text(packet?.urlImage),
+    paketProgramBeliID: p.paketProgramBeliID,
+    paketProgramID: p.paketProgramID,
+    tryoutKuID: tryoutKuIdOf(p),
+    nama: packet?.namaPaket ?? '',
+    jenis: num(packet?.jenis),
+    jenisName: text(packet?.jenisName),
+    statusID: p.statusID,
+    statusStyle: p.statusID === 3 ? 'success' : 'warning',
+    statusName: p.statusID === 3 ? 'Lunas' : 'Menunggu Pembayaran',
+    statusCode: p.statusID === 3 ? 'settlement' : 'pending',
+    harga: num(packet?.harga),
+    tanggalSelesai: text(p.tanggalSelesai, '2027-12-31T16:59:59'),
+    keterangan: text(packet?.keterangan),
+    isLock: false,
+    showRegular: true,
+    tipe: num(packet?.tipe, 2),
+    tipeName: text(packet?.tipeName, 'Reguler'),
+    totalPertemuan: num(packet?.totalPertemuan),
+    totalVideo: num(packet?.totalVideo),
+    tanggalMulai: text(p.tanggalMulai, p.createdDate),
+    totalPertemuanSelesai: num(p.totalPertemuanSelesai),
+    kelasOnlinePercentage: num(p.kelasOnlinePercentage),
+    createdDate: p.createdDate,
+    persiapanKelas: text(packet?.persiapanKelas),
+    urlImage: text(packet?.urlImage),
   };
 }
 
@@ -79,24 +113,45 @@ export function ownedPacketsOf(db: DemoDb, userId: number, kind: Kind, statusIds
 /** One settled owned packet of a user by its "tryoutKuID". */
 export function ownedPacketOf(db: DemoDb, userId: number, tryoutKuID: number, kind?: Kind): DemoPurchase | undefined {
   seed(db);
-  return purchasesOf(db, userId, [3]).find((p) => tryoutKuIdOf(p) === tryoutKuID && (!kind || packetById(db, p.paketProgramID)?.kind === kind));
+  return purchasesOf(db, userId, [3]).find(
+    (p) => tryoutKuIdOf(p) === tryoutKuID && (!kind || packetById(db, p.paketProgramID)?.kind === kind),
+  );
 }
 
 /** The tryouts of an owned tryout packet, in schedule order. */
 export function packetTryouts(db: DemoDb, tryoutKuID: number): PacketTryout[] {
   if (tryoutKuID === MY_PACKETS_SEED.examPacket) return scheduleTryouts(db, SEED_SCHEDULES);
   const held = SEED_OWNED_PACKETS.find((p) => p.tryoutKuID === tryoutKuID)?.schedules;
-  if (held) return scheduleTryouts(db, SEED_SCHEDULES.filter((s) => held.includes(s.jadwalUjianID)));
+  if (held)
+    return scheduleTryouts(
+      db,
+      SEED_SCHEDULES.filter((s) => held.includes(s.jadwalUjianID)),
+    );
   if (tryoutKuID === MY_PACKETS_SEED.fixedTime) {
-    return [{ jadwalUjianID: MY_PACKETS_SEED.fixedTryout, nama: 'Tryout Kedinasan Terjadwal', deskripsi: '<p>Dibuka tepat pada jadwalnya.</p>', durasi: 120, jenisWaktu: 0, tanggal: MY_PACKETS_SEED.fixedStart, tanggalSelesai: MY_PACKETS_SEED.fixedEnd }];
+    return [
+      {
+        jadwalUjianID: MY_PACKETS_SEED.fixedTryout,
+        nama: 'Tryout Kedinasan Terjadwal',
+        deskripsi: '<p>Dibuka tepat pada jadwalnya.</p>',
+        durasi: 120,
+        jenisWaktu: 0,
+        tanggal: MY_PACKETS_SEED.fixedStart,
+        tanggalSelesai: MY_PACKETS_SEED.fixedEnd,
+      },
+    ];
   }
   const today = new Date(now(db));
   today.setUTCHours(1, 0, 0, 0);
   return seedTryoutsOf(tryoutKuID).map((t) => {
     const start = new Date(today.getTime() + t.dayOffset * 86_400_000);
     return {
-      jadwalUjianID: t.jadwalUjianID, nama: t.nama, deskripsi: '<p>Tryout dibuka sesuai jadwal.</p>', durasi: 120, jenisWaktu: 0,
-      tanggal: time(start), tanggalSelesai: time(new Date(start.getTime() + 3 * 3_600_000)),
+      jadwalUjianID: t.jadwalUjianID,
+      nama: t.nama,
+      deskripsi: '<p>Tryout dibuka sesuai jadwal.</p>',
+      durasi: 120,
+      jenisWaktu: 0,
+      tanggal: time(start),
+      tanggalSelesai: time(new Date(start.getTime() + 3 * 3_600_000)),
     };
   });
 }
@@ -106,20 +161,56 @@ function scheduleTryouts(db: DemoDb, schedules: readonly SeedSchedule[]): Packet
   const start = new Date(now(db).getTime() - 30 * 86_400_000);
   const end = new Date(now(db).getTime() + 365 * 86_400_000);
   return schedules.map((s) => ({
-    jadwalUjianID: s.jadwalUjianID, nama: s.nama, deskripsi: s.deskripsi, durasi: s.durasi, jenisWaktu: s.jenisWaktu, tanggal: time(start), tanggalSelesai: time(end), schedule: s,
+    jadwalUjianID: s.jadwalUjianID,
+    nama: s.nama,
+    deskripsi: s.deskripsi,
+    durasi: s.durasi,
+    jenisWaktu: s.jenisWaktu,
+    tanggal: time(start),
+    tanggalSelesai: time(end),
+    schedule: s,
   }));
 }
 
 function tryoutRecord(db: DemoDb, owned: DemoPurchase, t: PacketTryout, userId: number, siswaID: number): Record<string, unknown> {
   const attempt = t.schedule ? examAttemptOf(db, t.jadwalUjianID, userId) : undefined;
   return {
-    tryoutKuPassingID: packetById(db, owned.paketProgramID)?.tipe === 1 ? t.jadwalUjianID : 0, tryoutKuID: tryoutKuIdOf(owned), paketProgramID: t.schedule ? t.schedule.paketID : owned.paketProgramID, paketProgramDetailID: t.jadwalUjianID,
-    paketProgramBeliID: owned.paketProgramBeliID, siswaID, memberID: 0, jadwalUjianID: t.jadwalUjianID, jadwalUjianAbsensiID: attempt?.jadwalUjianAbsensiID ?? 0,
-    jenisWaktu: t.jenisWaktu, jenisWaktuName: t.jenisWaktu === 1 ? 'Bersambung' : 'Normal', jenisWaktuStyle: '', durasi: t.durasi, isFullDay: false,
-    tanggal: t.tanggal, tanggalSelesai: t.tanggalSelesai, namaPaket: t.nama, deskripsi: t.deskripsi, iniGratis: false, iniReguler: true, iniPremium: false,
-    jenisPaket: 1, incSummaryPaket: true, urlImage: '', grupAngkatan: 'https://chat.whatsapp.com/velmora-angkatan', grupBelajar: 'https://t.me/velmora_belajar',
-    dataMateri: [{ paketProgramDetailMateriID: t.jadwalUjianID * 10, paketProgramDetailID: t.jadwalUjianID, nama: 'Materi Tryout', createdDate: '2026-01-05T02:00:00' }],
-    jadwalUjianAbsensiStatus: attempt?.statusID ?? 0, urlThumbnail: '',
+    tryoutKuPassingID: packetById(db, owned.paketProgramID)?.tipe === 1 ? t.jadwalUjianID : 0,
+    tryoutKuID: tryoutKuIdOf(owned),
+    paketProgramID: t.schedule ? t.schedule.paketID : owned.paketProgramID,
+    paketProgramDetailID: t.jadwalUjianID,
+    paketProgramBeliID: owned.paketProgramBeliID,
+    siswaID,
+    memberID: 0,
+    jadwalUjianID: t.jadwalUjianID,
+    jadwalUjianAbsensiID: attempt?.jadwalUjianAbsensiID ?? 0,
+    jenisWaktu: t.jenisWaktu,
+    jenisWaktuName: t.jenisWaktu === 1 ? 'Bersambung' : 'Normal',
+    jenisWaktuStyle: '',
+    durasi: t.durasi,
+    isFullDay: false,
+    tanggal: t.tanggal,
+    tanggalSelesai: t.tanggalSelesai,
+    namaPaket: t.nama,
+    deskripsi: t.deskripsi,
+    iniGratis: false,
+    iniReguler: true,
+    iniPremium: false,
+    jenisPaket: 1,
+    incSummaryPaket: true,
+    urlImage: '',
+    grupAngkatan: 'https://chat.whatsapp.com/velmora-angkatan',
+    grupBelajar: 'https://t.me/velmora_belajar',
+    dataMateri: [
+      {
+        paketProgramDetailMateriID: t.jadwalUjianID * 10,
+        paketProgramDetailID: t.jadwalUjianID,
+        nama: 'Materi Tryout',
+        createdDate: '2026-01-05T02:00:00',
+      },
+    ],
+    jadwalUjianAbsensiStatus: attempt?.statusID ?? 0,
+    urlThumbnail: '',
   };
 }
 
@@ -155,7 +246,10 @@ export interface FinishedTryout {
 
 export function finishedTryoutsOf(db: DemoDb, userId: number): FinishedTryout[] {
   const past = SEED_PAST_TRYOUTS.filter((t) => t.userId === userId).map((t) => ({
-    paketID: t.paketID, nama: t.nama, jadwalUjianID: t.jadwalUjianID, jadwalUjianAbsensiID: t.jadwalUjianAbsensiID,
+    paketID: t.paketID,
+    nama: t.nama,
+    jadwalUjianID: t.jadwalUjianID,
+    jadwalUjianAbsensiID: t.jadwalUjianAbsensiID,
     nilai: t.rows.find((r) => r.siswaID === userId)?.nilai ?? 0,
   }));
   // A schedule that two packets hold is one finished tryout.
@@ -165,7 +259,15 @@ export function finishedTryoutsOf(db: DemoDb, userId: number): FinishedTryout[] 
       const attempt = t.schedule ? examAttemptOf(db, t.jadwalUjianID, userId) : undefined;
       if (!t.schedule || !attempt || attempt.statusID !== 2 || seen.has(t.jadwalUjianID)) return [];
       seen.add(t.jadwalUjianID);
-      return [{ paketID: t.schedule.paketID, nama: t.nama, jadwalUjianID: t.jadwalUjianID, jadwalUjianAbsensiID: attempt.jadwalUjianAbsensiID, nilai: attemptScore(t.schedule, attempt.answers) }];
+      return [
+        {
+          paketID: t.schedule.paketID,
+          nama: t.nama,
+          jadwalUjianID: t.jadwalUjianID,
+          jadwalUjianAbsensiID: attempt.jadwalUjianAbsensiID,
+          nilai: attemptScore(t.schedule, attempt.answers),
+        },
+      ];
     }),
   );
   return [...past, ...attempted];
@@ -184,7 +286,14 @@ function subjectScores(schedule: SeedSchedule, answers: readonly { soalID: numbe
     const pg = tally(true);
     const esai = tally(false);
     const benar = pg.benar + esai.benar;
-    return { s, pg, esai, benar, salah: pg.salah + esai.salah, nilai: s.soal.length ? Math.round((benar / s.soal.length) * 10000) / 100 : 0 };
+    return {
+      s,
+      pg,
+      esai,
+      benar,
+      salah: pg.salah + esai.salah,
+      nilai: s.soal.length ? Math.round((benar / s.soal.length) * 10000) / 100 : 0,
+    };
   });
 }
 
@@ -225,13 +334,47 @@ export function registerMyPackets(app: Hono, db: DemoDb): void {
       const nilai = attemptScore(schedule, attempt.answers);
       const marks = subjectScores(schedule, attempt.answers);
       return {
-        nilai, nilaiPassing: PASSING_SCORE, hasilStatus: nilai >= PASSING_SCORE ? 'Lulus' : 'Tidak Lulus', nilaiPassing2: 0, rankingFromPaket: 1, rankingFromMinat: 1,
-        pesertaFromPaket: 1, pesertaFromMinat: 1, passingID: 0, paketID: schedule.paketID, passingDetailID: 0, tipe: 1, tipeName: 'UTBK', showRank: true,
-        jenisUjianId: 1, jenisUjianName: 'Tryout', nilaiTkd: 0, nilaiAkhlak: 0, nilaiWawasanKebangsaan: 0, nilai1: marks[0]?.nilai ?? 0, nilai2: marks[1]?.nilai ?? 0,
-        tryoutKuPassingID: 0, tryoutKuID: tryoutKuIdOf(owned), paketProgramID: schedule.paketID, paketProgramDetailID: tryout.jadwalUjianID,
-        paketProgramBeliID: owned.paketProgramBeliID, siswaID: user.id, memberID: 0, jadwalUjianID: tryout.jadwalUjianID, jadwalUjianAbsensiID: attempt.jadwalUjianAbsensiID,
-        jenisWaktu: tryout.jenisWaktu, durasi: tryout.durasi, tanggal: tryout.tanggal, tanggalSelesai: tryout.tanggalSelesai, namaPaket: tryout.nama, iniGratis: false,
-        iniReguler: true, iniPremium: false, jenisPaket: 1, incSummaryPaket: false, sequence: i + 1,
+        nilai,
+        nilaiPassing: PASSING_SCORE,
+        hasilStatus: nilai >= PASSING_SCORE ? 'Lulus' : 'Tidak Lulus',
+        nilaiPassing2: 0,
+        rankingFromPaket: 1,
+        rankingFromMinat: 1,
+        pesertaFromPaket: 1,
+        pesertaFromMinat: 1,
+        passingID: 0,
+        paketID: schedule.paketID,
+        passingDetailID: 0,
+        tipe: 1,
+        tipeName: 'UTBK',
+        showRank: true,
+        jenisUjianId: 1,
+        jenisUjianName: 'Tryout',
+        nilaiTkd: 0,
+        nilaiAkhlak: 0,
+        nilaiWawasanKebangsaan: 0,
+        nilai1: marks[0]?.nilai ?? 0,
+        nilai2: marks[1]?.nilai ?? 0,
+        tryoutKuPassingID: 0,
+        tryoutKuID: tryoutKuIdOf(owned),
+        paketProgramID: schedule.paketID,
+        paketProgramDetailID: tryout.jadwalUjianID,
+        paketProgramBeliID: owned.paketProgramBeliID,
+        siswaID: user.id,
+        memberID: 0,
+        jadwalUjianID: tryout.jadwalUjianID,
+        jadwalUjianAbsensiID: attempt.jadwalUjianAbsensiID,
+        jenisWaktu: tryout.jenisWaktu,
+        durasi: tryout.durasi,
+        tanggal: tryout.tanggal,
+        tanggalSelesai: tryout.tanggalSelesai,
+        namaPaket: tryout.nama,
+        iniGratis: false,
+        iniReguler: true,
+        iniPremium: false,
+        jenisPaket: 1,
+        incSummaryPaket: false,
+        sequence: i + 1,
       };
     });
     return envelope(c, pageOf(records, 0, 200));
@@ -246,10 +389,25 @@ export function registerMyPackets(app: Hono, db: DemoDb): void {
     const rows =
       schedule && attempt
         ? subjectScores(schedule, attempt.answers).map((m) => ({
-            userID: user.userID, siswaID: user.id, jadwalUjianID: schedule.jadwalUjianID, paketPelajaranID: m.s.paketPelajaranID, pelajaranID: m.s.pelajaranID,
-            namaPelajaran: m.s.namaPelajaran, benar: m.benar, salah: m.salah, jumlahSoal: m.s.soal.length, nilaiUTBK: m.nilai * 10, passing: PASSING_SCORE,
-            benarPG: m.pg.benar, salahPG: m.pg.salah, kosongPG: m.pg.kosong, benarEsai: m.esai.benar, salahEsai: m.esai.salah, kosongEsai: m.esai.kosong,
-            jenis: 1, nilaiAkhir: m.nilai,
+            userID: user.userID,
+            siswaID: user.id,
+            jadwalUjianID: schedule.jadwalUjianID,
+            paketPelajaranID: m.s.paketPelajaranID,
+            pelajaranID: m.s.pelajaranID,
+            namaPelajaran: m.s.namaPelajaran,
+            benar: m.benar,
+            salah: m.salah,
+            jumlahSoal: m.s.soal.length,
+            nilaiUTBK: m.nilai * 10,
+            passing: PASSING_SCORE,
+            benarPG: m.pg.benar,
+            salahPG: m.pg.salah,
+            kosongPG: m.pg.kosong,
+            benarEsai: m.esai.benar,
+            salahEsai: m.esai.salah,
+            kosongEsai: m.esai.kosong,
+            jenis: 1,
+            nilaiAkhir: m.nilai,
           }))
         : [];
     return envelope(c, pageOf(rows, num(body.skip), num(body.pageSize, num(body.PageSize, 10))));

@@ -19,18 +19,38 @@ interface Held {
 export function heldChoices(db: DemoDb): Map<number, Held> {
   return table(db, 'passing_grade.held', () => {
     const held = new Map<number, Held>();
-    for (const [id, c] of Object.entries(SEED_HELD_CHOICES)) held.set(Number(id), { tryoutKuID: 0, paketProgramDetailID: 0, ...c, passingID2: c.passingID, passingDetailID2: c.passingDetailID });
+    for (const [id, c] of Object.entries(SEED_HELD_CHOICES))
+      held.set(Number(id), { tryoutKuID: 0, paketProgramDetailID: 0, ...c, passingID2: c.passingID, passingDetailID2: c.passingDetailID });
     return held;
   });
 }
 
 const created = '2026-01-05T02:00:00';
-const universityJson = (x: SeedUniversity) => ({ passingID: x.passingID, namaUniversitas: x.namaUniversitas, type: 1, typeName: 'Negeri', akreditasi: x.akreditasi, kota: x.kota, createdDate: created, updatedDate: created });
-const findMajor = (passingDetailID: number) => SEED_UNIVERSITIES.flatMap((x) => x.majors.map((m) => ({ ...m, passingID: x.passingID }))).find((m) => m.passingDetailID === passingDetailID);
+const universityJson = (x: SeedUniversity) => ({
+  passingID: x.passingID,
+  namaUniversitas: x.namaUniversitas,
+  type: 1,
+  typeName: 'Negeri',
+  akreditasi: x.akreditasi,
+  kota: x.kota,
+  createdDate: created,
+  updatedDate: created,
+});
+const findMajor = (passingDetailID: number) =>
+  SEED_UNIVERSITIES.flatMap((x) => x.majors.map((m) => ({ ...m, passingID: x.passingID }))).find(
+    (m) => m.passingDetailID === passingDetailID,
+  );
 
 function page(records: unknown[], size: number) {
   const s = Math.min(MAX_PAGE, size > 0 ? size : MAX_PAGE);
-  return { pageIndex: 1, pageSize: s, totalPages: Math.max(1, Math.ceil(records.length / s)), totalRecords: records.length, totalRecordsFiltered: records.length, records: records.slice(0, s) };
+  return {
+    pageIndex: 1,
+    pageSize: s,
+    totalPages: Math.max(1, Math.ceil(records.length / s)),
+    totalRecords: records.length,
+    totalRecordsFiltered: records.length,
+    records: records.slice(0, s),
+  };
 }
 
 export function registerPassingGrade(app: Hono, db: DemoDb): void {
@@ -42,10 +62,21 @@ export function registerPassingGrade(app: Hono, db: DemoDb): void {
     const uni2 = h && SEED_UNIVERSITIES.find((x) => x.passingID === h.passingID2);
     const major2 = h && findMajor(h.passingDetailID2);
     return envelope(c, {
-      tryoutKuPassingID: id, tryoutKuID: h?.tryoutKuID ?? 0, paketProgramDetailID: h?.paketProgramDetailID ?? 0, passingID: h?.passingID ?? 0,
-      namaUniversitas: uni?.namaUniversitas ?? '', passingDetailID: h?.passingDetailID ?? 0, jurusan: major?.jurusan ?? '',
-      smptn1: h?.passingID ?? 0, smptn1Name: major?.fakultas ?? '', smptnJurusan1: h?.passingDetailID ?? 0, smptnJurusan1Name: major?.jurusan ?? '',
-      smptn2: h?.passingID2 ?? 0, smptn2Name: uni2?.namaUniversitas ?? '', smptnJurusan2: h?.passingDetailID2 ?? 0, smptnJurusan2Name: major2?.jurusan ?? '',
+      tryoutKuPassingID: id,
+      tryoutKuID: h?.tryoutKuID ?? 0,
+      paketProgramDetailID: h?.paketProgramDetailID ?? 0,
+      passingID: h?.passingID ?? 0,
+      namaUniversitas: uni?.namaUniversitas ?? '',
+      passingDetailID: h?.passingDetailID ?? 0,
+      jurusan: major?.jurusan ?? '',
+      smptn1: h?.passingID ?? 0,
+      smptn1Name: major?.fakultas ?? '',
+      smptnJurusan1: h?.passingDetailID ?? 0,
+      smptnJurusan1Name: major?.jurusan ?? '',
+      smptn2: h?.passingID2 ?? 0,
+      smptn2Name: uni2?.namaUniversitas ?? '',
+      smptnJurusan2: h?.passingDetailID2 ?? 0,
+      smptnJurusan2Name: major2?.jurusan ?? '',
     });
   });
 
@@ -66,19 +97,34 @@ export function registerPassingGrade(app: Hono, db: DemoDb): void {
         if (actual === undefined) return true;
         return f.operator === '!=' ? actual !== f.value : actual === f.value;
       });
-    const majors = SEED_UNIVERSITIES.flatMap((x) => x.majors.map((m) => ({ ...m, passingID: x.passingID })))
-      .filter((m) => keep(m) && (m.fakultas.toLowerCase().includes(keyword) || m.jurusan.toLowerCase().includes(keyword)));
+    const majors = SEED_UNIVERSITIES.flatMap((x) => x.majors.map((m) => ({ ...m, passingID: x.passingID }))).filter(
+      (m) => keep(m) && (m.fakultas.toLowerCase().includes(keyword) || m.jurusan.toLowerCase().includes(keyword)),
+    );
     return envelope(c, page(majors, typeof body.pageSize === 'number' ? body.pageSize : MAX_PAGE));
   });
 
   app.post('/api/global/tryoutku/passing', async (c) => {
     const body = (await jsonBody(c)) ?? {};
-    const keys = ['tryoutKuID', 'paketProgramDetailID', 'tryoutKuPassingID', 'passingID', 'passingDetailID', 'passingID2', 'passingDetailID2'] as const;
+    const keys = [
+      'tryoutKuID',
+      'paketProgramDetailID',
+      'tryoutKuPassingID',
+      'passingID',
+      'passingDetailID',
+      'passingID2',
+      'passingDetailID2',
+    ] as const;
     if (!keys.every((k) => typeof body[k] === 'number')) return fail(c, 'Data passing grade tidak lengkap', 400);
     const n = (k: (typeof keys)[number]) => body[k] as number;
-    if (!findMajor(n('passingDetailID')) || findMajor(n('passingDetailID'))?.passingID !== n('passingID')) return fail(c, 'Jurusan tidak sesuai dengan universitas', 400);
+    if (!findMajor(n('passingDetailID')) || findMajor(n('passingDetailID'))?.passingID !== n('passingID'))
+      return fail(c, 'Jurusan tidak sesuai dengan universitas', 400);
     heldChoices(db).set(n('tryoutKuPassingID'), {
-      tryoutKuID: n('tryoutKuID'), paketProgramDetailID: n('paketProgramDetailID'), passingID: n('passingID'), passingDetailID: n('passingDetailID'), passingID2: n('passingID2'), passingDetailID2: n('passingDetailID2'),
+      tryoutKuID: n('tryoutKuID'),
+      paketProgramDetailID: n('paketProgramDetailID'),
+      passingID: n('passingID'),
+      passingDetailID: n('passingDetailID'),
+      passingID2: n('passingID2'),
+      passingDetailID2: n('passingDetailID2'),
     });
     return envelope(c, {});
   });

@@ -11,12 +11,22 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const read = (id: number) => fetch(`${demo.url}/api/global/paket-program/beli/${id}`, { headers: { Authorization: 'Bearer t0k3n' } }).then((r) => r.json());
+const read = (id: number) =>
+  fetch(`${demo.url}/api/global/paket-program/beli/${id}`, { headers: { Authorization: 'Bearer t0k3n' } }).then((r) => r.json());
 const gateway = (token: string) => fetch(`${demo.gatewayUrl}/snap/v1/transactions/${encodeURIComponent(token)}`).then((r) => r.json());
 
 describe('demo payment seeds', () => {
   it('gives each method and status its purchase', async () => {
-    const rows = await Promise.all([PAYMENT_SEED.bniVa, PAYMENT_SEED.bsiVa, PAYMENT_SEED.transferProven, PAYMENT_SEED.free, PAYMENT_SEED.unknownMethod, PAYMENT_SEED.unknownStatus].map(read));
+    const rows = await Promise.all(
+      [
+        PAYMENT_SEED.bniVa,
+        PAYMENT_SEED.bsiVa,
+        PAYMENT_SEED.transferProven,
+        PAYMENT_SEED.free,
+        PAYMENT_SEED.unknownMethod,
+        PAYMENT_SEED.unknownStatus,
+      ].map(read),
+    );
     expect(rows.map((r) => [r.data.metodeBayar, r.data.statusID, r.data.sisaMenitExpired, r.data.harga])).toEqual([
       [2, 1, 15, 150000],
       [3, 1, 1500, 120000],
@@ -49,7 +59,10 @@ describe('demo payment seeds', () => {
   });
 
   it('sets a status through the test path for npm start', async () => {
-    const answer = await fetch(`${demo.url}/__test/purchase-status`, { method: 'POST', body: JSON.stringify({ paketProgramBeliID: PAYMENT_SEED.settled, statusID: 7 }) });
+    const answer = await fetch(`${demo.url}/__test/purchase-status`, {
+      method: 'POST',
+      body: JSON.stringify({ paketProgramBeliID: PAYMENT_SEED.settled, statusID: 7 }),
+    });
     expect(answer.status).toBe(200);
     expect((await read(PAYMENT_SEED.settled)).data.statusID).toBe(7);
   });

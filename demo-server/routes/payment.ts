@@ -12,7 +12,8 @@ export function seedPayment(db: DemoDb): void {
     packets(db).push(...paymentPackets());
     if (demo) purchases(db).push(...paymentPurchases(now(db), demo.id));
     // The QRIS purchases are charged already: their QR codes expire 15 minutes from now.
-    for (const { id, token } of QRIS_ROWS) gatewayTransactions(db).set(token, { token, paketProgramBeliID: id, chargedAt: now(db).getTime() });
+    for (const { id, token } of QRIS_ROWS)
+      gatewayTransactions(db).set(token, { token, paketProgramBeliID: id, chargedAt: now(db).getTime() });
     return true;
   });
 }
@@ -55,7 +56,8 @@ export function registerPayment(app: Hono, db: DemoDb): void {
     const body = (await c.req.json().catch(() => undefined)) as { paketProgramBeliID?: unknown; statusID?: unknown } | undefined;
     const id = Number(body?.paketProgramBeliID);
     const status = Number(body?.statusID);
-    if (!Number.isInteger(id) || !Number.isInteger(status)) return c.json({ ok: false, message: 'paketProgramBeliID and statusID must be integers' }, 400);
+    if (!Number.isInteger(id) || !Number.isInteger(status))
+      return c.json({ ok: false, message: 'paketProgramBeliID and statusID must be integers' }, 400);
     return setPurchaseStatus(db, id, status) ? c.json({ ok: true }) : c.json({ ok: false, message: 'no such purchase' }, 404);
   });
 }

@@ -15,7 +15,9 @@ export const MEDIA_MARKER = 'zqmtdjxdfdriohrztpgqpmwil.jfe?u=';
 export const MEDIA_NAMES = ['lesson01', 'lesson02', 'lesson03', 'lesson04', 'lesson05'] as const;
 
 // From the module's own file path: a browser-like test environment replaces the global URL class.
-const MEDIA_DIR = import.meta.url.startsWith('file:') ? resolve(dirname(fileURLToPath(import.meta.url)), '../media') : resolve('demo-server/media');
+const MEDIA_DIR = import.meta.url.startsWith('file:')
+  ? resolve(dirname(fileURLToPath(import.meta.url)), '../media')
+  : resolve('demo-server/media');
 let loaded: { hd: Buffer; sd: Buffer; thumbnail: Buffer } | undefined;
 /** Read on first use, so a server that never serves a video reads nothing. */
 function fixtures() {
@@ -62,7 +64,10 @@ function serve(bytes: Buffer, type: string, range: string | undefined): Response
   if (r === 'unsatisfiable') return new Response(null, { status: 416, headers: { ...base, 'Content-Range': `bytes */${size}` } });
   if (!r) return new Response(new Uint8Array(bytes), { headers: { ...base, 'Content-Length': String(size) } });
   const part = new Uint8Array(bytes.subarray(r.start, r.end + 1));
-  return new Response(part, { status: 206, headers: { ...base, 'Content-Length': String(part.length), 'Content-Range': `bytes ${r.start}-${r.end}/${size}` } });
+  return new Response(part, {
+    status: 206,
+    headers: { ...base, 'Content-Length': String(part.length), 'Content-Range': `bytes ${r.start}-${r.end}/${size}` },
+  });
 }
 
 const notFound = () => new Response('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain' } });

@@ -11,8 +11,22 @@ export const CHECKOUT_SEED = {
   waitingBni: 403,
   /** The bank accounts of a manual transfer. */
   bankAccounts: [
-    { bankNama: 'Bank Negara Indonesia', pengaturanID: 1, pengaturanBankID: 401, bankID: 9, nomorRekening: '0123456789', atasNama: 'PT Velmora Edukasi Demo' },
-    { bankNama: 'Bank Syariah Indonesia', pengaturanID: 1, pengaturanBankID: 402, bankID: 451, nomorRekening: '7012345678', atasNama: 'PT Velmora Edukasi Demo' },
+    {
+      bankNama: 'Bank Negara Indonesia',
+      pengaturanID: 1,
+      pengaturanBankID: 401,
+      bankID: 9,
+      nomorRekening: '0123456789',
+      atasNama: 'PT Velmora Edukasi Demo',
+    },
+    {
+      bankNama: 'Bank Syariah Indonesia',
+      pengaturanID: 1,
+      pengaturanBankID: 402,
+      bankID: 451,
+      nomorRekening: '7012345678',
+      atasNama: 'PT Velmora Edukasi Demo',
+    },
   ],
 } as const;
 

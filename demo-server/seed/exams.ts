@@ -77,7 +77,14 @@ const TRIANGLE =
   ).toString('base64');
 
 function simple(soalID: number, pertanyaan: string, pilihan: string[], jawabanBenar: number, pembahasan: string): SeedQuestion {
-  return { soalID, jenis: 1, pertanyaan: `<p>${pertanyaan}</p>`, pilihan: pilihan as SeedQuestion['pilihan'], jawabanBenar, pembahasan: `<p>${pembahasan}</p>` };
+  return {
+    soalID,
+    jenis: 1,
+    pertanyaan: `<p>${pertanyaan}</p>`,
+    pilihan: pilihan as SeedQuestion['pilihan'],
+    jawabanBenar,
+    pembahasan: `<p>${pembahasan}</p>`,
+  };
 }
 
 export const SEED_SCHEDULES: SeedSchedule[] = [
@@ -118,7 +125,11 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
             soalID: 2003,
             jenis: 5,
             pertanyaan: '<p>Tentukan apakah pernyataan berikut sesuai dengan kaidah ejaan.</p>',
-            pilihan: ['<p>Nama hari diawali huruf kapital.</p>', '<p>Kata "di" sebagai awalan ditulis terpisah.</p>', '<p>Judul buku ditulis miring.</p>'],
+            pilihan: [
+              '<p>Nama hari diawali huruf kapital.</p>',
+              '<p>Kata "di" sebagai awalan ditulis terpisah.</p>',
+              '<p>Judul buku ditulis miring.</p>',
+            ],
             kunci: '1,0,1',
             labelBenar: 'Sesuai',
             labelSalah: 'Tidak Sesuai',
@@ -185,7 +196,13 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
         seq: 1,
         durasi: 10,
         soal: [
-          simple(3101, 'Semua siswa rajin. Budi siswa. Maka ...', ['Budi rajin', 'Budi malas', 'Budi bukan siswa'], 1, 'Silogisme: Budi rajin.'),
+          simple(
+            3101,
+            'Semua siswa rajin. Budi siswa. Maka ...',
+            ['Budi rajin', 'Budi malas', 'Budi bukan siswa'],
+            1,
+            'Silogisme: Budi rajin.',
+          ),
           simple(3102, 'Deret 2, 4, 8, 16, ... berikutnya adalah', ['18', '24', '32', '30'], 3, 'Setiap suku dikali 2.'),
         ],
       },
@@ -216,9 +233,21 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
         seq: 1,
         durasi: 20,
         soal: [
-          simple(4101, 'Pancasila disahkan pada tanggal', ['17 Agustus 1945', '18 Agustus 1945', '1 Juni 1945'], 2, 'Disahkan PPKI 18 Agustus 1945.'),
+          simple(
+            4101,
+            'Pancasila disahkan pada tanggal',
+            ['17 Agustus 1945', '18 Agustus 1945', '1 Juni 1945'],
+            2,
+            'Disahkan PPKI 18 Agustus 1945.',
+          ),
           simple(4102, 'Lambang negara Indonesia adalah', ['Garuda Pancasila', 'Bendera', 'Harimau'], 1, 'Garuda Pancasila.'),
-          simple(4103, 'Semboyan bangsa Indonesia', ['Tut Wuri Handayani', 'Bhinneka Tunggal Ika', 'Jalesveva Jayamahe'], 2, 'Bhinneka Tunggal Ika.'),
+          simple(
+            4103,
+            'Semboyan bangsa Indonesia',
+            ['Tut Wuri Handayani', 'Bhinneka Tunggal Ika', 'Jalesveva Jayamahe'],
+            2,
+            'Bhinneka Tunggal Ika.',
+          ),
         ],
       },
       {
@@ -238,7 +267,15 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
         namaPelajaran: 'TKP',
         seq: 3,
         durasi: 20,
-        soal: [simple(4301, 'Rekan kerja meminta bantuan saat Anda sibuk. Anda ...', ['Menolak', 'Membantu setelah pekerjaan selesai', 'Mengabaikan'], 2, 'Sikap kooperatif.')],
+        soal: [
+          simple(
+            4301,
+            'Rekan kerja meminta bantuan saat Anda sibuk. Anda ...',
+            ['Menolak', 'Membantu setelah pekerjaan selesai', 'Mengabaikan'],
+            2,
+            'Sikap kooperatif.',
+          ),
+        ],
       },
     ],
   },
@@ -279,8 +316,20 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
         seq: 1,
         durasi: 30,
         soal: [
-          simple(6101, 'Proklamasi kemerdekaan dibacakan di', ['Jalan Pegangsaan Timur 56', 'Lapangan Ikada', 'Rengasdengklok'], 1, 'Di kediaman Bung Karno, Jl. Pegangsaan Timur 56.'),
-          { soalID: 6102, jenis: 3, pertanyaan: '<p>Siapa presiden pertama Indonesia?</p>', kunci: 'Soekarno', pembahasan: '<p>Ir. Soekarno.</p>' },
+          simple(
+            6101,
+            'Proklamasi kemerdekaan dibacakan di',
+            ['Jalan Pegangsaan Timur 56', 'Lapangan Ikada', 'Rengasdengklok'],
+            1,
+            'Di kediaman Bung Karno, Jl. Pegangsaan Timur 56.',
+          ),
+          {
+            soalID: 6102,
+            jenis: 3,
+            pertanyaan: '<p>Siapa presiden pertama Indonesia?</p>',
+            kunci: 'Soekarno',
+            pembahasan: '<p>Ir. Soekarno.</p>',
+          },
         ],
       },
       {
@@ -290,7 +339,13 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
         seq: 2,
         durasi: 30,
         soal: [
-          simple(6201, 'Kelangkaan terjadi karena', ['Kebutuhan terbatas', 'Sumber daya terbatas', 'Harga turun'], 2, 'Sumber daya terbatas dibanding kebutuhan.'),
+          simple(
+            6201,
+            'Kelangkaan terjadi karena',
+            ['Kebutuhan terbatas', 'Sumber daya terbatas', 'Harga turun'],
+            2,
+            'Sumber daya terbatas dibanding kebutuhan.',
+          ),
           {
             soalID: 6202,
             jenis: 4,
@@ -307,7 +362,13 @@ export const SEED_SCHEDULES: SeedSchedule[] = [
 ];
 
 export const SEED_ATTEMPTS: SeedAttempt[] = [
-  { jadwalUjianAbsensiID: EXAM_SEED.pastTimeAttempt, jadwalUjianID: EXAM_SEED.pastTime, userID: DEMO_USER_ID, startedMinutesAgo: 120, finished: false },
+  {
+    jadwalUjianAbsensiID: EXAM_SEED.pastTimeAttempt,
+    jadwalUjianID: EXAM_SEED.pastTime,
+    userID: DEMO_USER_ID,
+    startedMinutesAgo: 120,
+    finished: false,
+  },
   {
     jadwalUjianAbsensiID: EXAM_SEED.finishedAttempt,
     jadwalUjianID: EXAM_SEED.finished,

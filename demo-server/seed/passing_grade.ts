@@ -21,17 +21,32 @@ const u = (passingID: number, namaUniversitas: string, kota: string, majors: [st
   namaUniversitas,
   kota,
   akreditasi: 'A',
-  majors: majors.map(([fakultas, jurusan, passingGrade], i) => ({ passingDetailID: passingID * 10 + i + 1, fakultas, jurusan, passingGrade, kategori: 'Saintek' })),
+  majors: majors.map(([fakultas, jurusan, passingGrade], i) => ({
+    passingDetailID: passingID * 10 + i + 1,
+    fakultas,
+    jurusan,
+    passingGrade,
+    kategori: 'Saintek',
+  })),
 });
 
 export const SEED_UNIVERSITIES: SeedUniversity[] = [
-  u(101, 'Universitas Indonesia', 'Depok', [['Fakultas Ilmu Komputer', 'Ilmu Komputer', 62.5], ['Fakultas Kedokteran', 'Pendidikan Dokter', 68.1], ['Fakultas Teknik', 'Teknik Sipil', 58.4]]),
-  u(102, 'Universitas Gadjah Mada', 'Yogyakarta', [['Fakultas Teknik UGM', 'Teknik Elektro', 60.2], ['Fakultas MIPA UGM', 'Matematika', 55.0]]),
+  u(101, 'Universitas Indonesia', 'Depok', [
+    ['Fakultas Ilmu Komputer', 'Ilmu Komputer', 62.5],
+    ['Fakultas Kedokteran', 'Pendidikan Dokter', 68.1],
+    ['Fakultas Teknik', 'Teknik Sipil', 58.4],
+  ]),
+  u(102, 'Universitas Gadjah Mada', 'Yogyakarta', [
+    ['Fakultas Teknik UGM', 'Teknik Elektro', 60.2],
+    ['Fakultas MIPA UGM', 'Matematika', 55.0],
+  ]),
   u(103, 'Institut Teknologi Bandung', 'Bandung', [['STEI ITB', 'Informatika', 66.3]]),
   u(104, 'Universitas Airlangga', 'Surabaya', [['Fakultas Farmasi', 'Farmasi', 57.8]]),
   u(105, 'Universitas Islam Indonesia', 'Yogyakarta', [['Fakultas Hukum UII', 'Ilmu Hukum', 50.4]]),
   // Enough names holding "uni" to show that a search answers at most 20.
-  ...Array.from({ length: 22 }, (_, i) => u(120 + i, `Universitas Daerah ${i + 1}`, 'Jakarta', [['Fakultas Ekonomi', 'Manajemen', 45 + i / 2]])),
+  ...Array.from({ length: 22 }, (_, i) =>
+    u(120 + i, `Universitas Daerah ${i + 1}`, 'Jakarta', [['Fakultas Ekonomi', 'Manajemen', 45 + i / 2]]),
+  ),
 ];
 
 /** tryoutKuPassingID → the choice held for it (university, major). */

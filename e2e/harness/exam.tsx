@@ -53,7 +53,9 @@ async function wire(): Promise<Wired> {
     sl.get(AuthBloc).onLoginSuccess(r.value);
   }
   const registered = sl.isRegistered(ExamRepository);
-  const repository = registered ? sl.get(ExamRepository) : new ExamRepository(new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), env), sl.get(LocalStorage));
+  const repository = registered
+    ? sl.get(ExamRepository)
+    : new ExamRepository(new ExamRemoteDataSource(sl.get(HttpClient, 'authClient'), env), sl.get(LocalStorage));
   const answerBloc = sl.isRegistered(ExamAnswerBloc) ? sl.get(ExamAnswerBloc) : new ExamAnswerBloc();
   const examBloc = sl.isRegistered(ExamBloc) ? sl.get(ExamBloc) : new ExamBloc(repository, { answers: answerBloc });
   return { platform, examBloc, answerBloc };
@@ -105,7 +107,7 @@ function ExamHarness() {
       <IonApp>
         {/* The pages are given their back actions; going back in history stands in for the router. */}
         <AppRouterContext.Provider value={{ pop: () => history.back() } as unknown as AppRouter}>
-        {w instanceof Error ? <p role="alert">{w.message}</p> : !w ? <p>Memuat…</p> : <Start w={w} />}
+          {w instanceof Error ? <p role="alert">{w.message}</p> : !w ? <p>Memuat…</p> : <Start w={w} />}
         </AppRouterContext.Provider>
       </IonApp>
     </>

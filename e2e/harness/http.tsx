@@ -11,9 +11,12 @@ export default function HttpHarness() {
   const [outcome, setOutcome] = useState('…');
   useEffect(() => {
     const client = plainHttpClient();
-    void caller(() => remoteCall(() => client.get(`${base}${path}`), (d) => d)).then((r) =>
-      setOutcome(r.type === 'ok' ? `ok` : `failure | ${r.value.message} | ${r.value.description}`),
-    );
+    void caller(() =>
+      remoteCall(
+        () => client.get(`${base}${path}`),
+        (d) => d,
+      ),
+    ).then((r) => setOutcome(r.type === 'ok' ? `ok` : `failure | ${r.value.message} | ${r.value.description}`));
   }, []);
   return <output>{outcome}</output>;
 }

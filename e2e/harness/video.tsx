@@ -91,7 +91,9 @@ void (async () => {
   const start: RouteDef = { path: location.pathname, page: 'default', appWidget: true, build: () => <Start /> };
   (routes.config.topLevel as RouteDef[]).unshift(start);
   new AppRouter(routes.options);
-  createRoot(document.body.appendChild(document.createElement('div'))).render(<MyApp routes={routes} locator={sl} crashReporter={platform.crashReporter} />);
+  createRoot(document.body.appendChild(document.createElement('div'))).render(
+    <MyApp routes={routes} locator={sl} crashReporter={platform.crashReporter} />,
+  );
 })();
 
 export default () => null;

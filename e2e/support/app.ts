@@ -46,7 +46,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-const BASE_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const BASE_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 // The e2e build reads its gateway base from this key (`E2E_SNAP_BASE_KEY` of the app's env).
 const E2E_SNAP_BASE_KEY = 'e2e_snap_base_url';
 // Kept in the tab's session storage, so a reload does not lose what was opened before it.
@@ -55,7 +62,10 @@ const OPENED_KEY = '__velmora_opened';
 /** A phone-sized Chromium page wired to a demo back end of its own, so parallel files never share state. */
 export async function startSession(options: SessionOptions = {}): Promise<AppSession> {
   const demo = await startDemoServer({ port: 0 });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...BASE_ARGS, ...(options.chromiumArgs ?? [])] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [...BASE_ARGS, ...(options.chromiumArgs ?? [])],
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

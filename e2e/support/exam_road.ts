@@ -42,7 +42,12 @@ export async function openPacketByRoad(s: AppSession, packetName: string, typeTa
 }
 
 /** Signs in when needed and opens a tryout of a packet (the main-road one unless named) through "Paket Saya" and its "Buka Ujian". */
-export async function openTryoutByRoad(s: AppSession, tryoutName: string, page: Page = s.page, packetName = EXAM_ROAD_PACKET): Promise<void> {
+export async function openTryoutByRoad(
+  s: AppSession,
+  tryoutName: string,
+  page: Page = s.page,
+  packetName = EXAM_ROAD_PACKET,
+): Promise<void> {
   await openPacketByRoad(s, packetName, 'Tryout', page);
   await currentPage(page).getByTestId('tryout-card').filter({ hasText: tryoutName }).getByRole('button', { name: 'Buka Ujian' }).click();
   await currentPage(page).getByRole('heading', { name: tryoutName }).waitFor();

@@ -6,7 +6,13 @@ import type { AppSession } from './app';
  * clean device or drives the clock (`context.clock` belongs to the whole context). Close it when done.
  */
 export async function newPhoneContext(s: AppSession, options: { hasTouch?: boolean } = {}): Promise<BrowserContext> {
-  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch: options.hasTouch ?? false, locale: 'id-ID' });
+  const context = await s.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: options.hasTouch ?? false,
+    locale: 'id-ID',
+  });
   await context.addInitScript((base) => {
     if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
   }, s.demo.url);

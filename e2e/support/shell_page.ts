@@ -14,7 +14,10 @@ export function currentPage(page: Page): Locator {
 export async function pullDown(page: Page): Promise<void> {
   await currentPage(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
   // The refresher only answers a pull from the top of the content.
-  await currentPage(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await currentPage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   const box = (await currentPage(page).locator('ion-content').first().boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

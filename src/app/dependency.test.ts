@@ -29,7 +29,17 @@ afterEach(() => {
   checks.length = 0;
 });
 
-const storedUser = { access_token: 'tok-1', expires_in: 100, authenticatedAt: 1, email: 'a@b.test', deviceId: 'd', userName: 'a@b.test', fullName: 'A', roleCode: '', roleName: '' };
+const storedUser = {
+  access_token: 'tok-1',
+  expires_in: 100,
+  authenticatedAt: 1,
+  email: 'a@b.test',
+  deviceId: 'd',
+  userName: 'a@b.test',
+  fullName: 'A',
+  roleCode: '',
+  roleName: '',
+};
 
 async function wire(secure: Record<string, string> = {}, store: Record<string, string> = {}) {
   server.use(
@@ -53,7 +63,16 @@ async function wire(secure: Record<string, string> = {}, store: Record<string, s
 describe('initDependency', () => {
   it('creates the session holders and settings eagerly, every other lazy singleton on first use', async () => {
     const { sl } = await wire();
-    const eager: Token<unknown>[] = [LoginBloc, AuthBloc, AuthRepository, AuthRemoteDatasource, LocalStorage, SettingRepository, AppSettingBloc, AppSettingEntity];
+    const eager: Token<unknown>[] = [
+      LoginBloc,
+      AuthBloc,
+      AuthRepository,
+      AuthRemoteDatasource,
+      LocalStorage,
+      SettingRepository,
+      AppSettingBloc,
+      AppSettingEntity,
+    ];
     for (const key of eager) {
       expect(sl.isCreated(key), String(key)).toBe(true);
     }
@@ -105,6 +124,10 @@ describe('initDependency', () => {
     const wiring = sl.get(ExamWiring);
     expect(wiring()).toBe(wiring());
     await wiring();
-    expect([sl.isRegistered(UserRepository), sl.isCreated(ExamSubmissionRetryService), sl.isCreated(ExamBloc)]).toEqual([true, true, false]);
+    expect([sl.isRegistered(UserRepository), sl.isCreated(ExamSubmissionRetryService), sl.isCreated(ExamBloc)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });

@@ -66,7 +66,9 @@ export async function initDependency(env: Env, platform: Platform): Promise<Serv
   // ── Authenticated client ────────────────────────────────────────────────
   sl.registerLazySingleton(AuthInterceptorLoad, (sl) =>
     loadOnce(() =>
-      import('@/cores/interceptors/auth_interceptor').then((m) => new m.AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken)),
+      import('@/cores/interceptors/auth_interceptor').then(
+        (m) => new m.AuthInterceptor(sl.get(LocalStorage), sl.get(AuthBloc), sl.get(Env), (json) => UserModel.fromJson(json).accessToken),
+      ),
     ),
   );
   sl.registerFactory(
@@ -102,7 +104,9 @@ export function startAfterFirstPage(sl: ServiceLocator): void {
   // A signed-out start sent no request yet: the clients load now, before the first tap needs them.
   void httpClients().catch(() => undefined);
   // The exam's wiring waits for the session's, so both are loaded here.
-  sl.get(ExamWiring)().catch((e: unknown) => platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
+  sl.get(ExamWiring)().catch((e: unknown) =>
+    platform.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }),
+  );
 }
 
 /** A failed settings read stops start-up; the unreadable entry itself falls back inside the repository. */

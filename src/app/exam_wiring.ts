@@ -24,7 +24,12 @@ export function wireExam(sl: ServiceLocator, platform: Platform): void {
   // Toasts through the platform until the exam screen lends its own notifier (`ExamBloc.useNotifier`).
   sl.registerLazySingleton(
     ExamBloc,
-    (sl) => new ExamBloc(sl.get(ExamRepository), { answers: sl.get(ExamAnswerBloc), isOnline: () => platform.reachability.isOnline(), notifier: { showToast: (t) => platform.toast.show(t), showLoading: () => () => undefined } }),
+    (sl) =>
+      new ExamBloc(sl.get(ExamRepository), {
+        answers: sl.get(ExamAnswerBloc),
+        isOnline: () => platform.reachability.isOnline(),
+        notifier: { showToast: (t) => platform.toast.show(t), showLoading: () => () => undefined },
+      }),
   );
 
   // Unsent exam submissions go out again once sign-in is confirmed and whenever the device is back online.

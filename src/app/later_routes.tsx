@@ -11,7 +11,12 @@ import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
 import { ShellHolders } from '@/ui/screens/navigation/shell_holders';
 import { buildExam, buildExamDiscussion, EXAM_DISCUSSION_PATH, EXAM_PATH } from '@/ui/screens/exam/exam_routes';
-import { buildVideoPlayer, buildYoutubePlayer, VIDEO_PLAYER_ROUTE, YOUTUBE_PLAYER_ROUTE } from '@/ui/screens/video_player/video_player_routes';
+import {
+  buildVideoPlayer,
+  buildYoutubePlayer,
+  VIDEO_PLAYER_ROUTE,
+  YOUTUBE_PLAYER_ROUTE,
+} from '@/ui/screens/video_player/video_player_routes';
 import { AuthRepository } from '@/features/auth/auth_repository';
 import { RegisterBloc } from '@/features/auth/register_bloc';
 import { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
@@ -21,7 +26,12 @@ import { ProfileBloc } from '@/features/user/profile_bloc';
 import { AdviceBloc } from '@/features/user/advice_bloc';
 import { ChangePasswordBloc } from '@/features/user/change_password_bloc';
 import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
-import { BuyPacketListBloc, BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import {
+  BuyPacketListBloc,
+  BuyPacketOnlineClassListBloc,
+  BuyPacketTryoutListBloc,
+  BuyPacketVideoListBloc,
+} from '@/features/packet_program/buy_packet_list_bloc';
 import { DetailBuyPacketProgramBloc } from '@/features/packet_program/detail_buy_packet_program_bloc';
 import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
@@ -89,7 +99,9 @@ const PaymentStatusScreen = lazyPage(() => import('@/ui/screens/payment_status_s
 const QrisWebviewScreen = lazyPage(() => import('@/ui/screens/qris_webview_screen').then((m) => m.QrisWebviewScreen));
 const CartScreen = lazyPage(() => import('@/ui/screens/cart_screen').then((m) => m.CartScreen));
 const CheckoutScreen = lazyPage(() => import('@/ui/screens/checkout_screen').then((m) => m.CheckoutScreen));
-const SelectPaymentMethodScreen = lazyPage(() => import('@/ui/screens/select_payment_method_screen').then((m) => m.SelectPaymentMethodScreen));
+const SelectPaymentMethodScreen = lazyPage(() =>
+  import('@/ui/screens/select_payment_method_screen').then((m) => m.SelectPaymentMethodScreen),
+);
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
 export function prefetchPages(): void {
@@ -120,7 +132,10 @@ const ownedPacket: Builder = ({ locator, visit, param, extra }) => {
   return (
     <DetailPacketScreen
       packetType={extra}
-      bloc={visit('MyPacketProgramDetailBloc', () => new MyPacketProgramDetailBloc(id, locator.get(MyPacketProgramRepository), locator.get(UserRepository)))}
+      bloc={visit(
+        'MyPacketProgramDetailBloc',
+        () => new MyPacketProgramDetailBloc(id, locator.get(MyPacketProgramRepository), locator.get(UserRepository)),
+      )}
       catalogue={visit('DetailBuyPacketProgramBloc', () => new DetailBuyPacketProgramBloc(locator.get(PacketProgramRepository), ''))}
       list={list}
     />
@@ -142,7 +157,9 @@ const videoDetail =
 
 /** A catalogue packet's detail; every visit loads the packet of its own ":id". */
 const catalogueDetail: Builder = ({ locator, visit, param }) => (
-  <BuyDetailPacketScreen bloc={visit('DetailBuyPacketProgramBloc', () => new DetailBuyPacketProgramBloc(locator.get(PacketProgramRepository), param('id')))} />
+  <BuyDetailPacketScreen
+    bloc={visit('DetailBuyPacketProgramBloc', () => new DetailBuyPacketProgramBloc(locator.get(PacketProgramRepository), param('id')))}
+  />
 );
 
 /** One packet type's grid; without its type (a reload, a deep link) the page goes to its branch root. */
@@ -150,7 +167,10 @@ const packetList =
   (branchRoot: string): Builder =>
   ({ locator, visit, extra }) =>
     extra instanceof PacketType ? (
-      <BuyPacketListScreen type={extra} bloc={visit('BuyPacketListBloc', () => new BuyPacketListBloc(locator.get(PacketProgramRepository), extra))} />
+      <BuyPacketListScreen
+        type={extra}
+        bloc={visit('BuyPacketListBloc', () => new BuyPacketListBloc(locator.get(PacketProgramRepository), extra))}
+      />
     ) : (
       <GoToBranchRoot path={branchRoot} />
     );
@@ -181,7 +201,10 @@ export const PAGE_BUILDERS = {
   // Without its extra (a reload, a deep link) a purchase page goes to the buy tab.
   '/checkout': ({ locator, visit, extra }) =>
     extra instanceof PacketProgramEntity ? (
-      <CheckoutScreen packet={extra} promoBloc={visit('FindPromoCodeBloc', () => new FindPromoCodeBloc(locator.get(PacketProgramRepository)))} />
+      <CheckoutScreen
+        packet={extra}
+        promoBloc={visit('FindPromoCodeBloc', () => new FindPromoCodeBloc(locator.get(PacketProgramRepository)))}
+      />
     ) : (
       <GoToBranchRoot path="/buy" />
     ),
@@ -197,16 +220,27 @@ export const PAGE_BUILDERS = {
       formBloc={visit('BankTransferFormBloc', () => new BankTransferFormBloc(locator.get(CheckoutRepository), locator.get(FileRepository)))}
     />
   ),
-  '/payment-status/:id': ({ locator, visit, param }) => <PaymentStatusScreen bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))} />,
+  '/payment-status/:id': ({ locator, visit, param }) => (
+    <PaymentStatusScreen bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))} />
+  ),
   // No page leads here; without its purchase (a reload, a deep link) it goes to the buy tab.
   '/qris-pay': ({ locator, extra }) =>
-    extra instanceof PacketProgramCartEntity ? <QrisWebviewScreen cart={extra} reader={locator.get(PacketProgramRepository)} /> : <GoToBranchRoot path="/buy" />,
+    extra instanceof PacketProgramCartEntity ? (
+      <QrisWebviewScreen cart={extra} reader={locator.get(PacketProgramRepository)} />
+    ) : (
+      <GoToBranchRoot path="/buy" />
+    ),
   [VIDEO_PLAYER_ROUTE]: buildVideoPlayer,
   [YOUTUBE_PLAYER_ROUTE]: buildYoutubePlayer,
   '/webview': ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} />,
-  '/forgot-password': ({ locator, visit }) => <ForgotPasswordScreen bloc={visit('ForgotPasswordBloc', () => new ForgotPasswordBloc(locator.get(AuthRepository)))} />,
+  '/forgot-password': ({ locator, visit }) => (
+    <ForgotPasswordScreen bloc={visit('ForgotPasswordBloc', () => new ForgotPasswordBloc(locator.get(AuthRepository)))} />
+  ),
   '/restore-password': ({ locator, visit, extra }) => (
-    <RestorePasswordScreen bloc={visit('RestorePasswordBloc', () => new RestorePasswordBloc(locator.get(AuthRepository)))} email={typeof extra === 'string' ? extra : ''} />
+    <RestorePasswordScreen
+      bloc={visit('RestorePasswordBloc', () => new RestorePasswordBloc(locator.get(AuthRepository)))}
+      email={typeof extra === 'string' ? extra : ''}
+    />
   ),
   '/pdf': ({ extra }) => (isPdfExtra(extra) ? <PdfScreen pdfUrl={extra.pdfUrl} title={extra.title} /> : <NotFoundScreen />),
 
@@ -215,14 +249,23 @@ export const PAGE_BUILDERS = {
   '/home/detail/:id': catalogueDetail,
   '/home/packet-list': packetList('/home'),
   '/home/packet-list/detail/:id': catalogueDetail,
-  '/home/change-password': ({ locator, visit }) => <ChangePasswordScreen bloc={visit('ChangePasswordBloc', () => new ChangePasswordBloc(locator.get(UserRepository)))} />,
-  '/home/advice': ({ locator, visit }) => <AdviceScreen bloc={visit('AdviceBloc', () => new AdviceBloc(locator.get(UserRepository)))} profileBloc={locator.get(ProfileBloc)} />,
+  '/home/change-password': ({ locator, visit }) => (
+    <ChangePasswordScreen bloc={visit('ChangePasswordBloc', () => new ChangePasswordBloc(locator.get(UserRepository)))} />
+  ),
+  '/home/advice': ({ locator, visit }) => (
+    <AdviceScreen bloc={visit('AdviceBloc', () => new AdviceBloc(locator.get(UserRepository)))} profileBloc={locator.get(ProfileBloc)} />
+  ),
   '/home/profile': ({ locator }) => <ProfileScreen bloc={locator.get(ProfileBloc)} />,
   '/buy': ({ locator }) => <BuyPacketScreen searchBloc={locator.get(GlobalSearchPacketBloc)} />,
   '/buy/packet-list': packetList('/buy'),
   '/buy/recommendations': ({ locator }) => <RecommendationListScreen bloc={locator.get(PacketRecommendationBloc)} />,
   '/buy/detail/:id': catalogueDetail,
-  '/cart': ({ locator, visit }) => <CartScreen bloc={locator.get(CartBloc)} cancelBloc={visit('CancelCartBloc', () => new CancelCartBloc(locator.get(MyPacketProgramRepository)))} />,
+  '/cart': ({ locator, visit }) => (
+    <CartScreen
+      bloc={locator.get(CartBloc)}
+      cancelBloc={visit('CancelCartBloc', () => new CancelCartBloc(locator.get(MyPacketProgramRepository)))}
+    />
+  ),
   '/cart/detail/:id': catalogueDetail,
   '/packet': ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} />,
   '/packet/detail/:id': ownedPacket,
@@ -230,14 +273,26 @@ export const PAGE_BUILDERS = {
   '/packet/detail/:id/video2/:paketProgramVideoID': videoDetail(true),
   '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID': ({ locator, visit, param }) => (
     <DetailTryoutRoute
-      schedule={visit('TryoutScheduleBloc', () => new TryoutScheduleBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')))}
-      results={visit('TryoutResultsBloc', () => new TryoutResultsBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')))}
-      detail={visit('MyPacketProgramDetailBloc', () => new MyPacketProgramDetailBloc(param('id'), locator.get(MyPacketProgramRepository), locator.get(UserRepository)))}
+      schedule={visit(
+        'TryoutScheduleBloc',
+        () => new TryoutScheduleBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')),
+      )}
+      results={visit(
+        'TryoutResultsBloc',
+        () => new TryoutResultsBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')),
+      )}
+      detail={visit(
+        'MyPacketProgramDetailBloc',
+        () => new MyPacketProgramDetailBloc(param('id'), locator.get(MyPacketProgramRepository), locator.get(UserRepository)),
+      )}
     />
   ),
   '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/score': ({ locator, visit, param, extra }) =>
     extra instanceof TryoutResultEntity ? (
-      <TryoutScoreScreen result={extra} bloc={visit('TryoutScoreBloc', () => new TryoutScoreBloc(param('jadwalUjianID'), locator.get(TryoutRepository)))} />
+      <TryoutScoreScreen
+        result={extra}
+        bloc={visit('TryoutScoreBloc', () => new TryoutScoreBloc(param('jadwalUjianID'), locator.get(TryoutRepository)))}
+      />
     ) : (
       <GoToBranchRoot path={`/packet/detail/${param('id')}/tryout-detail/${param('jadwalUjianID')}/${param('tryoutKuID')}`} />
     ),

@@ -17,7 +17,10 @@ function setup({ signedIn = false, skipWelcome = false, start = '/' as '/' | '/w
   const sl = new ServiceLocator();
   const platform = createFakePlatform();
   sl.registerInstance(PlatformToken, platform);
-  sl.registerInstance(AuthBloc, new FixedAuth(signedIn ? AuthState.authenticated({} as UserEntity) : AuthState.initial()) as unknown as AuthBloc);
+  sl.registerInstance(
+    AuthBloc,
+    new FixedAuth(signedIn ? AuthState.authenticated({} as UserEntity) : AuthState.initial()) as unknown as AuthBloc,
+  );
   sl.registerInstance(AppSettingEntity, new AppSettingEntity({ skipWelcome }));
   let shown!: () => void;
   const routed: RoutedApp = { element: <p>routed app</p>, shown: () => new Promise<void>((r) => (shown = r)) };

@@ -104,7 +104,13 @@ export function MyApp({ routes, locator, crashReporter, onFirstPage }: MyAppProp
     if (!load) return undefined;
     // The router's code comes next, so a way on finds it there; the other pages' code a while later.
     let cancelPrefetch: (() => void) | undefined;
-    const cancel = afterNextPaint(() => void load().then((r) => (cancelPrefetch = r.prefetchLater?.()), () => undefined));
+    const cancel = afterNextPaint(
+      () =>
+        void load().then(
+          (r) => (cancelPrefetch = r.prefetchLater?.()),
+          () => undefined,
+        ),
+    );
     return () => {
       cancel();
       cancelPrefetch?.();

@@ -104,7 +104,10 @@ export interface RouterTable {
 export function routerInitializer(locator: ServiceLocator): RouterTable {
   // The pages' builders wait for the rows they read; a failed load is tried again on the next visit.
   const pages = loadOnce(async (): Promise<PagesModule> => {
-    const [m] = await Promise.all([import('./later_routes'), locator.isRegistered(SessionWiring) ? locator.get(SessionWiring)() : undefined]);
+    const [m] = await Promise.all([
+      import('./later_routes'),
+      locator.isRegistered(SessionWiring) ? locator.get(SessionWiring)() : undefined,
+    ]);
     return m;
   });
   function LaterPage({ path, ctx }: { path: PagePath; ctx: RouteBuildContext }): ReactNode {

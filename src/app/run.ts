@@ -37,5 +37,7 @@ export async function run(env: Env, platform: Platform): Promise<void> {
   if (!container) throw new Error('no #root element');
   const start = startPath() === '/' ? '/' : startPath() === '/welcome' && !signedIn ? '/welcome' : undefined;
   const app: MyAppProps['routes'] = start ? { load: routes, start } : await routes();
-  createRoot(container).render(createElement(MyApp, { routes: app, locator: sl, crashReporter, onFirstPage: () => startAfterFirstPage(sl) }));
+  createRoot(container).render(
+    createElement(MyApp, { routes: app, locator: sl, crashReporter, onFirstPage: () => startAfterFirstPage(sl) }),
+  );
 }

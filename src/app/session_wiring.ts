@@ -18,7 +18,11 @@ import { MyPacketProgramRemoteDatasource } from '@/features/my_packet_program/my
 import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import { OnlineClassRemoteDatasource } from '@/features/online_class/online_class_remote_datasource';
 import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
-import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import {
+  BuyPacketOnlineClassListBloc,
+  BuyPacketTryoutListBloc,
+  BuyPacketVideoListBloc,
+} from '@/features/packet_program/buy_packet_list_bloc';
 import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
 import { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_program_remote_datasource';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
@@ -53,33 +57,60 @@ export function wireSession(sl: ServiceLocator, platform: Platform): void {
 
   // ── Remote data sources over authClient ─────────────────────────────────
   sl.registerLazySingleton(VideoRemoteDatasource, (sl) => new VideoRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(MyPacketProgramRemoteDatasource, (sl) => new MyPacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(LeaderBoardRemoteDatasource, (sl) => new LeaderBoardRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(
+    MyPacketProgramRemoteDatasource,
+    (sl) => new MyPacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)),
+  );
+  sl.registerLazySingleton(
+    LeaderBoardRemoteDatasource,
+    (sl) => new LeaderBoardRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)),
+  );
   sl.registerLazySingleton(TryoutRemoteDatasource, (sl) => new TryoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(PacketProgramRemoteDatasource, (sl) => new PacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(
+    PacketProgramRemoteDatasource,
+    (sl) => new PacketProgramRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)),
+  );
   sl.registerLazySingleton(AppConfigRemoteDataSource, (sl) => new AppConfigRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   sl.registerLazySingleton(UserRemoteDatasource, (sl) => new UserRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
   // The gateway's two calls go over the plain client: no bearer token reaches it.
-  sl.registerLazySingleton(CheckoutRemoteDatasource, (sl) => new CheckoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(HttpClient), sl.get(Env)));
-  sl.registerLazySingleton(PassingGradeRemoteDatasource, (sl) => new PassingGradeRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(
+    CheckoutRemoteDatasource,
+    (sl) => new CheckoutRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(HttpClient), sl.get(Env)),
+  );
+  sl.registerLazySingleton(
+    PassingGradeRemoteDatasource,
+    (sl) => new PassingGradeRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)),
+  );
   sl.registerLazySingleton(FileRemoteDataSource, (sl) => new FileRemoteDataSource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
-  sl.registerLazySingleton(OnlineClassRemoteDatasource, (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)));
+  sl.registerLazySingleton(
+    OnlineClassRemoteDatasource,
+    (sl) => new OnlineClassRemoteDatasource(sl.get(HttpClient, 'authClient'), sl.get(Env)),
+  );
 
   // ── Repositories and app-wide holders ───────────────────────────────────
-  sl.registerLazySingleton(UserRepository, (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)));
+  sl.registerLazySingleton(
+    UserRepository,
+    (sl) => new UserRepository(sl.get(UserRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(LocalStorage)),
+  );
   sl.registerLazySingleton(AppConfigRepository, (sl) => new AppConfigRepository(sl.get(AppConfigRemoteDataSource)));
   sl.registerLazySingleton(PerformanceChartBloc, (sl) => new PerformanceChartBloc(sl.get(UserRepository)));
   sl.registerLazySingleton(MyPacketProgramRepository, (sl) => new MyPacketProgramRepository(sl.get(MyPacketProgramRemoteDatasource)));
   sl.registerLazySingleton(ProfileBloc, (sl) => new ProfileBloc(sl.get(UserRepository), sl.get(FileRepository)));
   sl.registerLazySingleton(AppConfigBloc, (sl) => new AppConfigBloc(sl.get(AppConfigRepository)));
-  sl.registerLazySingleton(CheckoutRepository, (sl) => new CheckoutRepository(sl.get(CheckoutRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(PacketProgramRemoteDatasource)));
+  sl.registerLazySingleton(
+    CheckoutRepository,
+    (sl) => new CheckoutRepository(sl.get(CheckoutRemoteDatasource), sl.get(FileRemoteDataSource), sl.get(PacketProgramRemoteDatasource)),
+  );
   sl.registerLazySingleton(MyPacketProgramBloc, (sl) => new MyPacketProgramBloc(sl.get(MyPacketProgramRepository)));
   sl.registerLazySingleton(PassingGradeRepository, (sl) => new PassingGradeRepository(sl.get(PassingGradeRemoteDatasource)));
   sl.registerLazySingleton(LeaderBoardRepository, (sl) => new LeaderBoardRepository(sl.get(LeaderBoardRemoteDatasource)));
   sl.registerLazySingleton(VideoRepository, (sl) => new VideoRepository(sl.get(VideoRemoteDatasource)));
   sl.registerLazySingleton(OnlineClassRepository, (sl) => new OnlineClassRepository(sl.get(OnlineClassRemoteDatasource)));
   sl.registerLazySingleton(TryoutRepository, (sl) => new TryoutRepository(sl.get(TryoutRemoteDatasource)));
-  sl.registerLazySingleton(PacketProgramRepository, (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource), sl.get(CheckoutRemoteDatasource)));
+  sl.registerLazySingleton(
+    PacketProgramRepository,
+    (sl) => new PacketProgramRepository(sl.get(PacketProgramRemoteDatasource), sl.get(CheckoutRemoteDatasource)),
+  );
   sl.registerLazySingleton(LeaderBoardBloc, (sl) => new LeaderBoardBloc(sl.get(LeaderBoardRepository)));
   sl.registerLazySingleton(BuyPacketTryoutListBloc, (sl) => new BuyPacketTryoutListBloc(sl.get(PacketProgramRepository)));
   sl.registerLazySingleton(BuyPacketOnlineClassListBloc, (sl) => new BuyPacketOnlineClassListBloc(sl.get(PacketProgramRepository)));

@@ -51,11 +51,50 @@ describe('record readers given a JSON value that is not an object', () => {
 });
 
 // A small seeded fuzz: objects with the readers' own keys holding JSON values of every kind.
-const KEYS = ['userName', 'fullName', 'roleCode', 'access_token', 'expires_in', 'authenticatedAt', 'siswaID', 'kelamin', 'createdDate', 'nama', 'branchCode', 'skipWelcome', 'menuInformasi', 'caption', 'webPath', 'otherFileID', 'pageIndex', 'records', 'message', 'statusCode', 'data'];
-const VALUES: unknown[] = [null, true, false, 0, -1.5, 1e21, '', 'L', 'X', '2026-01-02T03:04:05Z', 'kemarin', [], [null], [{ caption: 1 }], {}, { a: 1 }];
+const KEYS = [
+  'userName',
+  'fullName',
+  'roleCode',
+  'access_token',
+  'expires_in',
+  'authenticatedAt',
+  'siswaID',
+  'kelamin',
+  'createdDate',
+  'nama',
+  'branchCode',
+  'skipWelcome',
+  'menuInformasi',
+  'caption',
+  'webPath',
+  'otherFileID',
+  'pageIndex',
+  'records',
+  'message',
+  'statusCode',
+  'data',
+];
+const VALUES: unknown[] = [
+  null,
+  true,
+  false,
+  0,
+  -1.5,
+  1e21,
+  '',
+  'L',
+  'X',
+  '2026-01-02T03:04:05Z',
+  'kemarin',
+  [],
+  [null],
+  [{ caption: 1 }],
+  {},
+  { a: 1 },
+];
 
 function seeded(seed: number): () => number {
-  return () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  return () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
 }
 
 describe('record readers given objects of mixed values', () => {

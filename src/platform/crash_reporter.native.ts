@@ -4,7 +4,10 @@ import { WebCrashReporter } from './crash_reporter.web';
 
 /** The calls of the Firebase Crashlytics plugin that we use, addressed by its registered name. */
 interface CrashlyticsPlugin {
-  recordException(options: { message: string; stacktrace?: { fileName?: string; lineNumber?: number; functionName?: string }[] }): Promise<void>;
+  recordException(options: {
+    message: string;
+    stacktrace?: { fileName?: string; lineNumber?: number; functionName?: string }[];
+  }): Promise<void>;
   setCustomKey(options: { key: string; value: string; type: 'string' }): Promise<void>;
   crash?(options: { message: string }): Promise<void>;
 }

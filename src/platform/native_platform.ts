@@ -17,7 +17,11 @@ import { NativeOrientation } from './orientation.native';
 
 /** Loaded only inside the Android shell, so the web build never fetches the plugin wrappers. */
 export async function createNativePlatform(): Promise<Platform> {
-  const [keyValueStore, secureStore, reachability] = await Promise.all([NativeKeyValueStore.open(), NativeSecureStore.open(), NativeReachability.open()]);
+  const [keyValueStore, secureStore, reachability] = await Promise.all([
+    NativeKeyValueStore.open(),
+    NativeSecureStore.open(),
+    NativeReachability.open(),
+  ]);
   return {
     keyValueStore,
     secureStore,

@@ -35,9 +35,19 @@ describe('native stores at open', () => {
   });
 
   it('hold every stored entry under its own key', async () => {
-    for (const [k, v] of [['appSettings', '{"skipWelcome":true}'], ['a', '1'], ['longer-key', '2']]) preferences.set(k, v);
+    for (const [k, v] of [
+      ['appSettings', '{"skipWelcome":true}'],
+      ['a', '1'],
+      ['longer-key', '2'],
+    ])
+      preferences.set(k, v);
     const store = await NativeKeyValueStore.open();
-    expect([store.get('appSettings'), store.get('a'), store.get('longer-key'), store.get('missing')]).toEqual(['{"skipWelcome":true}', '1', '2', null]);
+    expect([store.get('appSettings'), store.get('a'), store.get('longer-key'), store.get('missing')]).toEqual([
+      '{"skipWelcome":true}',
+      '1',
+      '2',
+      null,
+    ]);
   });
 
   it('keep an unreadable secure entry as an error for that key alone', async () => {

@@ -27,7 +27,14 @@ export function PaymentWebPage({ pageText, title, onMessage, onLoaded, hidden }:
   const handlers = useRef({ onMessage, onLoaded });
   handlers.current = { onMessage, onLoaded };
 
-  useEffect(() => listenToFrame(() => frame.current, (data) => handlers.current.onMessage(String(data))), []);
+  useEffect(
+    () =>
+      listenToFrame(
+        () => frame.current,
+        (data) => handlers.current.onMessage(String(data)),
+      ),
+    [],
+  );
 
   return (
     <iframe

@@ -47,7 +47,12 @@ export class WebSecureStore implements SecureStore {
     return this.queue(async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, new TextEncoder().encode(value));
-      await request(this.db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put({ iv, data } satisfies Sealed, key));
+      await request(
+        this.db
+          .transaction(VALUE_STORE, 'readwrite')
+          .objectStore(VALUE_STORE)
+          .put({ iv, data } satisfies Sealed, key),
+      );
     });
   }
 
@@ -86,7 +91,11 @@ function openDb(name: string): Promise<{ db: IDBDatabase; newKey?: Promise<Crypt
 async function readStored(db: IDBDatabase): Promise<{ key: CryptoKey | undefined; names: string[]; sealed: Sealed[] }> {
   const tx = db.transaction([KEY_STORE, VALUE_STORE]);
   const values = tx.objectStore(VALUE_STORE);
-  const [key, names, sealed] = await Promise.all([request(tx.objectStore(KEY_STORE).get(KEY_ID)), request(values.getAllKeys()), request(values.getAll())]);
+  const [key, names, sealed] = await Promise.all([
+    request(tx.objectStore(KEY_STORE).get(KEY_ID)),
+    request(values.getAllKeys()),
+    request(values.getAll()),
+  ]);
   return { key: key as CryptoKey | undefined, names: names.map(String), sealed: sealed as Sealed[] };
 }
 

@@ -16,9 +16,19 @@ export class WebToast implements Toast {
     el.className = 'platform-toast';
     el.textContent = text;
     Object.assign(el.style, {
-      position: 'fixed', left: '50%', bottom: '64px', transform: 'translateX(-50%)', zIndex: '100000',
-      background: '#000', color: '#fff', padding: '10px 16px', borderRadius: '20px', fontSize: '14px',
-      maxWidth: '80vw', textAlign: 'center', pointerEvents: 'none',
+      position: 'fixed',
+      left: '50%',
+      bottom: '64px',
+      transform: 'translateX(-50%)',
+      zIndex: '100000',
+      background: '#000',
+      color: '#fff',
+      padding: '10px 16px',
+      borderRadius: '20px',
+      fontSize: '14px',
+      maxWidth: '80vw',
+      textAlign: 'center',
+      pointerEvents: 'none',
     });
     document.body.appendChild(el);
     this.current = { el, timer: setTimeout(() => el.remove(), SHOWN_MS) };

@@ -1,6 +1,21 @@
 import { initialVideoPlayerValue, type VideoPlayerController, type VideoPlayerOptions, type VideoPlayerValue } from './video_player';
 
-const EVENTS = ['loadedmetadata', 'canplay', 'durationchange', 'timeupdate', 'progress', 'play', 'playing', 'pause', 'ended', 'volumechange', 'ratechange', 'seeked', 'error', 'emptied'] as const;
+const EVENTS = [
+  'loadedmetadata',
+  'canplay',
+  'durationchange',
+  'timeupdate',
+  'progress',
+  'play',
+  'playing',
+  'pause',
+  'ended',
+  'volumechange',
+  'ratechange',
+  'seeked',
+  'error',
+  'emptied',
+] as const;
 
 /**
  * A `<video>` element of our own, moved between the in-line and the full-screen containers.
@@ -153,4 +168,5 @@ export class WebVideoPlayerController implements VideoPlayerController {
   }
 }
 
-export const createWebVideoPlayer = (url: URL, options: VideoPlayerOptions): VideoPlayerController => new WebVideoPlayerController(url, options);
+export const createWebVideoPlayer = (url: URL, options: VideoPlayerOptions): VideoPlayerController =>
+  new WebVideoPlayerController(url, options);

@@ -10,7 +10,8 @@ export function androidHostnameFor(referer: string | undefined, fetchedAddresses
   const m = /^https:\/\/([A-Za-z0-9.-]+)\/?$/.exec(value);
   if (!m) throw new Error(`${key} must be an https origin such as "https://app.example.com" (no port, path or query); got "${value}"`);
   const host = m[1].toLowerCase().replace(/\.$/, '');
-  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/.test(host)) throw new Error(`${key} has no valid host name: "${value}"`);
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/.test(host))
+    throw new Error(`${key} has no valid host name: "${value}"`);
   for (const address of fetchedAddresses) {
     let fetched: string;
     try {
@@ -18,7 +19,10 @@ export function androidHostnameFor(referer: string | undefined, fetchedAddresses
     } catch {
       continue;
     }
-    if (fetched === host) throw new Error(`${key} must not name a host the app fetches from (${address}): the Android WebView would answer it from the app's own files`);
+    if (fetched === host)
+      throw new Error(
+        `${key} must not name a host the app fetches from (${address}): the Android WebView would answer it from the app's own files`,
+      );
   }
   return host;
 }

@@ -92,4 +92,5 @@ export class IframeYouTubePlayer implements YouTubePlayer {
   }
 }
 
-export const createIframeYouTubePlayer = (videoId: string, options: YouTubePlayerOptions): YouTubePlayer => new IframeYouTubePlayer(videoId, options);
+export const createIframeYouTubePlayer = (videoId: string, options: YouTubePlayerOptions): YouTubePlayer =>
+  new IframeYouTubePlayer(videoId, options);

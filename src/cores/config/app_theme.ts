@@ -35,7 +35,16 @@ export interface ThemeData {
   navigationBar: { selected: string; unselected: string };
   input: { fill: string; focused: string; error: string };
   /** Colours of our own components that the scheme has no role for. */
-  extra: { toolbar: string; mutedText: string; scrim: string; inverseSurface: string; onInverse: string; link: string; disabledIcon: string; pressedOpacity: number };
+  extra: {
+    toolbar: string;
+    mutedText: string;
+    scrim: string;
+    inverseSurface: string;
+    onInverse: string;
+    link: string;
+    disabledIcon: string;
+    pressedOpacity: number;
+  };
   /** Box shadows by height: a thin outline, a card, a raised list, a floating menu. */
   elevation: { outline: string; card: string; raised: string; menu: string; bar: string };
   /** Spacing steps in pixels: xs, sm, md, lg, xl, xxl. */
@@ -43,7 +52,19 @@ export interface ThemeData {
   /** Colours outside the scheme that the exam pages share: done marks, a light grey fill, plain ink, a lighter dimming. */
   shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string; rowDivider: string };
   /** The video players' dark overlay: its backdrop, the text on it, the dimmings, the seek bar and the connection banners. */
-  player: { backdrop: string; onBackdrop: string; dimLight: string; dim: string; dimMid: string; dimStrong: string; played: string; track: string; unbuffered: string; offline: string; online: string };
+  player: {
+    backdrop: string;
+    onBackdrop: string;
+    dimLight: string;
+    dim: string;
+    dimMid: string;
+    dimStrong: string;
+    played: string;
+    track: string;
+    unbuffered: string;
+    offline: string;
+    online: string;
+  };
   /** The purchase pages' fills and marks: a light red, a light orange, a light green, the promo's red and a chosen card's glow. */
   purchase: { primarySoft: string; warningContainer: string; successContainer: string; promoError: string; selectedGlow: string };
 }
@@ -56,24 +77,79 @@ export const AppTheme = {
     return (light ??= {
       fontFamily: "'Plus Jakarta Sans', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
       colorScheme: {
-        primary: '#9A0417', onPrimary: '#FFFFFF', primaryContainer: '#4256AC', onPrimaryContainer: '#F0F6FF',
-        secondary: '#FE8600', onSecondary: '#FFFFFF', secondaryContainer: '#E9E9E9', onSecondaryContainer: '#E7E7E7',
-        tertiary: '#F0F7FF', onTertiary: '#5F5F5F', tertiaryContainer: '#219653', onTertiaryContainer: '#C1C1C1',
-        error: '#DB4156', onError: '#FFFFFF', surface: '#FFFFFF', onSurface: '#4A4B4C', background: '#FFFFFF', onBackground: '#1F1F1F',
-        outline: '#7F7F7F', outlineVariant: '#4F4F4F', shadow: 'rgba(31, 31, 31, 0.098)', onInverseSurface: '#999999',
+        primary: '#9A0417',
+        onPrimary: '#FFFFFF',
+        primaryContainer: '#4256AC',
+        onPrimaryContainer: '#F0F6FF',
+        secondary: '#FE8600',
+        onSecondary: '#FFFFFF',
+        secondaryContainer: '#E9E9E9',
+        onSecondaryContainer: '#E7E7E7',
+        tertiary: '#F0F7FF',
+        onTertiary: '#5F5F5F',
+        tertiaryContainer: '#219653',
+        onTertiaryContainer: '#C1C1C1',
+        error: '#DB4156',
+        onError: '#FFFFFF',
+        surface: '#FFFFFF',
+        onSurface: '#4A4B4C',
+        background: '#FFFFFF',
+        onBackground: '#1F1F1F',
+        outline: '#7F7F7F',
+        outlineVariant: '#4F4F4F',
+        shadow: 'rgba(31, 31, 31, 0.098)',
+        onInverseSurface: '#999999',
       },
       dividerColor: '#CCCCCC',
       navigationBar: { selected: '#9A0417', unselected: '#6F6F6F' },
       input: { fill: '#E9E9E9', focused: '#9A0417', error: '#DB4156' },
-      extra: { toolbar: '#FFFFFF', mutedText: '#9F9F9F', scrim: 'rgba(0, 0, 0, 0.45)', inverseSurface: '#000000', onInverse: '#FFFFFF', link: '#2196F3', disabledIcon: '#9E9E9E', pressedOpacity: 0.08 },
-      elevation: { outline: '0 0 4px rgba(0, 0, 0, 0.2)', card: '0 0 8px rgba(0, 0, 0, 0.1)', raised: '0 2px 8px rgba(0, 0, 0, 0.15)', menu: '0 4px 16px rgba(0, 0, 0, 0.2)', bar: '0 -1px 4px rgba(0, 0, 0, 0.08)' },
-      shades: { success: '#4CAF50', successDark: '#1E7621', grey: '#E3E3E3', ink: '#000000', scrimSoft: 'rgba(0, 0, 0, 0.32)', infoContainer: '#F0F6FF', rowDivider: '#D4D4D8' },
+      extra: {
+        toolbar: '#FFFFFF',
+        mutedText: '#9F9F9F',
+        scrim: 'rgba(0, 0, 0, 0.45)',
+        inverseSurface: '#000000',
+        onInverse: '#FFFFFF',
+        link: '#2196F3',
+        disabledIcon: '#9E9E9E',
+        pressedOpacity: 0.08,
+      },
+      elevation: {
+        outline: '0 0 4px rgba(0, 0, 0, 0.2)',
+        card: '0 0 8px rgba(0, 0, 0, 0.1)',
+        raised: '0 2px 8px rgba(0, 0, 0, 0.15)',
+        menu: '0 4px 16px rgba(0, 0, 0, 0.2)',
+        bar: '0 -1px 4px rgba(0, 0, 0, 0.08)',
+      },
+      shades: {
+        success: '#4CAF50',
+        successDark: '#1E7621',
+        grey: '#E3E3E3',
+        ink: '#000000',
+        scrimSoft: 'rgba(0, 0, 0, 0.32)',
+        infoContainer: '#F0F6FF',
+        rowDivider: '#D4D4D8',
+      },
       player: {
-        backdrop: '#000000', onBackdrop: '#FFFFFF', dimLight: 'rgba(0, 0, 0, 0.2)', dim: 'rgba(0, 0, 0, 0.4)', dimMid: 'rgba(0, 0, 0, 0.5)', dimStrong: 'rgba(0, 0, 0, 0.7)',
-        played: '#E53935', track: 'rgba(255, 255, 255, 0.8)', unbuffered: '#9E9E9E', offline: '#B71C1C', online: '#2E7D32',
+        backdrop: '#000000',
+        onBackdrop: '#FFFFFF',
+        dimLight: 'rgba(0, 0, 0, 0.2)',
+        dim: 'rgba(0, 0, 0, 0.4)',
+        dimMid: 'rgba(0, 0, 0, 0.5)',
+        dimStrong: 'rgba(0, 0, 0, 0.7)',
+        played: '#E53935',
+        track: 'rgba(255, 255, 255, 0.8)',
+        unbuffered: '#9E9E9E',
+        offline: '#B71C1C',
+        online: '#2E7D32',
       },
       spacing: [4, 8, 12, 16, 20, 24],
-      purchase: { primarySoft: '#FFDBD8', warningContainer: '#FFECDB', successContainer: '#EBFFE4', promoError: '#B8160B', selectedGlow: 'rgba(195, 0, 24, 0.15)' },
+      purchase: {
+        primarySoft: '#FFDBD8',
+        warningContainer: '#FFECDB',
+        successContainer: '#EBFFE4',
+        promoError: '#B8160B',
+        selectedGlow: 'rgba(195, 0, 24, 0.15)',
+      },
     });
   },
 };
@@ -85,7 +161,11 @@ function rgb(hex: string): string {
 
 function shade(hex: string, factor: number): string {
   const h = hex.replace('#', '');
-  const c = [0, 2, 4].map((i) => Math.round(parseInt(h.slice(i, i + 2), 16) * factor).toString(16).padStart(2, '0'));
+  const c = [0, 2, 4].map((i) =>
+    Math.round(parseInt(h.slice(i, i + 2), 16) * factor)
+      .toString(16)
+      .padStart(2, '0'),
+  );
   return `#${c.join('')}`;
 }
 
@@ -157,7 +237,9 @@ export function themeCss(theme: ThemeData): string {
   --vm-ink: ${theme.shades.ink};
   --vm-scrim-soft: ${theme.shades.scrimSoft};
   --vm-info-container: ${theme.shades.infoContainer};
-  ${Object.entries(theme.player).map(([k, v]) => `--vm-player-${k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}: ${v};`).join('\n  ')}
+  ${Object.entries(theme.player)
+    .map(([k, v]) => `--vm-player-${k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}: ${v};`)
+    .join('\n  ')}
   --vm-row-divider: ${theme.shades.rowDivider};
   --vm-primary-soft: ${theme.purchase.primarySoft};
   --vm-warning-container: ${theme.purchase.warningContainer};

@@ -33,7 +33,16 @@ export function formatJakarta(date: Date, pattern: string): string {
 
 /** A local date showing Jakarta's wall-clock time of the instant (Jakarta keeps no daylight saving). */
 function jakartaWallClock(date: Date): Date {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: JAKARTA_ZONE, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' }).formatToParts(date);
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: JAKARTA_ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(date);
   const n = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return new Date(n('year'), n('month') - 1, n('day'), n('hour'), n('minute'), n('second'), date.getMilliseconds());
 }

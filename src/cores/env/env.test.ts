@@ -4,12 +4,24 @@ import { FakeSecureStore } from '@/platform/secure_store.fake';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { Env, MissingConfigurationError, parseEnvFile } from './env';
 
-const pool = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i === 0 ? 'BASE_API_URL' : `BASE_API_URL${i + 1}`, `https://pool${i + 1}.test`]));
-const map = { ...pool, MIDTRANS_API_KEY: 'client-key', VIDEO_URL_REFERER: 'https://ref.test', REGISTER_HELP_URL: 'https://wa.me/1', OTHER_HELP_URL: 'https://wa.me/2' };
+const pool = Object.fromEntries(
+  Array.from({ length: 25 }, (_, i) => [i === 0 ? 'BASE_API_URL' : `BASE_API_URL${i + 1}`, `https://pool${i + 1}.test`]),
+);
+const map = {
+  ...pool,
+  MIDTRANS_API_KEY: 'client-key',
+  VIDEO_URL_REFERER: 'https://ref.test',
+  REGISTER_HELP_URL: 'https://wa.me/1',
+  OTHER_HELP_URL: 'https://wa.me/2',
+};
 
 function build(stored: Record<string, string>, random = () => 0, entries: Record<string, string> = map) {
   const store = new FakeKeyValueStore(stored);
-  const env = Env.fromMap(entries, new LocalStorage(store, new FakeSecureStore()), { random, snapBaseUrl: 'https://snap.test', directoryUrl: 'https://dir.test' });
+  const env = Env.fromMap(entries, new LocalStorage(store, new FakeSecureStore()), {
+    random,
+    snapBaseUrl: 'https://snap.test',
+    directoryUrl: 'https://dir.test',
+  });
   return { env, store };
 }
 
@@ -20,7 +32,12 @@ describe('choice of the base address', () => {
     ['a stored pool key is used unchanged', { apiUrl: 'BASE_API_URL12' }, 'https://pool12.test', 'BASE_API_URL12'],
     ['a discarded key is drawn again', { apiUrl: 'BASE_API_URL7' }, 'https://pool8.test', 'BASE_API_URL8'],
     ['no key draws one', {}, 'https://pool8.test', 'BASE_API_URL8'],
-    ['"apiUrl" is not read while a base is stored', { base_url: 'https://run.test', apiUrl: 'BASE_API_URL3' }, 'https://run.test', 'BASE_API_URL3'],
+    [
+      '"apiUrl" is not read while a base is stored',
+      { base_url: 'https://run.test', apiUrl: 'BASE_API_URL3' },
+      'https://run.test',
+      'BASE_API_URL3',
+    ],
   ])('%s', (_, stored, base, apiUrl) => {
     const { env, store } = build(stored);
     expect(env.baseApiUrl).toBe(base);

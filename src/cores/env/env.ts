@@ -4,7 +4,15 @@ import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 
 const API_PREFIX = '/api';
 const SCHEME_PREFIX = 'https://';
-const DISCARDED_POOL_KEYS = new Set(['BASE_API_URL', 'BASE_API_URL2', 'BASE_API_URL3', 'BASE_API_URL4', 'BASE_API_URL5', 'BASE_API_URL6', 'BASE_API_URL7']);
+const DISCARDED_POOL_KEYS = new Set([
+  'BASE_API_URL',
+  'BASE_API_URL2',
+  'BASE_API_URL3',
+  'BASE_API_URL4',
+  'BASE_API_URL5',
+  'BASE_API_URL6',
+  'BASE_API_URL7',
+]);
 const POOL_SIZE = 18;
 const REQUIRED_KEYS = ['MIDTRANS_API_KEY', 'VIDEO_URL_REFERER', 'REGISTER_HELP_URL', 'OTHER_HELP_URL'] as const;
 /** A run-time base may be only a bare host, optionally with "https://": the bearer goes wherever it points. */
@@ -51,7 +59,8 @@ export function parseEnvFile(text: string): Record<string, string> {
     if (eq <= 0) continue;
     const key = line.slice(0, eq).trim();
     let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'")))) value = value.slice(1, -1);
+    if (value.length >= 2 && ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))))
+      value = value.slice(1, -1);
     map[key] = value;
   }
   return map;
@@ -110,7 +119,17 @@ export class Env {
       return value;
     });
     const snap = options.snapBaseUrl ?? e2eSnapBase(localStorage) ?? __SNAP_URL__;
-    return new Env(base, required[0], required[1], required[2], required[3], localStorage, snap, options.directoryUrl ?? __DIRECTORY_URL__, onError);
+    return new Env(
+      base,
+      required[0],
+      required[1],
+      required[2],
+      required[3],
+      localStorage,
+      snap,
+      options.directoryUrl ?? __DIRECTORY_URL__,
+      onError,
+    );
   }
 
   /** Same base, same Env: screens depending on it rebuild only when the base changes. */
@@ -128,57 +147,157 @@ export class Env {
     return this.baseApiUrl + API_PREFIX + path;
   }
 
-  get endpointDirectoryUrl(): string { return `${this.directoryUrl}/api/public/end-point`; }
+  get endpointDirectoryUrl(): string {
+    return `${this.directoryUrl}/api/public/end-point`;
+  }
 
-  get loginApiUrl(): string { return this.api('/auth'); }
-  get getSiswaByUsernameUrl(): string { return this.api('/siswa/username'); }
-  get registerApiUrl(): string { return this.api('/global/daftar'); }
-  get userV2(): string { return this.api('/user/v2'); }
-  get resetPasswordUrl(): string { return `${this.userV2}/reset-password`; }
-  get restorePasswordUrl(): string { return this.api('/user/change-password-bytoken'); }
-  get changePasswordUserUrl(): string { return this.api('/user/change-password'); }
-  get updateUserProfileUrl(): string { return this.api('/user/profile'); }
-  get adviceUrl(): string { return this.api('/kritikSaran'); }
-  get uploadFileUrl(): string { return this.api('/otherfile/files'); }
-  get appConfigUrl(): string { return this.api('/pengaturan/appconfig'); }
-  get examUrl(): string { return this.api('/ujian'); }
-  get startUjianUrl(): string { return `${this.examUrl}/mulai`; }
-  get getUjianAbsenUrl(): string { return `${this.examUrl}/absen`; }
-  get getUjianByAbsensiUrl(): string { return `${this.examUrl}/byabsensi`; }
-  get answerQuestionBulkUrl(): string { return `${this.examUrl}/selesai-bulk`; }
-  get answeredByAbsensiExamUrl(): string { return `${this.examUrl}/jawaban-by-absensi`; }
-  get examDiscussionUrl(): string { return `${this.examUrl}/pembahasan`; }
-  get retryExamUrl(): string { return this.api('/global/retry-pengerjaan-by-absen'); }
-  get getMyTryoutUrl(): string { return this.api('/global/tryoutku'); }
-  get getTryoutListUrl(): string { return `${this.getMyTryoutUrl}/paket`; }
-  get getTryoutScheduleListUrl(): string { return this.api('/global/tryoutku/paket'); }
-  get getTryoutResultUrl(): string { return `${this.getMyTryoutUrl}/hasil-paket`; }
-  get sendPassingGradeUrl(): string { return `${this.getMyTryoutUrl}/passing`; }
-  get cancelCartUrl(): string { return `${this.getMyTryoutUrl}/batalkan`; }
-  get getTryoutResultScoreUrl(): string { return this.api('/global/hasil/paket'); }
-  get finishedTryoutUserUrl(): string { return this.api('/global/tryout-selesai'); }
-  get getChartPerformanceUrl(): string { return this.api('/global/grafik'); }
-  get leaderboardUrl(): string { return this.api('/global/leaderboard'); }
-  get passingGradeUrl(): string { return this.api('/passinggrade'); }
-  get passingGradeDetailUrl(): string { return `${this.passingGradeUrl}/detail`; }
-  get packetProgramUrl(): string { return this.api('/global/paket-program-post'); }
-  get packetKelasOnlineUrl(): string { return this.api('/global/paket-kelas-online-post'); }
-  get packetProgramVideoUrl(): string { return this.api('/global/paket-video-post'); }
-  get recommendationPacketUrl(): string { return this.api('/global/dashboard/paket'); }
-  get detailPacketProgramUrl(): string { return this.api('/global/paket-program-for-siswa/'); }
-  get applyPromoCodeUrl(): string { return this.api('/global/promo/kode'); }
-  get getMyVideoUrl(): string { return this.api('/global/videoku'); }
-  get getVideoListUrl(): string { return `${this.getMyVideoUrl}/list`; }
-  get getMyOnlineClassUrl(): string { return this.api('/global/kelasonline'); }
-  get getOnlineClassListUrl(): string { return `${this.getMyOnlineClassUrl}/list`; }
-  get jadwalStreamingUrl(): string { return this.api('/jadwalStreaming/cache'); }
-  get cartUrl(): string { return this.api('/global/keranjang'); }
-  get getPaketProgramBeliUrl(): string { return this.api('/global/paket-program/beli'); }
-  get getPaketProgramBeliV2Url(): string { return this.api('/global/v2/paket-program/beli'); }
-  get uploadPaymentProofUrl(): string { return this.api('/global/paket-program/bukti'); }
-  get bankSettingUrl(): string { return this.api('/pengaturanbank/pengaturan'); }
-  get updatePaymentBNIVAURL(): string { return this.api('/global/payment/bni-va'); }
-  get updatePaymentBSIURL(): string { return this.api('/global/payment/bsi-va'); }
+  get loginApiUrl(): string {
+    return this.api('/auth');
+  }
+  get getSiswaByUsernameUrl(): string {
+    return this.api('/siswa/username');
+  }
+  get registerApiUrl(): string {
+    return this.api('/global/daftar');
+  }
+  get userV2(): string {
+    return this.api('/user/v2');
+  }
+  get resetPasswordUrl(): string {
+    return `${this.userV2}/reset-password`;
+  }
+  get restorePasswordUrl(): string {
+    return this.api('/user/change-password-bytoken');
+  }
+  get changePasswordUserUrl(): string {
+    return this.api('/user/change-password');
+  }
+  get updateUserProfileUrl(): string {
+    return this.api('/user/profile');
+  }
+  get adviceUrl(): string {
+    return this.api('/kritikSaran');
+  }
+  get uploadFileUrl(): string {
+    return this.api('/otherfile/files');
+  }
+  get appConfigUrl(): string {
+    return this.api('/pengaturan/appconfig');
+  }
+  get examUrl(): string {
+    return this.api('/ujian');
+  }
+  get startUjianUrl(): string {
+    return `${this.examUrl}/mulai`;
+  }
+  get getUjianAbsenUrl(): string {
+    return `${this.examUrl}/absen`;
+  }
+  get getUjianByAbsensiUrl(): string {
+    return `${this.examUrl}/byabsensi`;
+  }
+  get answerQuestionBulkUrl(): string {
+    return `${this.examUrl}/selesai-bulk`;
+  }
+  get answeredByAbsensiExamUrl(): string {
+    return `${this.examUrl}/jawaban-by-absensi`;
+  }
+  get examDiscussionUrl(): string {
+    return `${this.examUrl}/pembahasan`;
+  }
+  get retryExamUrl(): string {
+    return this.api('/global/retry-pengerjaan-by-absen');
+  }
+  get getMyTryoutUrl(): string {
+    return this.api('/global/tryoutku');
+  }
+  get getTryoutListUrl(): string {
+    return `${this.getMyTryoutUrl}/paket`;
+  }
+  get getTryoutScheduleListUrl(): string {
+    return this.api('/global/tryoutku/paket');
+  }
+  get getTryoutResultUrl(): string {
+    return `${this.getMyTryoutUrl}/hasil-paket`;
+  }
+  get sendPassingGradeUrl(): string {
+    return `${this.getMyTryoutUrl}/passing`;
+  }
+  get cancelCartUrl(): string {
+    return `${this.getMyTryoutUrl}/batalkan`;
+  }
+  get getTryoutResultScoreUrl(): string {
+    return this.api('/global/hasil/paket');
+  }
+  get finishedTryoutUserUrl(): string {
+    return this.api('/global/tryout-selesai');
+  }
+  get getChartPerformanceUrl(): string {
+    return this.api('/global/grafik');
+  }
+  get leaderboardUrl(): string {
+    return this.api('/global/leaderboard');
+  }
+  get passingGradeUrl(): string {
+    return this.api('/passinggrade');
+  }
+  get passingGradeDetailUrl(): string {
+    return `${this.passingGradeUrl}/detail`;
+  }
+  get packetProgramUrl(): string {
+    return this.api('/global/paket-program-post');
+  }
+  get packetKelasOnlineUrl(): string {
+    return this.api('/global/paket-kelas-online-post');
+  }
+  get packetProgramVideoUrl(): string {
+    return this.api('/global/paket-video-post');
+  }
+  get recommendationPacketUrl(): string {
+    return this.api('/global/dashboard/paket');
+  }
+  get detailPacketProgramUrl(): string {
+    return this.api('/global/paket-program-for-siswa/');
+  }
+  get applyPromoCodeUrl(): string {
+    return this.api('/global/promo/kode');
+  }
+  get getMyVideoUrl(): string {
+    return this.api('/global/videoku');
+  }
+  get getVideoListUrl(): string {
+    return `${this.getMyVideoUrl}/list`;
+  }
+  get getMyOnlineClassUrl(): string {
+    return this.api('/global/kelasonline');
+  }
+  get getOnlineClassListUrl(): string {
+    return `${this.getMyOnlineClassUrl}/list`;
+  }
+  get jadwalStreamingUrl(): string {
+    return this.api('/jadwalStreaming/cache');
+  }
+  get cartUrl(): string {
+    return this.api('/global/keranjang');
+  }
+  get getPaketProgramBeliUrl(): string {
+    return this.api('/global/paket-program/beli');
+  }
+  get getPaketProgramBeliV2Url(): string {
+    return this.api('/global/v2/paket-program/beli');
+  }
+  get uploadPaymentProofUrl(): string {
+    return this.api('/global/paket-program/bukti');
+  }
+  get bankSettingUrl(): string {
+    return this.api('/pengaturanbank/pengaturan');
+  }
+  get updatePaymentBNIVAURL(): string {
+    return this.api('/global/payment/bni-va');
+  }
+  get updatePaymentBSIURL(): string {
+    return this.api('/global/payment/bsi-va');
+  }
 
   /** The Snap browser script (a build setting; by default beside the Snap base). */
   get snapScriptUrl(): string {

@@ -9,15 +9,36 @@ import { tryGet } from './list_extension';
 import { idrCurrencyFormat } from './num_extension';
 
 describe('value helpers', () => {
-  it.each([[0, 'Rp 0'], [1500, 'Rp 1.500'], [150000, 'Rp 150.000'], [1234567, 'Rp 1.234.567'], [1000000000, 'Rp 1.000.000.000'], [150000.9, 'Rp 150.000'], [NaN, 'Rp 0'], [Infinity, 'Rp 0'], [-Infinity, 'Rp 0']])('idrCurrencyFormat(%d)', (n, text) => {
+  it.each([
+    [0, 'Rp 0'],
+    [1500, 'Rp 1.500'],
+    [150000, 'Rp 150.000'],
+    [1234567, 'Rp 1.234.567'],
+    [1000000000, 'Rp 1.000.000.000'],
+    [150000.9, 'Rp 150.000'],
+    [NaN, 'Rp 0'],
+    [Infinity, 'Rp 0'],
+    [-Infinity, 'Rp 0'],
+  ])('idrCurrencyFormat(%d)', (n, text) => {
     expect(idrCurrencyFormat(n)).toBe(text);
   });
 
-  it.each([[0, '00'], [7, '07'], [9, '09'], [10, '10'], [125, '125']])('withZeroLeading(%d)', (n, text) => {
+  it.each([
+    [0, '00'],
+    [7, '07'],
+    [9, '09'],
+    [10, '10'],
+    [125, '125'],
+  ])('withZeroLeading(%d)', (n, text) => {
     expect(withZeroLeading(n)).toBe(text);
   });
 
-  it.each([[-1, undefined], [0, 'a'], [2, undefined], [1.5, undefined]])('tryGet at %d', (i, v) => {
+  it.each([
+    [-1, undefined],
+    [0, 'a'],
+    [2, undefined],
+    [1.5, undefined],
+  ])('tryGet at %d', (i, v) => {
     expect(tryGet(['a', 'b'], i)).toBe(v);
   });
 
@@ -39,7 +60,9 @@ describe('dates', () => {
     expect(epochUtc.getTime()).toBe(0);
     expect(epochLocal.getTime()).toBe(new Date(1970, 0, 1).getTime());
     expect(epochUtc.equals(new Date(0))).toBe(true);
-    expect(new ConstDateTime(ConstructorType.millisecondsSinceEpoch, 0, 0, 0, 0, 0, 0, 0, 0, true, 86_400_000).equals(new Date(86_400_000))).toBe(true);
+    expect(
+      new ConstDateTime(ConstructorType.millisecondsSinceEpoch, 0, 0, 0, 0, 0, 0, 0, 0, true, 86_400_000).equals(new Date(86_400_000)),
+    ).toBe(true);
     expect(epochUtc.equals(null)).toBe(false);
   });
 

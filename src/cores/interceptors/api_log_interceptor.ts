@@ -47,7 +47,12 @@ export function requestLines(config: InternalAxiosRequestConfig): string[] {
   for (const [k, v] of Object.entries(config.headers?.toJSON?.() ?? config.headers ?? {})) {
     if (k.toLowerCase() !== 'authorization') headers[k] = v;
   }
-  const lines = ['***Request***', `uri : ${fullUri(config)}`, `method : ${(config.method ?? 'get').toUpperCase()}`, `headers : ${JSON.stringify(redact(headers))}`];
+  const lines = [
+    '***Request***',
+    `uri : ${fullUri(config)}`,
+    `method : ${(config.method ?? 'get').toUpperCase()}`,
+    `headers : ${JSON.stringify(redact(headers))}`,
+  ];
   const body = requestBody(config.data);
   if (body !== undefined) lines.push(`body : ${JSON.stringify(redact(body))}`);
   return lines;
@@ -55,7 +60,12 @@ export function requestLines(config: InternalAxiosRequestConfig): string[] {
 
 /** The "***Response***" block; a JSON list or an empty body gives no body line. */
 export function responseLines(response: AxiosResponse | undefined, config: InternalAxiosRequestConfig | undefined): string[] {
-  const lines = ['***Response***', `uri : ${config ? fullUri(config) : ''}`, `method : ${(config?.method ?? 'get').toUpperCase()}`, `statusCode : ${response?.status ?? 500}`];
+  const lines = [
+    '***Response***',
+    `uri : ${config ? fullUri(config) : ''}`,
+    `method : ${(config?.method ?? 'get').toUpperCase()}`,
+    `statusCode : ${response?.status ?? 500}`,
+  ];
   const data: unknown = response?.data;
   if (isJsonObject(data)) lines.push(`body : ${JSON.stringify(redact(data))}`);
   else if (typeof data === 'string' && data !== '') lines.push(`body : ${data}`);

@@ -63,19 +63,28 @@ describe('AuthInterceptor', () => {
     expect(seen[0].headers.get('authorization')).toBe('Bearer tok-9');
   });
 
-  it.each([['no stored user', undefined], ['an unreadable stored user', 'unreadable' as const]])(
-    'with %s refuses without sending, logging out once per request',
-    async (_, user) => {
-      answerAll();
-      const { client, logouts } = setup(user);
-      const results = await Promise.all([1, 2].map(() => caller(() => client.get('https://api.test/api/ujian').catch((e) => {
-        throw RemoteDatasourceException.catchErr(e);
-      }))));
-      expect(seen).toHaveLength(0);
-      expect(logouts()).toBe(2);
-      expect(results.map((r) => r.type === 'failure' && r.value.message)).toEqual(['unauthorized user cannot access this resource', 'unauthorized user cannot access this resource']);
-    },
-  );
+  it.each([
+    ['no stored user', undefined],
+    ['an unreadable stored user', 'unreadable' as const],
+  ])('with %s refuses without sending, logging out once per request', async (_, user) => {
+    answerAll();
+    const { client, logouts } = setup(user);
+    const results = await Promise.all(
+      [1, 2].map(() =>
+        caller(() =>
+          client.get('https://api.test/api/ujian').catch((e) => {
+            throw RemoteDatasourceException.catchErr(e);
+          }),
+        ),
+      ),
+    );
+    expect(seen).toHaveLength(0);
+    expect(logouts()).toBe(2);
+    expect(results.map((r) => r.type === 'failure' && r.value.message)).toEqual([
+      'unauthorized user cannot access this resource',
+      'unauthorized user cannot access this resource',
+    ]);
+  });
 
   it('leaves plain-client requests without a bearer', async () => {
     answerAll();
@@ -93,7 +102,9 @@ describe('HTTP client answers', () => {
       http.get('https://api.test/r', () => new HttpResponse(null, { status: 302, headers: { Location: 'https://elsewhere.test/' } })),
       http.get('https://elsewhere.test/', () => HttpResponse.json({ followed: true })),
     );
-    const e = await client().get('https://api.test/r').catch((err: { response?: { status: number } }) => err);
+    const e = await client()
+      .get('https://api.test/r')
+      .catch((err: { response?: { status: number } }) => err);
     expect((e as { response?: { status: number } }).response?.status).toBe(302);
     expect(map(e).message).toBe('Found');
   });
@@ -110,10 +121,18 @@ describe('HTTP client answers', () => {
 
 describe('ApiLogInterceptor', () => {
   it('redacts Authorization and secret fields at any depth, and marks the status of an answer', async () => {
-    server.use(http.post('https://api.test/api/auth', () => HttpResponse.json({ access_token: 'SECRET-TOKEN', userName: 'dewi', nested: { refreshToken: 'SECRET-R' } })));
+    server.use(
+      http.post('https://api.test/api/auth', () =>
+        HttpResponse.json({ access_token: 'SECRET-TOKEN', userName: 'dewi', nested: { refreshToken: 'SECRET-R' } }),
+      ),
+    );
     const lines: string[] = [];
     const client = plainHttpClient(new ApiLogInterceptor((l) => lines.push(l), true));
-    const form = new URLSearchParams([['password', 'SECRET-P'], ['grant_type', 'password'], ['username', 'dewi#VLMR#d']]);
+    const form = new URLSearchParams([
+      ['password', 'SECRET-P'],
+      ['grant_type', 'password'],
+      ['username', 'dewi#VLMR#d'],
+    ]);
     await client.post('https://api.test/api/auth', form, { headers: { Authorization: 'Bearer SECRET-B' } });
     const text = lines.join('\n');
     expect(text).not.toMatch(/SECRET/);
@@ -125,7 +144,10 @@ describe('ApiLogInterceptor', () => {
   it('writes gateway addresses without the Snap token', async () => {
     server.use(http.post('https://snap.test/snap/v2/transactions/:token/charge', () => HttpResponse.json({ status_code: '201' })));
     const lines: string[] = [];
-    await plainHttpClient(new ApiLogInterceptor((l) => lines.push(l), true)).post('https://snap.test/snap/v2/transactions/SNAP-SECRET/charge', { payment_type: 'other_qris' });
+    await plainHttpClient(new ApiLogInterceptor((l) => lines.push(l), true)).post(
+      'https://snap.test/snap/v2/transactions/SNAP-SECRET/charge',
+      { payment_type: 'other_qris' },
+    );
     expect(lines.join('\n')).not.toContain('SNAP-SECRET');
     expect(lines).toContain('uri : https://snap.test/snap/v2/transactions/<redacted>/charge');
   });
@@ -141,14 +163,25 @@ describe('ApiLogInterceptor', () => {
     const lines: string[] = [];
     const storage = new LocalStorage(new FakeKeyValueStore(), new FakeSecureStore());
     const env = new Env('https://api.test', 'k', 'r', 'h1', 'h2', storage);
-    const client = authHttpClient(new AuthInterceptor(storage, { logout() {} }, env, () => ''), new ApiLogInterceptor((l) => lines.push(l), true));
+    const client = authHttpClient(
+      new AuthInterceptor(storage, { logout() {} }, env, () => ''),
+      new ApiLogInterceptor((l) => lines.push(l), true),
+    );
     await client.get('https://api.test/api/ujian').catch(() => {});
-    expect(lines).toEqual(expect.arrayContaining(['error : ERR_BAD_RESPONSE: unauthorized user cannot access this resource', 'statusCode : 401']));
+    expect(lines).toEqual(
+      expect.arrayContaining(['error : ERR_BAD_RESPONSE: unauthorized user cannot access this resource', 'statusCode : 401']),
+    );
   });
 
   it.each([
-    [{ password: 'x', Password2: 'y', user: { oldPassword: 'z', name: 'n' } }, { password: '<redacted>', Password2: '<redacted>', user: { oldPassword: '<redacted>', name: 'n' } }],
-    [[{ access_token: 't' }, { tokenType: 'b' }], [{ access_token: '<redacted>' }, { tokenType: '<redacted>' }]],
+    [
+      { password: 'x', Password2: 'y', user: { oldPassword: 'z', name: 'n' } },
+      { password: '<redacted>', Password2: '<redacted>', user: { oldPassword: '<redacted>', name: 'n' } },
+    ],
+    [
+      [{ access_token: 't' }, { tokenType: 'b' }],
+      [{ access_token: '<redacted>' }, { tokenType: '<redacted>' }],
+    ],
     [{ list: [{ deep: { x_TOKEN: 1 } }] }, { list: [{ deep: { x_TOKEN: '<redacted>' } }] }],
   ])('redact(%j)', (input, output) => {
     expect(redact(input)).toEqual(output);

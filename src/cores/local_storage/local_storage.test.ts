@@ -16,7 +16,12 @@ describe('LocalStorage', () => {
     const { storage, store, secure } = make();
     await storage.setMap('user', { access_token: 't' });
     await storage.saveString('device_id', 'd');
-    expect([store.get('user'), secure.get('user'), store.get('device_id'), secure.get('device_id')]).toEqual([null, '{"access_token":"t"}', 'd', null]);
+    expect([store.get('user'), secure.get('user'), store.get('device_id'), secure.get('device_id')]).toEqual([
+      null,
+      '{"access_token":"t"}',
+      'd',
+      null,
+    ]);
   });
 
   it.each([
@@ -33,9 +38,11 @@ describe('LocalStorage', () => {
 
   it('fails when the reader rejects the record', async () => {
     const { storage } = make({ appSettings: '{"skipWelcome":1}' });
-    const e = await storage.getObject('appSettings', () => {
-      throw new TypeError('AppSettingModel: skipWelcome');
-    }).catch((x: LocalDatasourceException) => x.statusMessage);
+    const e = await storage
+      .getObject('appSettings', () => {
+        throw new TypeError('AppSettingModel: skipWelcome');
+      })
+      .catch((x: LocalDatasourceException) => x.statusMessage);
     expect(e).toBe('TypeError: AppSettingModel: skipWelcome');
   });
 
@@ -48,7 +55,11 @@ describe('LocalStorage', () => {
 
   it('gives none for absent keys and removes absent keys without error', async () => {
     const { storage } = make();
-    expect([await storage.getObject('user', read), await storage.getString('base_url'), await storage.remove('base_url')]).toEqual([undefined, undefined, undefined]);
+    expect([await storage.getObject('user', read), await storage.getString('base_url'), await storage.remove('base_url')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('sees a write at once, even when the platform save then fails', async () => {

@@ -58,7 +58,15 @@ function setup(start = '/home') {
   router.attach(port);
   visit(start, 'POP');
   calls.length = 0;
-  return { router, calls, back, forward, browserBack, history: () => entries.map((e) => e.pathname), entries: () => entries.slice(0, index + 1).map((e) => e.pathname + (e.state ? '*' : '')) };
+  return {
+    router,
+    calls,
+    back,
+    forward,
+    browserBack,
+    history: () => entries.map((e) => e.pathname),
+    entries: () => entries.slice(0, index + 1).map((e) => e.pathname + (e.state ? '*' : '')),
+  };
 }
 
 describe('AppRouter', () => {

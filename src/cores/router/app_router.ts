@@ -1,7 +1,15 @@
 import type { BackButton } from '@/platform/back_button';
 import { BackGuards, sentinelOf, sentinelState } from './back_guard';
 import { RouteExtras } from './route_extras';
-import { RouteStacks, pathnameOf, type HistoryAction, type RootItem, type RouteEntry, type ShellModel, type ShellSnapshot } from './route_stacks';
+import {
+  RouteStacks,
+  pathnameOf,
+  type HistoryAction,
+  type RootItem,
+  type RouteEntry,
+  type ShellModel,
+  type ShellSnapshot,
+} from './route_stacks';
 
 export type { HistoryAction, RouteEntry, ShellSnapshot } from './route_stacks';
 
@@ -60,7 +68,10 @@ export class AppRouter {
   private sealed?: { landing: string; keys: Set<string> };
 
   constructor(readonly options: AppRouterOptions) {
-    this.stacks = new RouteStacks(options.branchRoots, { create: (path, extra, key) => this.newEntry(path, extra, key), end: (entry) => this.settle(entry) });
+    this.stacks = new RouteStacks(options.branchRoots, {
+      create: (path, extra, key) => this.newEntry(path, extra, key),
+      end: (entry) => this.settle(entry),
+    });
     options.onCreated?.(this);
   }
 
@@ -238,8 +249,7 @@ export class AppRouter {
     if (this.atSentinel && !afterBrowserBack) {
       this.ownBack = true;
       this.port?.back(2);
-    }
-    else this.port?.ionicBack();
+    } else this.port?.ionicBack();
   }
 
   // ── Following the history ────────────────────────────────────────────────

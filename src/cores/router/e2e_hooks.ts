@@ -17,7 +17,7 @@ export interface VelmoraTestHooks {
 /** Browser tests only (the e2e build): a few levers the pages offer no button for. */
 export function installE2eHooks(locator: ServiceLocator, router: () => AppRouter | undefined): void {
   // The fakes and the web build keep counters the tests read; a missing one reads as the fallback.
-  const platformPart = <T,>(read: (p: import('@/platform/platform').Platform) => unknown, fallback: T): T => {
+  const platformPart = <T>(read: (p: import('@/platform/platform').Platform) => unknown, fallback: T): T => {
     if (!locator.isRegistered(PlatformToken)) return fallback;
     const value = read(locator.get(PlatformToken));
     return value === undefined ? fallback : (value as T);

@@ -10,7 +10,9 @@ import { RoutePage } from './route_page';
 function Detail({ bloc }: { bloc: { id: string } }) {
   const visit = useContext(RouteVisitContext);
   const param = (name: string) => visit?.params[name] ?? '';
-  return <p>{`${bloc.id} ${param('id')} ${(visit?.extra as string | undefined) ?? 'none'} ${param('missing') === '' ? 'empty' : 'set'}`}</p>;
+  return (
+    <p>{`${bloc.id} ${param('id')} ${(visit?.extra as string | undefined) ?? 'none'} ${param('missing') === '' ? 'empty' : 'set'}`}</p>
+  );
 }
 
 describe('RoutePage', () => {

@@ -6,7 +6,17 @@ import type { RouteBuildContext, RouteMatch } from './route_definition';
 import { holdersOf } from './visit_holders';
 
 /** One page visit: its extra value, parameters and holders, and the `AppWidget` when the route asks for one. */
-function RoutePageView({ match, entry, router, locator }: { match: RouteMatch; entry: RouteEntry; router: AppRouter; locator: ServiceLocator }) {
+function RoutePageView({
+  match,
+  entry,
+  router,
+  locator,
+}: {
+  match: RouteMatch;
+  entry: RouteEntry;
+  router: AppRouter;
+  locator: ServiceLocator;
+}) {
   const holders = holdersOf(entry);
   // The extra is read once: the registry forgets it when the visit ends, while the page may still be leaving.
   const [extra] = useState(() => router.extras.get(entry.id));
@@ -24,9 +34,14 @@ function RoutePageView({ match, entry, router, locator }: { match: RouteMatch; e
   };
   const content = match.def.build(ctx);
   return (
-    <RouteVisitContext.Provider value={visit}>{match.def.appWidget ? <AppWidget locator={locator}>{content}</AppWidget> : content}</RouteVisitContext.Provider>
+    <RouteVisitContext.Provider value={visit}>
+      {match.def.appWidget ? <AppWidget locator={locator}>{content}</AppWidget> : content}
+    </RouteVisitContext.Provider>
   );
 }
 
 /** A visit's page renders again only through its own state; a navigation elsewhere leaves it alone. */
-export const RoutePage = memo(RoutePageView, (a, b) => a.entry === b.entry && a.match.def === b.match.def && a.router === b.router && a.locator === b.locator);
+export const RoutePage = memo(
+  RoutePageView,
+  (a, b) => a.entry === b.entry && a.match.def === b.match.def && a.router === b.router && a.locator === b.locator,
+);

@@ -6,12 +6,16 @@ const ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'];
 function stacks(start?: string) {
   let seq = 0;
   const ended: string[] = [];
-  const model = new RouteStacks(ROOTS, { create: (path, _extra, key) => ({ id: `v${++seq}`, path, key }), end: (e) => void ended.push(e.path) });
+  const model = new RouteStacks(ROOTS, {
+    create: (path, _extra, key) => ({ id: `v${++seq}`, path, key }),
+    end: (e) => void ended.push(e.path),
+  });
   const entry = (path: string): RouteEntry => ({ id: `v${++seq}`, path });
   if (start) model.go(start, undefined);
   ended.length = 0;
   /** The root stack as paths, the shell written as its branches. */
-  const picture = () => model.root.map((item) => (item.shell ? item.shell.branches.map((b) => b.map((e) => e.path).join(' > ')) : item.entry.path));
+  const picture = () =>
+    model.root.map((item) => (item.shell ? item.shell.branches.map((b) => b.map((e) => e.path).join(' > ')) : item.entry.path));
   return { model, entry, ended, picture };
 }
 
@@ -20,7 +24,13 @@ describe('RouteStacks', () => {
     ['a branch page goes into the shell on top', '/home', '/home/profile', 'inShell', [['/home > /home/profile', '', '', '', '']]],
     ['another branch’s page switches to that branch', '/home', '/buy/detail/5', 'inShell', [['/home', '/buy > /buy/detail/5', '', '', '']]],
     ['a top-level page covers the shell', '/home', '/pdf', 'overTop', [['/home', '', '', '', ''], '/pdf']],
-    ['a branch page over a top-level page starts a shell above it', '/welcome', '/home/profile', 'overTop', ['/welcome', ['/home > /home/profile', '', '', '', '']]],
+    [
+      'a branch page over a top-level page starts a shell above it',
+      '/welcome',
+      '/home/profile',
+      'overTop',
+      ['/welcome', ['/home > /home/profile', '', '', '', '']],
+    ],
   ])('push: %s', (_, start, path, placement, picture) => {
     const s = stacks(start);
     expect(s.model.push(s.entry(path))).toBe(placement);
@@ -28,8 +38,22 @@ describe('RouteStacks', () => {
   });
 
   it.each([
-    ['the top page of a branch', ['/buy/detail/5'], '/buy/detail/6', 'inShell', [['/home', '/buy > /buy/detail/6', '', '', '']], ['/buy/detail/5']],
-    ['a top-level page, back into the shell', ['/pdf'], '/home/profile', 'uncoverShell', [['/home > /home/profile', '', '', '', '']], ['/pdf']],
+    [
+      'the top page of a branch',
+      ['/buy/detail/5'],
+      '/buy/detail/6',
+      'inShell',
+      [['/home', '/buy > /buy/detail/6', '', '', '']],
+      ['/buy/detail/5'],
+    ],
+    [
+      'a top-level page, back into the shell',
+      ['/pdf'],
+      '/home/profile',
+      'uncoverShell',
+      [['/home > /home/profile', '', '', '', '']],
+      ['/pdf'],
+    ],
     ['a top-level page by another', ['/pdf'], '/webview', 'overTop', [['/home', '', '', '', ''], '/webview'], ['/pdf']],
   ])('pushReplacement replaces %s', (_, pushed, path, placement, picture, ended) => {
     const s = stacks('/home');
@@ -42,7 +66,12 @@ describe('RouteStacks', () => {
     const s = stacks('/home');
     for (const p of ['/home/profile', '/buy/detail/5', '/pdf']) s.model.push(s.entry(p));
     const { entry, placement } = s.model.go('/home', undefined);
-    expect([entry.path, placement, s.picture(), s.ended]).toEqual(['/home', 'uncoverShell', [['/home', '/buy > /buy/detail/5', '', '', '']], ['/pdf', '/home/profile']]);
+    expect([entry.path, placement, s.picture(), s.ended]).toEqual([
+      '/home',
+      'uncoverShell',
+      [['/home', '/buy > /buy/detail/5', '', '', '']],
+      ['/pdf', '/home/profile'],
+    ]);
   });
 
   it('go to a top-level path ends every page, the shell with all its branches', () => {

@@ -1,6 +1,17 @@
 import { IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Route, matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { AppRouterContext, RootLocatorContext } from './app_widget';
@@ -84,7 +95,11 @@ function useEndedVisit(router: AppRouter, entry: RouteEntry, def: RouteDef | und
       const pathname = pathnameOf(entry.path);
       const view = views
         .getViewItemsForOutlet(ROOT_OUTLET)
-        .find((v) => (v.reactElement?.props as { path?: string } | undefined)?.path === def.path && (v.routeData?.match?.pathname ?? pathname) === pathname);
+        .find(
+          (v) =>
+            (v.reactElement?.props as { path?: string } | undefined)?.path === def.path &&
+            (v.routeData?.match?.pathname ?? pathname) === pathname,
+        );
       const page = view?.ionPageElement;
       // Still on screen: it goes once its leave transition has hidden it.
       if (page?.isConnected && !isHidden(page)) {
@@ -138,13 +153,24 @@ function BranchStacks({ router, config, shell }: { router: AppRouter; config: Ro
     <div className="vm-branches">
       {shell.branches.map((stack, b) =>
         shell.built[b] ? (
-          <div key={b} className="vm-branch" data-branch={config.branchRoots[b]} style={b === shell.current ? undefined : hidden} inert={b !== shell.current}>
+          <div
+            key={b}
+            className="vm-branch"
+            data-branch={config.branchRoots[b]}
+            style={b === shell.current ? undefined : hidden}
+            inert={b !== shell.current}
+          >
             {stack.map((entry, i) => {
               const pathname = entry.path.split(/[?#]/)[0];
               const match = matchRoute(config.branchRoutes, pathname) ?? notFoundDef(config, pathname);
               const top = i === stack.length - 1;
               return (
-                <div key={entry.id} className={`vm-branch-page${i > 0 && match.def.page === 'default' ? ' vm-branch-page-enter' : ''}`} style={top ? undefined : hidden} inert={!top}>
+                <div
+                  key={entry.id}
+                  className={`vm-branch-page${i > 0 && match.def.page === 'default' ? ' vm-branch-page-enter' : ''}`}
+                  style={top ? undefined : hidden}
+                  inert={!top}
+                >
                   <Suspense fallback={null}>
                     <RoutePage match={match} entry={entry} router={router} locator={config.locator} />
                   </Suspense>

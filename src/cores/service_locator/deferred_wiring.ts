@@ -35,7 +35,10 @@ const CLIENT_METHODS: readonly ClientMethod[] = ['get', 'post', 'put', 'patch', 
 export function deferredClient(load: () => Promise<AxiosInstance>): AxiosInstance {
   const loaded = loadOnce(load);
   const methods = Object.fromEntries(
-    CLIENT_METHODS.map((name) => [name, async (...args: unknown[]) => ((await loaded())[name] as (...a: unknown[]) => Promise<unknown>)(...args)]),
+    CLIENT_METHODS.map((name) => [
+      name,
+      async (...args: unknown[]) => ((await loaded())[name] as (...a: unknown[]) => Promise<unknown>)(...args),
+    ]),
   );
   return methods as unknown as AxiosInstance;
 }

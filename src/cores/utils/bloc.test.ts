@@ -36,7 +36,10 @@ describe('Bloc', () => {
       heard.push(`a${s.n}`);
       second.unsubscribe();
     });
-    Object.assign(second, bloc.changes.subscribe((s) => heard.push(`b${s.n}`)));
+    Object.assign(
+      second,
+      bloc.changes.subscribe((s) => heard.push(`b${s.n}`)),
+    );
     bloc.set(1);
     bloc.set(2);
     expect(heard).toEqual(['a1', 'a2']);

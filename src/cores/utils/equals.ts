@@ -33,7 +33,9 @@ export function describe(value: unknown): string {
   if (typeof value === 'object') {
     const own = (value as { toString(): string }).toString;
     if (own !== Object.prototype.toString) return String(value);
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${describe(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

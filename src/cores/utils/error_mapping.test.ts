@@ -9,7 +9,13 @@ import { caller } from './repository';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 function answer(status: number, data: unknown, statusText = ''): AxiosError {
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, { status, statusText, data, headers: {}, config });
+  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+    status,
+    statusText,
+    data,
+    headers: {},
+    config,
+  });
 }
 
 describe('error mapping precedence', () => {
@@ -20,7 +26,11 @@ describe('error mapping precedence', () => {
     ['a null field is skipped', answer(400, { error_description: null, message: 'm' }), 'm'],
     ['the reason phrase without any field', answer(404, { other: 1 }, 'Not Found'), 'Not Found'],
     ['"unknown error occured" without a reason phrase', answer(404, {}), 'unknown error occured'],
-    ['the transaction sentence in any case', answer(410, 'ERR: TRANSAKSI ANDA SUDAH TIDAK TERSEDIA LAGI SEHINGGA TIDAK DAPAT KAMI PROSES'), 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses'],
+    [
+      'the transaction sentence in any case',
+      answer(410, 'ERR: TRANSAKSI ANDA SUDAH TIDAK TERSEDIA LAGI SEHINGGA TIDAK DAPAT KAMI PROSES'),
+      'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses',
+    ],
     ['other text uses the reason phrase', answer(500, 'oops', 'Internal'), 'Internal'],
     ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config), 'Harap periksa koneksi anda'],
     ['a connection error', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), 'Harap periksa koneksi anda'],
@@ -59,14 +69,23 @@ describe('Repository.caller', () => {
 
 describe('remote-call pattern', () => {
   const send = (data: unknown) => async () => ({ data, status: 200, statusText: 'OK', headers: {}, config });
-  const fail = (p: Promise<unknown>) => p.then(() => undefined, (e: RemoteDatasourceException) => [e.message, e.statusMessage]);
+  const fail = (p: Promise<unknown>) =>
+    p.then(
+      () => undefined,
+      (e: RemoteDatasourceException) => [e.message, e.statusMessage],
+    );
   it.each([
     ['no body', undefined, {}, ['unknown error occured', 'response body null']],
     ['no body, data-null variant', '', { bodyNullAsDataNull: true }, ['unknown error occured', 'response data null']],
     ['a bad envelope status', { statusCode: 400, message: 'ditolak', data: {} }, {}, ['ditolak', 'ditolak']],
     ['no "statusCode"', { data: {} }, {}, ['unknown error occured', 'unknown error occured']],
     ['the throws variant', { statusCode: 400, message: 'ditolak' }, { status: 'throws' }, ['ditolak', 'api response error']],
-    ['the wrapped variant', { statusCode: 400, message: 'ditolak' }, { status: 'wrapped' }, ['unknown error occured', 'Exception: ditolak']],
+    [
+      'the wrapped variant',
+      { statusCode: 400, message: 'ditolak' },
+      { status: 'wrapped' },
+      ['unknown error occured', 'Exception: ditolak'],
+    ],
     ['no "data"', { statusCode: 200, message: 'ok' }, {}, ['unknown error occured', 'response data null']],
     ['a list body', [1], {}, ['unknown error occured', 'TypeError: envelope is not a JSON object: object']],
   ] as const)('%s', async (_, body, options, expected) => {

@@ -24,8 +24,7 @@ export function parseUtcDate(text: string): Date | undefined {
   return parseIsoDateTime(hasZone ? t : `${t}Z`)?.date;
 }
 
-const orDefault = <T, D>(schema: z.ZodMiniType<T>, map: (v: T | null | undefined) => D) =>
-  z.pipe(z.nullish(schema), z.transform(map));
+const orDefault = <T, D>(schema: z.ZodMiniType<T>, map: (v: T | null | undefined) => D) => z.pipe(z.nullish(schema), z.transform(map));
 
 /** Whole number: any JSON number, fraction dropped toward zero; missing or null gives the default. */
 export const zInt = (fallback = 0) => orDefault(z.number(), (v) => (v === null || v === undefined ? fallback : Math.trunc(v)));
@@ -61,9 +60,16 @@ export const zUtcDate = () =>
 
 /** A list of items read by `item`; missing or null gives an empty list. */
 export const zList = <T extends z.ZodMiniType>(item: T) =>
-  z.pipe(z.nullish(z.array(item)), z.transform((v) => (v ?? []) as z.output<T>[]));
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v) => (v ?? []) as z.output<T>[]),
+  );
 /** A list carried as received. */
-export const zAnyList = () => z.pipe(z.nullish(z.array(z.unknown())), z.transform((v) => v ?? []));
+export const zAnyList = () =>
+  z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((v) => v ?? []),
+  );
 
 /** Parses with a schema; a failed read throws a plain error naming the record and the key. */
 export function readWith<S extends z.ZodMiniType>(schema: S, json: unknown, name: string): z.output<S> {

@@ -2,7 +2,11 @@ import * as z from 'zod/mini';
 import { readWith } from './json_readers';
 import { isJsonObject } from './remote_datasource_exception';
 
-const intOr = (fallback: number) => z.pipe(z.nullish(z.int()), z.transform((v) => v ?? fallback));
+const intOr = (fallback: number) =>
+  z.pipe(
+    z.nullish(z.int()),
+    z.transform((v) => v ?? fallback),
+  );
 
 const pageSchema = z.object({
   pageIndex: intOr(1),

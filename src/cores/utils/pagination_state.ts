@@ -36,5 +36,11 @@ export const PaginationState = {
 };
 
 function pick<T>(f: PageFields<T>): PageFields<T> {
-  return { currentPage: f.currentPage, nextPage: f.nextPage, prevPage: f.prevPage, records: Object.freeze([...f.records]), keyword: f.keyword };
+  return {
+    currentPage: f.currentPage,
+    nextPage: f.nextPage,
+    prevPage: f.prevPage,
+    records: Object.freeze([...f.records]),
+    keyword: f.keyword,
+  };
 }

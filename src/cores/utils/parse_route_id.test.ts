@@ -13,12 +13,15 @@ describe('route ids', () => {
     expect(parseRouteId(text, 'id')).toEqual({ type: 'ok', value });
   });
 
-  it.each(['abc', '', ' 12', '12 ', '+12', '12abc', '1.5', '1e3', '0x1f', '-', '99999999999999999999'])('refuses %j as a bad request', (text) => {
-    const r = parseRouteId(text, 'tryoutKuID');
-    expect(r.type).toBe('failure');
-    expect(r.type === 'failure' && [r.value.message, r.value.description]).toEqual(['Bad request', 'tryoutKuID parameter not int']);
-    expect(routeIdValue(text)).toBeUndefined();
-  });
+  it.each(['abc', '', ' 12', '12 ', '+12', '12abc', '1.5', '1e3', '0x1f', '-', '99999999999999999999'])(
+    'refuses %j as a bad request',
+    (text) => {
+      const r = parseRouteId(text, 'tryoutKuID');
+      expect(r.type).toBe('failure');
+      expect(r.type === 'failure' && [r.value.message, r.value.description]).toEqual(['Bad request', 'tryoutKuID parameter not int']);
+      expect(routeIdValue(text)).toBeUndefined();
+    },
+  );
 
   it('takes the holder’s own description', () => {
     const r = parseRouteId('x', 'id', 'parameter not integer string');

@@ -3,8 +3,14 @@ import type { Failure } from './failure';
 
 /** Outcome of every repository call. Only `Repository.caller` creates these outside tests. */
 export type Result<T> = ResultOk<T> | ResultFailure;
-export interface ResultOk<T> { readonly type: 'ok'; readonly value: T }
-export interface ResultFailure { readonly type: 'failure'; readonly value: Failure }
+export interface ResultOk<T> {
+  readonly type: 'ok';
+  readonly value: T;
+}
+export interface ResultFailure {
+  readonly type: 'failure';
+  readonly value: Failure;
+}
 
 export const Result = {
   ok<T>(value: T): Result<T> {

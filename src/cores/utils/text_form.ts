@@ -7,7 +7,12 @@ export function textForm(name: string, fields: Readonly<Record<string, unknown>>
 function describeValue(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
-  if (value !== null && typeof value === 'object' && typeof (value as { toString?: unknown }).toString === 'function' && value.toString !== Object.prototype.toString) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    typeof (value as { toString?: unknown }).toString === 'function' &&
+    value.toString !== Object.prototype.toString
+  ) {
     return String(value);
   }
   if (value !== null && typeof value === 'object') return JSON.stringify(value);

@@ -17,10 +17,12 @@ const server = startMswServer();
 const URL = 'http://api.test/api/pengaturan/appconfig';
 function answerWith(...bodies: Array<unknown | (() => Promise<Response>)>) {
   let i = 0;
-  server.use(http.get(URL, () => {
-    const body = bodies[Math.min(i++, bodies.length - 1)];
-    return typeof body === 'function' ? (body as () => Promise<Response>)() : HttpResponse.json(body as never);
-  }));
+  server.use(
+    http.get(URL, () => {
+      const body = bodies[Math.min(i++, bodies.length - 1)];
+      return typeof body === 'function' ? (body as () => Promise<Response>)() : HttpResponse.json(body as never);
+    }),
+  );
 }
 
 function bloc(): { bloc: AppConfigBloc; states: BaseState<AppConfigEntity>[] } {
@@ -32,7 +34,19 @@ function bloc(): { bloc: AppConfigBloc; states: BaseState<AppConfigEntity>[] } {
 
 describe('AppConfigBloc.load', () => {
   it.each([
-    ['entries in order', { menuInformasi: [{ caption: 'Hubungi CS', url: 'https://wa.me/62811' }, { caption: 'Syarat', url: 'https://velmora.test/sk' }] }, [{ caption: 'Hubungi CS', url: 'https://wa.me/62811' }, { caption: 'Syarat', url: 'https://velmora.test/sk' }]],
+    [
+      'entries in order',
+      {
+        menuInformasi: [
+          { caption: 'Hubungi CS', url: 'https://wa.me/62811' },
+          { caption: 'Syarat', url: 'https://velmora.test/sk' },
+        ],
+      },
+      [
+        { caption: 'Hubungi CS', url: 'https://wa.me/62811' },
+        { caption: 'Syarat', url: 'https://velmora.test/sk' },
+      ],
+    ],
     ['an empty object', {}, []],
     ['null entries', { menuInformasi: null }, []],
     ['a null caption', { menuInformasi: [{ caption: null }] }, [{ caption: '', url: '' }]],
@@ -41,7 +55,10 @@ describe('AppConfigBloc.load', () => {
     const { bloc: b, states } = bloc();
     expect(b.state).toEqual({ type: 'initial', data: undefined });
     await b.load();
-    expect(states).toEqual([{ type: 'loading', data: undefined }, { type: 'success', data: { menuInformasi: entries } }]);
+    expect(states).toEqual([
+      { type: 'loading', data: undefined },
+      { type: 'success', data: { menuInformasi: entries } },
+    ]);
   });
 
   it.each([

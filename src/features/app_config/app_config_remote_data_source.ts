@@ -10,6 +10,9 @@ export class AppConfigRemoteDataSource {
   ) {}
 
   getConfig(): Promise<AppConfigModel> {
-    return remoteCall(() => this.client.get(this.env.appConfigUrl), (data) => AppConfigModel.fromJson(data));
+    return remoteCall(
+      () => this.client.get(this.env.appConfigUrl),
+      (data) => AppConfigModel.fromJson(data),
+    );
   }
 }

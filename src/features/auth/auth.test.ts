@@ -28,7 +28,13 @@ const skd = AppEnv.apps[1];
 
 function record(handler: (req: Request) => Response | Promise<Response>) {
   return async ({ request }: { request: Request }) => {
-    seen.push({ url: request.url, method: request.method, body: await request.clone().text(), type: request.headers.get('content-type'), auth: request.headers.get('authorization') });
+    seen.push({
+      url: request.url,
+      method: request.method,
+      body: await request.clone().text(),
+      type: request.headers.get('content-type'),
+      auth: request.headers.get('authorization'),
+    });
     return handler(request);
   };
 }
@@ -37,7 +43,12 @@ function setup(secure: Record<string, string> = {}, store: Record<string, string
   const platform = createFakePlatform({ secure, store });
   const storage = new LocalStorage(platform.keyValueStore, platform.secureStore);
   const env = new Env('https://api.test', 'k', 'r', 'h1', 'h2', storage, 'https://snap.test', 'https://dir.test');
-  const repo = new AuthRepository(new AuthRemoteDatasource(axios.create({ adapter: 'fetch' }), env), storage, () => platform.deviceInfo.uuid(), platform.crashReporter);
+  const repo = new AuthRepository(
+    new AuthRemoteDatasource(axios.create({ adapter: 'fetch' }), env),
+    storage,
+    () => platform.deviceInfo.uuid(),
+    platform.crashReporter,
+  );
   return { platform, repo, env };
 }
 
@@ -49,7 +60,9 @@ describe('start-up check', () => {
     const { repo } = setup({ user: JSON.stringify(stored) });
     const r = await repo.authenticate();
     expect(r.type === 'ok' && r.value.fullName).toBe('Dewi');
-    expect(seen.map((s) => [s.auth, s.type?.split(';')[0], s.body])).toEqual([['Bearer tok', 'application/json', '{"username":"dewi@x.test"}']]);
+    expect(seen.map((s) => [s.auth, s.type?.split(';')[0], s.body])).toEqual([
+      ['Bearer tok', 'application/json', '{"username":"dewi@x.test"}'],
+    ]);
   });
 
   it.each([
@@ -75,7 +88,11 @@ describe('start-up check', () => {
   it.each([
     ['no "data"', () => HttpResponse.json({ statusCode: 200, message: 'ok' }), 'response data null'],
     ['an empty body', () => new HttpResponse(null, { status: 200 }), 'response data null'],
-    ['a refusal', () => HttpResponse.json({ message: 'Unauthorized', statusCode: 401 }, { status: 401 }), 'ERR_BAD_REQUEST: Request failed with status code 401'],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Unauthorized', statusCode: 401 }, { status: 401 }),
+      'ERR_BAD_REQUEST: Request failed with status code 401',
+    ],
     ['no network', () => HttpResponse.error(), 'Failed to fetch'],
   ])('fails on %s and keeps the stored record', async (_, answer, description) => {
     server.use(http.post(`${API}/siswa/username`, answer));
@@ -89,12 +106,21 @@ describe('start-up check', () => {
 
 describe('login', () => {
   it('sends the form fields in order with the composed user name and stores the record and device id', async () => {
-    server.use(http.post(`${API}/auth`, record(() => HttpResponse.json(token))));
+    server.use(
+      http.post(
+        `${API}/auth`,
+        record(() => HttpResponse.json(token)),
+      ),
+    );
     const { repo, platform } = setup();
     const r = await repo.login(skd, ' Dewi@X.test ', 'rahasia');
     const deviceId = '00000000-0000-4000-8000-000000000001';
     expect(seen[0].type).toContain('application/x-www-form-urlencoded');
-    expect([...new URLSearchParams(seen[0].body)]).toEqual([['password', 'rahasia'], ['grant_type', 'password'], ['username', ` Dewi@X.test #VLMR2#${deviceId}`]]);
+    expect([...new URLSearchParams(seen[0].body)]).toEqual([
+      ['password', 'rahasia'],
+      ['grant_type', 'password'],
+      ['username', ` Dewi@X.test #VLMR2#${deviceId}`],
+    ]);
     expect(JSON.parse(platform.secureStore.entries.get('user')!)).toMatchObject({ access_token: 'tok', email: ' Dewi@X.test ', deviceId });
     expect(platform.keyValueStore.get('device_id')).toBe(deviceId);
     expect(platform.keyValueStore.get('user')).toBeNull();
@@ -102,26 +128,43 @@ describe('login', () => {
   });
 
   it('reuses the stored device id', async () => {
-    server.use(http.post(`${API}/auth`, record(() => HttpResponse.json(token))));
+    server.use(
+      http.post(
+        `${API}/auth`,
+        record(() => HttpResponse.json(token)),
+      ),
+    );
     const { repo } = setup({}, { device_id: 'kept-id' });
     await repo.login(skd, 'a@b.test', 'p');
     expect(new URLSearchParams(seen[0].body).get('username')).toBe('a@b.test#VLMR2#kept-id');
   });
 
   it('stores no device id after a refused first login, and draws a new one next time', async () => {
-    server.use(http.post(`${API}/auth`, record(() => HttpResponse.json({ error_description: 'Password salah' }, { status: 400 }))));
+    server.use(
+      http.post(
+        `${API}/auth`,
+        record(() => HttpResponse.json({ error_description: 'Password salah' }, { status: 400 })),
+      ),
+    );
     const { repo, platform } = setup();
     const r1 = await repo.login(skd, 'a@b.test', 'p');
     await repo.login(skd, 'a@b.test', 'p');
     expect(r1.type === 'failure' && r1.value.message).toBe('Password salah');
     expect(platform.keyValueStore.get('device_id')).toBeNull();
-    expect(seen.map((s) => new URLSearchParams(s.body).get('username')?.split('#')[2])).toEqual(['00000000-0000-4000-8000-000000000001', '00000000-0000-4000-8000-000000000002']);
+    expect(seen.map((s) => new URLSearchParams(s.body).get('username')?.split('#')[2])).toEqual([
+      '00000000-0000-4000-8000-000000000001',
+      '00000000-0000-4000-8000-000000000002',
+    ]);
   });
 
   it.each([
     ['an empty answer', () => new HttpResponse(null, { status: 200 }), 'response data null'],
     ['a list', () => HttpResponse.json([token]), 'TypeError: expected a JSON object, got a list'],
-    ['"userName": null', () => HttpResponse.json({ ...token, userName: null }), 'TypeError: UserModel: disallowed null values for keys: userName'],
+    [
+      '"userName": null',
+      () => HttpResponse.json({ ...token, userName: null }),
+      'TypeError: UserModel: disallowed null values for keys: userName',
+    ],
   ])('fails with "unknown error occured" on %s', async (_, answer, description) => {
     server.use(http.post(`${API}/auth`, answer));
     const r = await setup().repo.login(skd, 'a', 'b');
@@ -142,7 +185,12 @@ describe('login', () => {
 describe('LoginBloc and AuthBloc', () => {
   it('goes loading → initial and announces the session; a second tap while loading sends nothing', async () => {
     let release!: () => void;
-    server.use(http.post(`${API}/auth`, record(() => new Promise<Response>((r) => (release = () => r(HttpResponse.json(token)))))));
+    server.use(
+      http.post(
+        `${API}/auth`,
+        record(() => new Promise<Response>((r) => (release = () => r(HttpResponse.json(token))))),
+      ),
+    );
     const { repo } = setup();
     const auth = new AuthBloc(repo, Result.failure(undefined as never));
     const login = new LoginBloc(repo, auth);
@@ -159,7 +207,10 @@ describe('LoginBloc and AuthBloc', () => {
   });
 
   it('logout removes "user" and "base_url" only, and a second logout emits nothing new', async () => {
-    const { repo, platform } = setup({ user: JSON.stringify(stored) }, { base_url: 'https://x.test', device_id: 'd', forgot_password_app: '{}' });
+    const { repo, platform } = setup(
+      { user: JSON.stringify(stored) },
+      { base_url: 'https://x.test', device_id: 'd', forgot_password_app: '{}' },
+    );
     const auth = new AuthBloc(repo, Result.ok(undefined as never));
     const states: string[] = [];
     auth.changes.subscribe((s) => states.push(s.type));
@@ -211,7 +262,13 @@ describe('registration and password recovery', () => {
     const r = await setup().repo.register(skd, 'p2', 'e@x.test', 'Nama', 'p1', '0812');
     expect(r.type).toBe('ok');
     expect([...new URLSearchParams(seen[0].body)]).toEqual([
-      ['password', 'p1'], ['email', 'e@x.test'], ['konfirmasiPassword', 'p2'], ['telepon', '0812'], ['nama', 'Nama'], ['memberKode', 'VLMR2'], ['tipe', '2'],
+      ['password', 'p1'],
+      ['email', 'e@x.test'],
+      ['konfirmasiPassword', 'p2'],
+      ['telepon', '0812'],
+      ['nama', 'Nama'],
+      ['memberKode', 'VLMR2'],
+      ['tipe', '2'],
     ]);
   });
 
@@ -235,7 +292,12 @@ describe('registration and password recovery', () => {
       { username: 'e@x.test', memberCode: 'VLMR5' },
       { memberCode: 'VLMR5', token: '123456', passwordBaru: 'n1', passwordBaru2: 'n2' },
     ]);
-    expect(JSON.parse(platform.keyValueStore.get('forgot_password_app')!)).toEqual({ branchCode: 'VLMR5', name: 'BUMN', logoPath: 'assets/images/bumn.png', accountType: '2' });
+    expect(JSON.parse(platform.keyValueStore.get('forgot_password_app')!)).toEqual({
+      branchCode: 'VLMR5',
+      name: 'BUMN',
+      logoPath: 'assets/images/bumn.png',
+      accountType: '2',
+    });
   });
 
   it('refuses a restore without a stored category, sending nothing', async () => {

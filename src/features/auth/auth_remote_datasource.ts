@@ -40,7 +40,12 @@ export class AuthRemoteDatasource {
   /** The envelope's status is not examined: a readable profile in "data" is the proof. */
   checkAuth(user: UserModel): Promise<ProfileModel> {
     return remoteCall(
-      () => this.client.post<unknown>(this.env.getSiswaByUsernameUrl, { username: user.email }, { headers: { Authorization: `Bearer ${user.accessToken}` } }),
+      () =>
+        this.client.post<unknown>(
+          this.env.getSiswaByUsernameUrl,
+          { username: user.email },
+          { headers: { Authorization: `Bearer ${user.accessToken}` } },
+        ),
       (data) => ProfileModel.fromJson(readObject(data)),
       { bodyNullAsDataNull: true, status: 'none' },
     );
@@ -64,7 +69,15 @@ export class AuthRemoteDatasource {
     }
   }
 
-  register(accountType: string, branchCode: string, confirmPassword: string, email: string, fullName: string, password: string, phoneNumber: string): Promise<void> {
+  register(
+    accountType: string,
+    branchCode: string,
+    confirmPassword: string,
+    email: string,
+    fullName: string,
+    password: string,
+    phoneNumber: string,
+  ): Promise<void> {
     const form = new URLSearchParams([
       ['password', password],
       ['email', email],
@@ -74,7 +87,11 @@ export class AuthRemoteDatasource {
       ['memberKode', branchCode],
       ['tipe', accountType],
     ]);
-    return remoteCall(() => this.client.post<unknown>(this.env.registerApiUrl, form, { headers: FORM }), () => undefined, { bodyNullAsDataNull: true, noData: true });
+    return remoteCall(
+      () => this.client.post<unknown>(this.env.registerApiUrl, form, { headers: FORM }),
+      () => undefined,
+      { bodyNullAsDataNull: true, noData: true },
+    );
   }
 
   resetPassowrd(branchCode: string, email: string): Promise<void> {
@@ -87,7 +104,13 @@ export class AuthRemoteDatasource {
 
   restorePassword(branchCode: string, confirmPassword: string, password: string, token: string): Promise<void> {
     return remoteCall(
-      () => this.client.put<unknown>(this.env.restorePasswordUrl, { memberCode: branchCode, token, passwordBaru: password, passwordBaru2: confirmPassword }),
+      () =>
+        this.client.put<unknown>(this.env.restorePasswordUrl, {
+          memberCode: branchCode,
+          token,
+          passwordBaru: password,
+          passwordBaru2: confirmPassword,
+        }),
       () => undefined,
       { bodyNullAsDataNull: true, noData: true },
     );

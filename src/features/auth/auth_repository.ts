@@ -51,8 +51,17 @@ export class AuthRepository extends Repository {
     return this.caller(() => this.remote.getDynamicBaseUrl());
   }
 
-  register(app: AppEnv, confirmPassword: string, email: string, fullName: string, password: string, phoneNumber: string): Promise<Result<void>> {
-    return this.caller(() => this.remote.register(app.accountType, app.branchCode, confirmPassword, email, fullName, password, phoneNumber));
+  register(
+    app: AppEnv,
+    confirmPassword: string,
+    email: string,
+    fullName: string,
+    password: string,
+    phoneNumber: string,
+  ): Promise<Result<void>> {
+    return this.caller(() =>
+      this.remote.register(app.accountType, app.branchCode, confirmPassword, email, fullName, password, phoneNumber),
+    );
   }
 
   forgotPassword(app: AppEnv, email: string): Promise<Result<void>> {

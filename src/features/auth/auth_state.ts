@@ -2,9 +2,7 @@ import { textForm } from '@/cores/utils/text_form';
 import type { UserEntity } from './user_entity';
 
 export type AuthState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'authenticated'; readonly user: UserEntity }
-  | { readonly type: 'unauthenticated' };
+  { readonly type: 'initial' } | { readonly type: 'authenticated'; readonly user: UserEntity } | { readonly type: 'unauthenticated' };
 
 export const AuthState = {
   initial: (): AuthState => ({ type: 'initial' }),

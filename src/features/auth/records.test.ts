@@ -25,7 +25,17 @@ describe('UserModel', () => {
   it('round-trips the stored record with its token fields, equal as a user', () => {
     const u = UserModel.fromJson({ ...answer, roleCode: 'S', authenticatedAt: 12.7, email: 'e', deviceId: 'd' });
     const json = u.toJson();
-    expect(Object.keys(json)).toEqual(['access_token', 'expires_in', 'authenticatedAt', 'email', 'deviceId', 'userName', 'fullName', 'roleCode', 'roleName']);
+    expect(Object.keys(json)).toEqual([
+      'access_token',
+      'expires_in',
+      'authenticatedAt',
+      'email',
+      'deviceId',
+      'userName',
+      'fullName',
+      'roleCode',
+      'roleName',
+    ]);
     const back = UserModel.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.equals(u)).toBe(true);
     expect([back.accessToken, back.expiresIn, back.authenticatedAt, back.email, back.deviceId]).toEqual(['tok', 3599, 12, 'e', 'd']);
@@ -34,7 +44,10 @@ describe('UserModel', () => {
   it('compares users by class and the four user fields only', () => {
     const a = UserModel.fromJson(answer);
     const b = UserModel.fromJson({ ...answer, access_token: 'other' });
-    expect([a.equals(b), a.equals(new UserEntity({ userName: 'dewi', roleCode: '', roleName: '', fullName: 'Dewi' }))]).toEqual([true, false]);
+    expect([a.equals(b), a.equals(new UserEntity({ userName: 'dewi', roleCode: '', roleName: '', fullName: 'Dewi' }))]).toEqual([
+      true,
+      false,
+    ]);
     expect(String(a)).not.toContain('tok');
   });
 });
@@ -52,7 +65,13 @@ describe('AuthState', () => {
 
 describe('AppEnv', () => {
   it('holds the five categories in dialog order with their branch codes', () => {
-    expect(AppEnv.apps.map((a) => `${a.name}:${a.branchCode}:${a.accountType}`)).toEqual(['UTBK:VLMR:1', 'SKD:VLMR2:2', 'UJIAN MANDIRI:VLMR3:1', 'BUMN:VLMR5:2', 'PPPK:VLMR4:2']);
+    expect(AppEnv.apps.map((a) => `${a.name}:${a.branchCode}:${a.accountType}`)).toEqual([
+      'UTBK:VLMR:1',
+      'SKD:VLMR2:2',
+      'UJIAN MANDIRI:VLMR3:1',
+      'BUMN:VLMR5:2',
+      'PPPK:VLMR4:2',
+    ]);
   });
 
   it('reads a record without "accountType" as "" and refuses a non-text value', () => {

@@ -6,7 +6,10 @@ const tokenAnswerSchema = z.object({
   ...userFieldsSchema.def.shape,
   access_token: z.string(),
   expires_in: z.pipe(z.number(), z.transform(Math.trunc)),
-  authenticatedAt: z.pipe(z.nullish(z.number()), z.transform((v) => (v === null || v === undefined ? UserModel.now() : Math.trunc(v)))),
+  authenticatedAt: z.pipe(
+    z.nullish(z.number()),
+    z.transform((v) => (v === null || v === undefined ? UserModel.now() : Math.trunc(v))),
+  ),
   deviceId: zText(),
   email: zText(),
 });

@@ -37,7 +37,11 @@ function cart() {
 }
 const record = (paketProgramBeliID: number) => PacketProgramCartModel.fromJson({ paketProgramBeliID })!;
 const pageOf = (ids: number[], pageIndex: number, totalPages: number): Page =>
-  Result.ok(PaginationData.fromJson({ pageIndex, totalPages, records: ids.map((paketProgramBeliID) => ({ paketProgramBeliID })) }, (r) => PacketProgramCartModel.fromJson(r)!));
+  Result.ok(
+    PaginationData.fromJson({ pageIndex, totalPages, records: ids.map((paketProgramBeliID) => ({ paketProgramBeliID })) }, (r) =>
+      PacketProgramCartModel.fromJson(r)!,
+    ),
+  );
 const ids = (bloc: CartBloc) => bloc.state.records.map((r) => r.paketProgramBeliID);
 const NETWORK = new Failure('Harap periksa koneksi anda', 'connection refused');
 
@@ -99,14 +103,20 @@ describe('CartBloc', () => {
     void bloc.changeStatus(CartStatusEnum.pending);
     void bloc.changeKeyword('abc');
     void bloc.refresh();
-    expect(calls.map((c) => [c.keyword, c.page, c.statusIds])).toEqual([['', 1, [2]], ['abc', 1, [2]], ['', 1, [2]]]);
+    expect(calls.map((c) => [c.keyword, c.page, c.statusIds])).toEqual([
+      ['', 1, [2]],
+      ['abc', 1, [2]],
+      ['', 1, [2]],
+    ]);
   });
 });
 
 describe('CancelCartBloc', () => {
   it('carries the packet to open only after a buy-again', async () => {
     const sent: number[] = [];
-    const bloc = new CancelCartBloc({ cancelCartItem: async (id: number) => (sent.push(id), Result.ok(undefined)) } as unknown as MyPacketProgramRepository);
+    const bloc = new CancelCartBloc({
+      cancelCartItem: async (id: number) => (sent.push(id), Result.ok(undefined)),
+    } as unknown as MyPacketProgramRepository);
     await bloc.cancel(5);
     expect(bloc.state).toEqual({ type: 'success', data: undefined });
     await bloc.repurchase(6, 210);
@@ -147,7 +157,10 @@ describe('SelectPaymentBloc', () => {
 
   it('finishes the purchase a failed step created with the same method, and starts anew with another', async () => {
     const created = record(812);
-    const { bloc, calls } = selection(50000, [Result.failure(new PurchaseStepFailure(NETWORK, created)), Result.failure(new PurchaseStepFailure(NETWORK, created))]);
+    const { bloc, calls } = selection(50000, [
+      Result.failure(new PurchaseStepFailure(NETWORK, created)),
+      Result.failure(new PurchaseStepFailure(NETWORK, created)),
+    ]);
     void bloc.selectPaymentMethod(new PaymentMethodBNIVA());
     await bloc.buy();
     expect(bloc.state).toMatchObject({ type: 'buyFailure', packetProgram: { paketProgramBeliID: 812 } });

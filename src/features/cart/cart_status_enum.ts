@@ -27,12 +27,18 @@ export class CartStatusEnum {
 
   static fromStatusId(statusId: number): CartStatusEnum {
     switch (statusId) {
-      case 1: return CartStatusEnum.waitForPayment;
-      case 2: return CartStatusEnum.pending;
-      case 3: return CartStatusEnum.settled;
-      case 4: return CartStatusEnum.canceled;
-      case 7: return CartStatusEnum.expired;
-      default: return CartStatusEnum.unknown;
+      case 1:
+        return CartStatusEnum.waitForPayment;
+      case 2:
+        return CartStatusEnum.pending;
+      case 3:
+        return CartStatusEnum.settled;
+      case 4:
+        return CartStatusEnum.canceled;
+      case 7:
+        return CartStatusEnum.expired;
+      default:
+        return CartStatusEnum.unknown;
     }
   }
 

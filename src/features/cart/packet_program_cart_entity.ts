@@ -22,7 +22,10 @@ export const packetProgramCartSchema = z.object({
   orderTransaction: zText(),
   tokenTransaction: zText(),
   statusTransaction: zInt(),
-  midtransResponse: z.pipe(z.nullish(z.unknown()), z.transform((v) => MidtransResponseModel.fromJson(v ?? {}))),
+  midtransResponse: z.pipe(
+    z.nullish(z.unknown()),
+    z.transform((v) => MidtransResponseModel.fromJson(v ?? {})),
+  ),
   emails: zList(z.string()),
   expiredTransaction: zUtcDateOr(epochUtc),
   createdDate: zUtcDateOr(epochDate),
@@ -43,7 +46,11 @@ export class PacketProgramCartEntity extends recordClass<PacketProgramCartFields
   }
 
   copyWith(changes: { sisaMenitExpired: number; midtransPayment?: MidtransPaymentEntity }): PacketProgramCartEntity {
-    return new PacketProgramCartEntity({ ...this, sisaMenitExpired: changes.sisaMenitExpired, midtransPayment: changes.midtransPayment ?? this.midtransPayment });
+    return new PacketProgramCartEntity({
+      ...this,
+      sisaMenitExpired: changes.sisaMenitExpired,
+      midtransPayment: changes.midtransPayment ?? this.midtransPayment,
+    });
   }
 }
 
@@ -51,7 +58,10 @@ export const PacketProgramCartModel = {
   /** The record of a JSON object; none for null (no purchase), never a record of defaults. */
   fromJson(json: unknown): PacketProgramCartEntity | undefined {
     if (json === null || json === undefined) return undefined;
-    return new PacketProgramCartEntity({ ...readWith(packetProgramCartSchema, json, 'PacketProgramCartModel'), midtransPayment: MidtransPaymentModel.empty() });
+    return new PacketProgramCartEntity({
+      ...readWith(packetProgramCartSchema, json, 'PacketProgramCartModel'),
+      midtransPayment: MidtransPaymentModel.empty(),
+    });
   },
   toJson(record: PacketProgramCartEntity): Record<string, unknown> {
     return Object.fromEntries(

@@ -13,5 +13,10 @@ export interface CheckoutDataEntity {
 export function isCheckoutData(value: unknown): value is CheckoutDataEntity {
   if (!value || typeof value !== 'object') return false;
   const v = value as Record<string, unknown>;
-  return typeof v.packetType === 'string' && Number.isInteger(v.totalPayment) && typeof v.promoCode === 'string' && Number.isInteger(v.packetProgramId);
+  return (
+    typeof v.packetType === 'string' &&
+    Number.isInteger(v.totalPayment) &&
+    typeof v.promoCode === 'string' &&
+    Number.isInteger(v.packetProgramId)
+  );
 }

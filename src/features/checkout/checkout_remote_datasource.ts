@@ -17,7 +17,10 @@ export interface BuyBody {
   readonly metodeBayar: string;
 }
 
-const bankList = z.pipe(z.array(z.unknown()), z.transform((items) => items.map((item) => BankSettingModel.fromJson(item))));
+const bankList = z.pipe(
+  z.array(z.unknown()),
+  z.transform((items) => items.map((item) => BankSettingModel.fromJson(item))),
+);
 
 /**
  * Creating a purchase, its virtual account, the bank accounts and the transfer proof over the
@@ -49,7 +52,11 @@ export class CheckoutRemoteDatasource {
 
   /** An absent "data" is no accounts, not a failure. */
   async getBankTransferSetting(): Promise<BankSettingEntity[]> {
-    const accounts = await remoteCall(() => this.client.get(this.env.bankSettingUrl), (data) => bankList.parse(data), { bodyNullAsDataNull: true, status: 'wrapped', noData: true });
+    const accounts = await remoteCall(
+      () => this.client.get(this.env.bankSettingUrl),
+      (data) => bankList.parse(data),
+      { bodyNullAsDataNull: true, status: 'wrapped', noData: true },
+    );
     return accounts ?? [];
   }
 

@@ -42,7 +42,12 @@ function answer(method: 'get' | 'post' | 'put' | 'delete', url: string, body: An
   server.use(
     http[method](url, async ({ request }) => {
       const text = await request.clone().text();
-      sent.push({ method: method.toUpperCase(), url: request.url, body: readBody(text), authorization: request.headers.get('authorization') });
+      sent.push({
+        method: method.toUpperCase(),
+        url: request.url,
+        body: readBody(text),
+        authorization: request.headers.get('authorization'),
+      });
       if (typeof body === 'function') return (body as (r: Request) => Response)(request);
       if (body === undefined) return new HttpResponse(null, { status });
       return HttpResponse.json(body as never, { status });
@@ -57,7 +62,14 @@ const readBody = (text: string): unknown => {
   }
 };
 const ok = (data: unknown) => ({ statusCode: 200, message: 'ok', data });
-const purchase = (fields: Record<string, unknown> = {}) => ({ paketProgramID: 7, paketProgramBeliID: 812, statusID: 1, metodeBayar: 2, sisaMenitExpired: 30, ...fields });
+const purchase = (fields: Record<string, unknown> = {}) => ({
+  paketProgramID: 7,
+  paketProgramBeliID: 812,
+  statusID: 1,
+  metodeBayar: 2,
+  sisaMenitExpired: 30,
+  ...fields,
+});
 const method = (code: number): PaymentMethodMeta => Constants.availablePaymentMethods.find((m) => m.paymentCode === code)!;
 const data = { packetType: '1', totalPayment: 100000, promoCode: '', packetProgramId: 7 };
 const failureOf = (r: Result<unknown>) => (r.type === 'failure' ? { message: r.value.message, description: r.value.description } : r);
@@ -84,23 +96,50 @@ describe('cart query', () => {
     const result = await packets.getCarts(keyword, page, status.statusIds);
     expect(result.type === 'ok' && result.value.records.map((r) => r.paketProgramBeliID)).toEqual([812]);
     expect(keysInOrder(sent[0].body)).toBe(
-      keysInOrder({ Keyword: keyword, PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip, statusIds, incSummaryPaket: true }),
+      keysInOrder({
+        Keyword: keyword,
+        PageSize: 10,
+        sortCol: 'createdDate',
+        sortDir: 'asc',
+        pageSize: 10,
+        skip,
+        statusIds,
+        incSummaryPaket: true,
+      }),
     );
   });
 });
 
 describe('buying', () => {
-  const buyBody = (metodeBayar: string, promoKode: string | null = null) => ({ paketProgramID: 7, promoKode, jenis: '3', emails: null, metodeBayar });
+  const buyBody = (metodeBayar: string, promoKode: string | null = null) => ({
+    paketProgramID: 7,
+    promoKode,
+    jenis: '3',
+    emails: null,
+    metodeBayar,
+  });
 
   it.each([
     ['BNI', 2, [`POST ${API}/global/paket-program/beli`, `PUT ${API}/global/payment/bni-va/812`]],
     ['BSI', 3, [`POST ${API}/global/paket-program/beli`, `PUT ${API}/global/payment/bsi-va/812`]],
     ['bank transfer', 1, [`POST ${API}/global/paket-program/beli`]],
-    ['QRIS', 0, [`POST ${API}/global/paket-program/beli`, `GET ${API}/global/v2/paket-program/beli/812`, `POST ${SNAP}/snap/v2/transactions/snap-tok/charge`]],
+    [
+      'QRIS',
+      0,
+      [
+        `POST ${API}/global/paket-program/beli`,
+        `GET ${API}/global/v2/paket-program/beli/812`,
+        `POST ${SNAP}/snap/v2/transactions/snap-tok/charge`,
+      ],
+    ],
   ])('%s sends its requests in order and returns the created record', async (_, code, sequence) => {
     answer('post', `${API}/global/paket-program/beli`, ok(purchase({ metodeBayar: code })));
     answer('put', `${API}/global/payment/:kind/:id`, ok(null));
-    answer('get', `${API}/global/v2/paket-program/beli/:id`, ok(purchase({ metodeBayar: 0, paketProgramBeliID: 999, tokenTransaction: 'snap-tok' })));
+    answer(
+      'get',
+      `${API}/global/v2/paket-program/beli/:id`,
+      ok(purchase({ metodeBayar: 0, paketProgramBeliID: 999, tokenTransaction: 'snap-tok' })),
+    );
     answer('post', `${SNAP}/snap/v2/transactions/:token/charge`, { status_code: '201', status_message: 'created' });
     const result = await checkout.buy(data, method(code));
     expect(result.type === 'ok' && result.value.paketProgramBeliID).toBe(812);
@@ -119,7 +158,11 @@ describe('buying', () => {
 
   it.each([
     ['"201"', { status_code: '201' }, undefined],
-    ['"200" with its message', { status_code: '200', status_message: 'Transaksi ditolak' }, { message: 'Transaksi ditolak', description: 'Transaksi ditolak' }],
+    [
+      '"200" with its message',
+      { status_code: '200', status_message: 'Transaksi ditolak' },
+      { message: 'Transaksi ditolak', description: 'Transaksi ditolak' },
+    ],
     ['no status message', { status_code: 201 }, { message: 'Unknown error occured', description: 'Unknown error occured' }],
   ])('a QRIS charge answering %s', async (_, body, failure) => {
     answer('post', `${API}/global/paket-program/beli`, ok(purchase({ metodeBayar: 0 })));
@@ -131,7 +174,12 @@ describe('buying', () => {
   });
 
   it.each([
-    ['a failed VA request', 2, () => answer('put', `${API}/global/payment/bni-va/812`, { statusCode: 500, message: 'VA gagal', data: null }), [`PUT ${API}/global/payment/bni-va/812`]],
+    [
+      'a failed VA request',
+      2,
+      () => answer('put', `${API}/global/payment/bni-va/812`, { statusCode: 500, message: 'VA gagal', data: null }),
+      [`PUT ${API}/global/payment/bni-va/812`],
+    ],
     [
       'a failed charge',
       0,
@@ -143,7 +191,9 @@ describe('buying', () => {
     answer('get', `${API}/global/v2/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, tokenTransaction: 't' })));
     failOnce();
     const failed = await checkout.buy(data, method(code));
-    expect(failed.type === 'failure' && failed.value instanceof PurchaseStepFailure && failed.value.packetProgram.paketProgramBeliID).toBe(812);
+    expect(failed.type === 'failure' && failed.value instanceof PurchaseStepFailure && failed.value.packetProgram.paketProgramBeliID).toBe(
+      812,
+    );
 
     server.resetHandlers();
     answer('put', `${API}/global/payment/bni-va/812`, ok(null));
@@ -157,7 +207,11 @@ describe('buying', () => {
 });
 
 describe('reading one purchase', () => {
-  const gateway = (qris_expiration_raw: string) => ({ token: 't', transaction_details: { orderId: 'o-1', grossAmount: '100000' }, result: { qris_expiration_raw, qris_url: `${SNAP}/qr/t.svg` } });
+  const gateway = (qris_expiration_raw: string) => ({
+    token: 't',
+    transaction_details: { orderId: 'o-1', grossAmount: '100000' },
+    result: { qris_expiration_raw, qris_url: `${SNAP}/qr/t.svg` },
+  });
 
   it('reads a non-QRIS purchase in one request', async () => {
     answer('get', `${API}/global/paket-program/beli/812`, ok(purchase({ metodeBayar: 2, sisaMenitExpired: 12.5 })));
@@ -172,26 +226,49 @@ describe('reading one purchase', () => {
     ['an hour left, written with its offset', '2026-03-01T18:00:00+07:00', 60],
   ])('a QRIS purchase with %s (expiry %s) gives %i minutes after three requests', async (_, expiry, minutes) => {
     answer('get', `${API}/global/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, sisaMenitExpired: 14 })));
-    answer('get', `${API}/global/v2/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, tokenTransaction: 'a/b?c', sisaMenitExpired: 99 })));
+    answer(
+      'get',
+      `${API}/global/v2/paket-program/beli/812`,
+      ok(purchase({ metodeBayar: 0, tokenTransaction: 'a/b?c', sisaMenitExpired: 99 })),
+    );
     answer('get', `${SNAP}/snap/v1/transactions/:token`, gateway(expiry));
     const result = await packets.getPacketProgramBeli(812);
-    expect(result.type === 'ok' && [result.value.sisaMenitExpired, result.value.midtransPayment.transaction_details.orderId, result.value.tokenTransaction]).toEqual([minutes, 'o-1', 'a/b?c']);
-    expect(sent.map((s) => s.url)).toEqual([`${API}/global/paket-program/beli/812`, `${API}/global/v2/paket-program/beli/812`, `${SNAP}/snap/v1/transactions/a%2Fb%3Fc`]);
+    expect(
+      result.type === 'ok' && [
+        result.value.sisaMenitExpired,
+        result.value.midtransPayment.transaction_details.orderId,
+        result.value.tokenTransaction,
+      ],
+    ).toEqual([minutes, 'o-1', 'a/b?c']);
+    expect(sent.map((s) => s.url)).toEqual([
+      `${API}/global/paket-program/beli/812`,
+      `${API}/global/v2/paket-program/beli/812`,
+      `${SNAP}/snap/v1/transactions/a%2Fb%3Fc`,
+    ]);
   });
 
   it('fails a QRIS purchase whose QR code has no expiry', async () => {
     answer('get', `${API}/global/paket-program/beli/812`, ok(purchase({ metodeBayar: 0 })));
     answer('get', `${API}/global/v2/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, tokenTransaction: 't' })));
     answer('get', `${SNAP}/snap/v1/transactions/t`, gateway(''));
-    expect(failureOf(await packets.getPacketProgramBeli(812))).toEqual({ message: 'unknown error occured', description: 'RangeError: Invalid date format ' });
+    expect(failureOf(await packets.getPacketProgramBeli(812))).toEqual({
+      message: 'unknown error occured',
+      description: 'RangeError: Invalid date format ',
+    });
   });
 });
 
 describe('gateway calls', () => {
   it('carry no Authorization header and keep the token one path segment', async () => {
-    answer('get', `${SNAP}/snap/v1/transactions/:token`, (r: Request) => HttpResponse.json({ token: decodeURIComponent(new URL(r.url).pathname.split('/')[4]) }));
+    answer('get', `${SNAP}/snap/v1/transactions/:token`, (r: Request) =>
+      HttpResponse.json({ token: decodeURIComponent(new URL(r.url).pathname.split('/')[4]) }),
+    );
     answer('post', `${SNAP}/snap/v2/transactions/:token/charge`, { status_code: '201' });
-    const remote = new CheckoutRemoteDatasource(axios.create({ headers: { Authorization: 'Bearer secret' } }), plainHttpClient(), new Env('http://api.test', 'k', 'r', 'h', 'o', {} as LocalStorage, SNAP));
+    const remote = new CheckoutRemoteDatasource(
+      axios.create({ headers: { Authorization: 'Bearer secret' } }),
+      plainHttpClient(),
+      new Env('http://api.test', 'k', 'r', 'h', 'o', {} as LocalStorage, SNAP),
+    );
     expect((await remote.getMidtransTransaction('x/../y?z=1')).token).toBe('x/../y?z=1');
     await remote.midtransChargeQris('p?q');
     expect(sent.map((s) => [s.url, s.authorization])).toEqual([
@@ -204,26 +281,83 @@ describe('gateway calls', () => {
 describe('failure forms', () => {
   const envelopeError = { statusCode: 500, message: 'Server sibuk', data: null };
   it.each([
-    ['a cart envelope error', () => answer('post', `${API}/global/keranjang`, envelopeError), () => packets.getCarts('', 1, [1]), { message: 'unknown error occured', description: 'Exception: Server sibuk' }],
-    ['a cart without data', () => answer('post', `${API}/global/keranjang`, ok(null)), () => packets.getCarts('', 1, [1]), { message: 'unknown error occured', description: 'Exception: response data null' }],
-    ['a purchase read error', () => answer('get', `${API}/global/paket-program/beli/5`, envelopeError), () => packets.getPacketProgramBeli(5), { message: 'unknown error occured', description: 'Exception: Server sibuk' }],
-    ['a refused buy', () => answer('post', `${API}/global/paket-program/beli`, { statusCode: 400, message: 'Paket sudah dibeli', data: null }), () => checkout.buy(data, method(1)), { message: 'Paket sudah dibeli', description: 'Paket sudah dibeli' }],
-    ['a buy without data', () => answer('post', `${API}/global/paket-program/beli`, ok(null)), () => checkout.buy(data, method(1)), { message: 'unknown error occured', description: 'response data null' }],
-    ['a cancel error', () => answer('delete', `${API}/global/tryoutku/batalkan`, envelopeError), () => mine.cancelCartItem(5), { message: 'unknown error occured', description: 'Exception: Server sibuk' }],
+    [
+      'a cart envelope error',
+      () => answer('post', `${API}/global/keranjang`, envelopeError),
+      () => packets.getCarts('', 1, [1]),
+      { message: 'unknown error occured', description: 'Exception: Server sibuk' },
+    ],
+    [
+      'a cart without data',
+      () => answer('post', `${API}/global/keranjang`, ok(null)),
+      () => packets.getCarts('', 1, [1]),
+      { message: 'unknown error occured', description: 'Exception: response data null' },
+    ],
+    [
+      'a purchase read error',
+      () => answer('get', `${API}/global/paket-program/beli/5`, envelopeError),
+      () => packets.getPacketProgramBeli(5),
+      { message: 'unknown error occured', description: 'Exception: Server sibuk' },
+    ],
+    [
+      'a refused buy',
+      () => answer('post', `${API}/global/paket-program/beli`, { statusCode: 400, message: 'Paket sudah dibeli', data: null }),
+      () => checkout.buy(data, method(1)),
+      { message: 'Paket sudah dibeli', description: 'Paket sudah dibeli' },
+    ],
+    [
+      'a buy without data',
+      () => answer('post', `${API}/global/paket-program/beli`, ok(null)),
+      () => checkout.buy(data, method(1)),
+      { message: 'unknown error occured', description: 'response data null' },
+    ],
+    [
+      'a cancel error',
+      () => answer('delete', `${API}/global/tryoutku/batalkan`, envelopeError),
+      () => mine.cancelCartItem(5),
+      { message: 'unknown error occured', description: 'Exception: Server sibuk' },
+    ],
     [
       "the gateway's text body",
-      () => answer('get', `${SNAP}/snap/v1/transactions/t`, () => new HttpResponse('Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses', { status: 404, headers: { 'Content-Type': 'text/plain' } })),
-      () => checkout['remote'].getMidtransTransaction('t').then(() => ({ type: 'ok' }), (e: Error) => ({ type: 'failure', value: e })) as Promise<Result<unknown>>,
-      { message: 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses', description: 'ERR_BAD_REQUEST: Request failed with status code 404' },
+      () =>
+        answer(
+          'get',
+          `${SNAP}/snap/v1/transactions/t`,
+          () =>
+            new HttpResponse('Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses', {
+              status: 404,
+              headers: { 'Content-Type': 'text/plain' },
+            }),
+        ),
+      () =>
+        checkout['remote'].getMidtransTransaction('t').then(
+          () => ({ type: 'ok' }),
+          (e: Error) => ({ type: 'failure', value: e }),
+        ) as Promise<Result<unknown>>,
+      {
+        message: 'Transaksi Anda sudah tidak tersedia lagi sehingga tidak dapat kami proses',
+        description: 'ERR_BAD_REQUEST: Request failed with status code 404',
+      },
     ],
   ])('%s', async (_, arrange, act, failure) => {
     arrange();
     const result = await act();
-    expect(result.type === 'failure' && { message: result.value.message, description: (result.value as { description?: string; statusMessage?: string }).description ?? (result.value as { statusMessage?: string }).statusMessage }).toEqual(failure);
+    expect(
+      result.type === 'failure' && {
+        message: result.value.message,
+        description:
+          (result.value as { description?: string; statusMessage?: string }).description ??
+          (result.value as { statusMessage?: string }).statusMessage,
+      },
+    ).toEqual(failure);
   });
 
   it('fails a gateway read that answers a redirect', async () => {
-    answer('get', `${SNAP}/snap/v1/transactions/t`, () => new HttpResponse(null, { status: 302, headers: { Location: `${SNAP}/elsewhere` } }));
+    answer(
+      'get',
+      `${SNAP}/snap/v1/transactions/t`,
+      () => new HttpResponse(null, { status: 302, headers: { Location: `${SNAP}/elsewhere` } }),
+    );
     await expect(checkout['remote'].getMidtransTransaction('t')).rejects.toMatchObject({ name: 'RemoteDatasourceException' });
     expect(sent).toHaveLength(1);
   });

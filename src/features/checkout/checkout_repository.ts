@@ -40,11 +40,21 @@ export class CheckoutRepository extends Repository {
    * Creates the purchase and prepares its payment; the result is the created record. Given the
    * purchase a failed buy already created, only the steps after the buy request run again.
    */
-  async buy(checkout: CheckoutDataEntity, method: PaymentMethodMeta, created?: PacketProgramCartEntity): Promise<Result<PacketProgramCartEntity>> {
+  async buy(
+    checkout: CheckoutDataEntity,
+    method: PaymentMethodMeta,
+    created?: PacketProgramCartEntity,
+  ): Promise<Result<PacketProgramCartEntity>> {
     const metodeBayar = String(method.paymentCode);
     let record = created;
     if (!record) {
-      const body: BuyBody = { paketProgramID: checkout.packetProgramId, promoKode: checkout.promoCode === '' ? null : checkout.promoCode, jenis: '3', emails: null, metodeBayar };
+      const body: BuyBody = {
+        paketProgramID: checkout.packetProgramId,
+        promoKode: checkout.promoCode === '' ? null : checkout.promoCode,
+        jenis: '3',
+        emails: null,
+        metodeBayar,
+      };
       const bought = await this.caller(() => this.remote.buy(body));
       if (bought.type === 'failure') return bought;
       record = bought.value;

@@ -44,7 +44,8 @@ export class HttpPaymentGateway implements PaymentGateway {
       const body: unknown = response.data;
       const status = isJsonObject(body) ? body.status_code : undefined;
       if (status === '201') return;
-      const message = isJsonObject(body) && typeof body.status_message === 'string' && body.status_message !== '' ? body.status_message : CHARGE_FAILED;
+      const message =
+        isJsonObject(body) && typeof body.status_message === 'string' && body.status_message !== '' ? body.status_message : CHARGE_FAILED;
       throw new RemoteDatasourceException(message, message, currentTrace());
     } catch (e) {
       throw RemoteDatasourceException.catchErr(e, e instanceof Error ? e.stack : currentTrace());

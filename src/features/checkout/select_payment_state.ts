@@ -8,7 +8,12 @@ export type SelectPaymentState =
   | { readonly type: 'initial'; readonly checkout: CheckoutDataEntity }
   | { readonly type: 'readyToBuy'; readonly checkout: CheckoutDataEntity; readonly selectedPayment: PaymentMethodMeta }
   | { readonly type: 'buying'; readonly checkout: CheckoutDataEntity; readonly selectedPayment: PaymentMethodMeta }
-  | { readonly type: 'buyed'; readonly checkout: CheckoutDataEntity; readonly selectedPayment: PaymentMethodMeta; readonly packetProgram: PacketProgramCartEntity }
+  | {
+      readonly type: 'buyed';
+      readonly checkout: CheckoutDataEntity;
+      readonly selectedPayment: PaymentMethodMeta;
+      readonly packetProgram: PacketProgramCartEntity;
+    }
   | {
       readonly type: 'buyFailure';
       readonly checkout: CheckoutDataEntity;
@@ -21,7 +26,8 @@ export type SelectPaymentState =
 export const SelectPaymentState = {
   initial: (checkout: CheckoutDataEntity): SelectPaymentState => ({ type: 'initial', checkout }),
   /** Whether the buying action exists in this state (the pay button's enabled flag). */
-  canBuy: (s: SelectPaymentState): s is Extract<SelectPaymentState, { type: 'readyToBuy' | 'buyFailure' }> => s.type === 'readyToBuy' || s.type === 'buyFailure',
+  canBuy: (s: SelectPaymentState): s is Extract<SelectPaymentState, { type: 'readyToBuy' | 'buyFailure' }> =>
+    s.type === 'readyToBuy' || s.type === 'buyFailure',
   selectedPayment: (s: SelectPaymentState): PaymentMethodMeta | undefined => (s.type === 'initial' ? undefined : s.selectedPayment),
   toString(s: SelectPaymentState): string {
     const { type, ...fields } = s;

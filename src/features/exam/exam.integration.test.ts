@@ -52,7 +52,14 @@ describe('an exam attempt against the demo back end', () => {
     expect(state.detailExam.subjectSortedBySequence().map((s) => s.namaPelajaran)).toEqual(['Matematika', 'Bahasa Indonesia']);
     expect(questions(state).map((q) => q.jenis)).toEqual([1, 1, 2, 4, 1, 3, 5]);
     const { jadwalUjianAbsensiID, jadwalUjianID, userID } = state.exam;
-    const answer = (q: QuestionEntity, text: string) => first.answerQuestionLocally(jadwalUjianAbsensiID, jadwalUjianID, new QuestionAnswerMetadata(q.soalID, text, 'answerOption'), q, userID);
+    const answer = (q: QuestionEntity, text: string) =>
+      first.answerQuestionLocally(
+        jadwalUjianAbsensiID,
+        jadwalUjianID,
+        new QuestionAnswerMetadata(q.soalID, text, 'answerOption'),
+        q,
+        userID,
+      );
     await answer(questions(state)[0], '1');
 
     // The student leaves and comes back: the same attempt, with the saved answer laid over the fresh question.
@@ -64,7 +71,10 @@ describe('an exam attempt against the demo back end', () => {
     first.stopExamWithBulkAnswer(state);
     await vi.waitFor(() => expect(first.submissionStatus.type).toBe('sent'));
 
-    const bulk = demo.log.find((r) => r.path === '/api/ujian/selesai-bulk')?.body as { jadwalUjianAbsensiID: unknown; kantongJson: { soalID: number; jawaban: number; jawabanEsai: string }[] };
+    const bulk = demo.log.find((r) => r.path === '/api/ujian/selesai-bulk')?.body as {
+      jadwalUjianAbsensiID: unknown;
+      kantongJson: { soalID: number; jawaban: number; jawabanEsai: string }[];
+    };
     expect(bulk.jadwalUjianAbsensiID).toBe(String(jadwalUjianAbsensiID));
     const given = Object.fromEntries(bulk.kantongJson.map((k) => [k.soalID, k.jawaban !== 0 ? String(k.jawaban) : k.jawabanEsai]));
     expect(given).toEqual(ANSWERS);
@@ -92,7 +102,13 @@ describe('an exam attempt against the demo back end', () => {
     await vi.waitFor(() => expect(bloc.state.type).toBe('loadDetailExamSuccess'));
     const state = bloc.state as RunningExamState;
     const q = questions(state)[0];
-    await bloc.answerQuestionLocally(state.exam.jadwalUjianAbsensiID, state.exam.jadwalUjianID, new QuestionAnswerMetadata(q.soalID, '2', 'answerOption'), q, state.exam.userID);
+    await bloc.answerQuestionLocally(
+      state.exam.jadwalUjianAbsensiID,
+      state.exam.jadwalUjianID,
+      new QuestionAnswerMetadata(q.soalID, '2', 'answerOption'),
+      q,
+      state.exam.userID,
+    );
     demo.faults.push({ path: '/api/ujian/selesai-bulk', envelopeStatus: 500, message: 'Server sedang sibuk' });
     bloc.stopExamWithBulkAnswer(state);
     await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('failed'));

@@ -29,7 +29,8 @@ interface PendingMarks {
 }
 
 /** Where an attempt's submission stands on this device. */
-export type SubmissionMark = { readonly type: 'none' } | { readonly type: 'pending' } | { readonly type: 'refused'; readonly message: string };
+export type SubmissionMark =
+  { readonly type: 'none' } | { readonly type: 'pending' } | { readonly type: 'refused'; readonly message: string };
 const SAVED_KEYS = ['soalID', 'jenis', 'jawaban', 'jawabanEsai'] as const;
 
 export const ANSWERS_CLOSED = new Failure('Waktu ujian telah berakhir, jawaban tidak dapat disimpan lagi', 'attempt closed for answers');
@@ -193,7 +194,8 @@ async function readPendingMarks(localStorage: LocalStorage): Promise<PendingMark
   const list = json?.attempts;
   const attempts = Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
   const paket: Record<string, number> = {};
-  for (const [id, v] of Object.entries(isJsonObject(json?.paket) ? json.paket : {})) if (typeof v === 'number' && Number.isInteger(v)) paket[id] = v;
+  for (const [id, v] of Object.entries(isJsonObject(json?.paket) ? json.paket : {}))
+    if (typeof v === 'number' && Number.isInteger(v)) paket[id] = v;
   const refused: Record<string, string> = {};
   for (const [id, v] of Object.entries(isJsonObject(json?.refused) ? json.refused : {})) if (typeof v === 'string') refused[id] = v;
   return { attempts, paket, refused };

@@ -102,9 +102,15 @@ describe('ExamBloc attempt', () => {
   it('checks in, loads and runs the clock from the back end time to the end', async () => {
     await running();
     expect(states).toEqual(['checkin', 'checkinSuccess', 'loadingExam', 'loadExamSuccess', 'loadingDetailExam', 'loadDetailExamSuccess']);
-    expect(bloc.state.type === 'loadDetailExamSuccess' && [bloc.state.ellapsedTimeExamInSecond, bloc.state.isUpdateFromAPI]).toEqual([20, true]);
+    expect(bloc.state.type === 'loadDetailExamSuccess' && [bloc.state.ellapsedTimeExamInSecond, bloc.state.isUpdateFromAPI]).toEqual([
+      20,
+      true,
+    ]);
     clock.advance(39);
-    expect(bloc.state.type === 'loadDetailExamSuccess' && [bloc.state.ellapsedTimeExamInSecond, bloc.state.isUpdateFromAPI]).toEqual([59, false]);
+    expect(bloc.state.type === 'loadDetailExamSuccess' && [bloc.state.ellapsedTimeExamInSecond, bloc.state.isUpdateFromAPI]).toEqual([
+      59,
+      false,
+    ]);
     clock.advance(1);
     expect(bloc.state.type === 'examFinished' && bloc.state.ellapsedTimeExamInSecond).toBe(-1);
     expect(clock.timers).toBe(0);
@@ -115,7 +121,12 @@ describe('ExamBloc attempt', () => {
   it.each([
     ['checkin', 'checkinFailure', 'checkin', ['/ujian/mulai', '/ujian/mulai']],
     ['exam', 'loadExamFailure', 'loadingExam', ['/ujian/mulai', '/ujian/absen/345', '/ujian/absen/345']],
-    ['detail', 'loadDetailExamFailure', 'loadingDetailExam', ['/ujian/mulai', '/ujian/absen/345', '/ujian/byabsensi/345', '/ujian/byabsensi/345']],
+    [
+      'detail',
+      'loadDetailExamFailure',
+      'loadingDetailExam',
+      ['/ujian/mulai', '/ujian/absen/345', '/ujian/byabsensi/345', '/ujian/byabsensi/345'],
+    ],
   ] as const)('a failed %s request gives %s, and load repeats only that step', async (step, failure, next, paths) => {
     answers[step] = refused('Server sibuk');
     bloc.load(12);
@@ -152,7 +163,11 @@ describe('ExamBloc attempt', () => {
     await settle('examFinished');
     expect(states.slice(-2)).toEqual(['loadDetailExamSuccess', 'examFinished']);
     expect(clock.timers).toBe(0);
-    await vi.waitFor(() => expect(bulks()).toEqual([{ jadwalUjianID: 12, jadwalUjianAbsensiID: '345', kantongJson: [{ soalID: 11, jawaban: 2, jawabanEsai: '' }] }]));
+    await vi.waitFor(() =>
+      expect(bulks()).toEqual([
+        { jadwalUjianID: 12, jadwalUjianAbsensiID: '345', kantongJson: [{ soalID: 11, jawaban: 2, jawabanEsai: '' }] },
+      ]),
+    );
   });
 
   it('counts up from a negative elapsed time', async () => {
@@ -197,7 +212,7 @@ describe('ExamBloc attempt', () => {
       await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
     });
 
-    it('a resume while online takes the back end\'s elapsed time', async () => {
+    it("a resume while online takes the back end's elapsed time", async () => {
       answers.detail = detail('2026-01-05T02:03:20');
       lifecycleResume();
       await vi.waitFor(() => expect(elapsed()).toBe(200));
@@ -251,7 +266,11 @@ describe('ExamBloc answers and submission', () => {
     await Promise.all([bloc.retrySubmission(), bloc.retrySubmission()]);
     expect(bloc.submissionStatus.type).toBe('sent');
     expect(bulks()).toHaveLength(2);
-    expect(bulks()[1]).toEqual({ jadwalUjianID: 12, jadwalUjianAbsensiID: '345', kantongJson: [{ soalID: 11, jawaban: 2, jawabanEsai: '' }] });
+    expect(bulks()[1]).toEqual({
+      jadwalUjianID: 12,
+      jadwalUjianAbsensiID: '345',
+      kantongJson: [{ soalID: 11, jawaban: 2, jawabanEsai: '' }],
+    });
     expect(stored()).toEqual({});
   });
 
@@ -321,7 +340,10 @@ describe('ExamBloc answers and submission', () => {
 });
 
 describe('ExamAnswerBloc', () => {
-  const subject = (pelajaranID: number, questions: Record<string, unknown>[]) => ({ pelajaranID, dataSoal: questions.map((q, i) => QuestionModel.fromJson({ soalID: i + 1, ...q })) });
+  const subject = (pelajaranID: number, questions: Record<string, unknown>[]) => ({
+    pelajaranID,
+    dataSoal: questions.map((q, i) => QuestionModel.fromJson({ soalID: i + 1, ...q })),
+  });
 
   it.each([
     [{ jenis: 4, pilihan4: 'd', pilihan5: 'e' }, '0,0,0,0,0'],
@@ -343,7 +365,12 @@ describe('ExamAnswerBloc', () => {
     b.saveEssayAnswer(1, 1001, 'a');
     b.saveEssayAnswer(2, 1000, 'b');
     b.addAnswer('x', 3, 5);
-    expect([b.getEssayAnswer(1, 1001), b.getEssayAnswer(2, 1000), b.getEssayAnswer(2, 1), b.state.get(3)?.get(5)]).toEqual(['a', 'b', '', 'x']);
+    expect([b.getEssayAnswer(1, 1001), b.getEssayAnswer(2, 1000), b.getEssayAnswer(2, 1), b.state.get(3)?.get(5)]).toEqual([
+      'a',
+      'b',
+      '',
+      'x',
+    ]);
     b.finish();
     expect([b.state.size, b.getEssayAnswer(1, 1001)]).toEqual([0, '']);
   });

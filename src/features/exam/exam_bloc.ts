@@ -159,7 +159,9 @@ export class ExamBloc extends Bloc<ExamState> {
 
   initTimer(state: RunningExamState): void {
     const elapsed = elapsedSeconds(state.exam, state.detailExam);
-    logDebug(`now=${state.detailExam.sekarang.toISOString()}, startExam=${state.exam.startUjian.toISOString()}, ellapsedTimeExam=${elapsed}`);
+    logDebug(
+      `now=${state.detailExam.sekarang.toISOString()}, startExam=${state.exam.startUjian.toISOString()}, ellapsedTimeExam=${elapsed}`,
+    );
     this.stopTimer();
     if (elapsed >= state.exam.limitSeconds) {
       this.stopExamWithBulkAnswer(state);
@@ -186,7 +188,14 @@ export class ExamBloc extends Bloc<ExamState> {
     const read = ++this.timeRead;
     const r = await this.repository.getServerTime(s.exam.jadwalUjianAbsensiID);
     const current = this.state;
-    if (read !== this.timeRead || r.type === 'failure' || current.type !== 'loadDetailExamSuccess' || current.exam.jadwalUjianAbsensiID !== s.exam.jadwalUjianAbsensiID || !this.anchor) return;
+    if (
+      read !== this.timeRead ||
+      r.type === 'failure' ||
+      current.type !== 'loadDetailExamSuccess' ||
+      current.exam.jadwalUjianAbsensiID !== s.exam.jadwalUjianAbsensiID ||
+      !this.anchor
+    )
+      return;
     this.anchor = { elapsed: Math.trunc((r.value.getTime() - s.exam.startUjian.getTime()) / 1000), passed: new PassedTime(this.clock) };
     this.tick();
   }
@@ -224,7 +233,8 @@ export class ExamBloc extends Bloc<ExamState> {
     await Promise.all(
       this.draftSaves(s).map(async ({ draft, save }) => {
         const r = await save;
-        if (r.type === 'ok' && this.takesAnswers(ids.jadwalUjianAbsensiID)) this.answers?.addAnswer(draft.text, draft.pelajaranID, draft.soalID);
+        if (r.type === 'ok' && this.takesAnswers(ids.jadwalUjianAbsensiID))
+          this.answers?.addAnswer(draft.text, draft.pelajaranID, draft.soalID);
       }),
     );
   }
@@ -235,7 +245,17 @@ export class ExamBloc extends Bloc<ExamState> {
     return (this.answers?.changedDrafts() ?? []).flatMap((draft) => {
       const question = findQuestion(s.detailExam, draft.pelajaranID, draft.soalID);
       if (!question || !questionTypeOf(question.jenis).inEssayField || !questionTypeOf(question.jenis).canSave(draft.text)) return [];
-      return [{ draft, save: this.repository.saveAnswerQestion(answerRecord(question, draft.text), ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID) }];
+      return [
+        {
+          draft,
+          save: this.repository.saveAnswerQestion(
+            answerRecord(question, draft.text),
+            ids.jadwalUjianAbsensiID,
+            ids.jadwalUjianID,
+            ids.userID,
+          ),
+        },
+      ];
     });
   }
 
@@ -260,7 +280,8 @@ export class ExamBloc extends Bloc<ExamState> {
     };
     report({ type: 'sending', attempt });
     const shown = this.state;
-    const paketID = shown.type === 'examFinished' && shown.exam.jadwalUjianAbsensiID === jadwalUjianAbsensiID ? shown.detailExam.paketID : undefined;
+    const paketID =
+      shown.type === 'examFinished' && shown.exam.jadwalUjianAbsensiID === jadwalUjianAbsensiID ? shown.detailExam.paketID : undefined;
     const answers = await this.repository.beginSubmission(attempt, paketID);
     if (answers.type === 'failure') {
       report({ type: 'failed', attempt, failure: answers.value });
@@ -285,7 +306,8 @@ export class ExamBloc extends Bloc<ExamState> {
    */
   resendShown(attempt: AttemptIds): Promise<Result<void>> | undefined {
     const s = this.submission.value;
-    if (this.state.type !== 'examFinished' || s.type === 'idle' || s.attempt.jadwalUjianAbsensiID !== attempt.jadwalUjianAbsensiID) return undefined;
+    if (this.state.type !== 'examFinished' || s.type === 'idle' || s.attempt.jadwalUjianAbsensiID !== attempt.jadwalUjianAbsensiID)
+      return undefined;
     return this.finishExamWithBulkAnswer(attempt.jadwalUjianAbsensiID, attempt.jadwalUjianID, attempt.userID);
   }
 

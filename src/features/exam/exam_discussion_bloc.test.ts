@@ -30,7 +30,10 @@ beforeEach(() => {
 
 function answerWith(d: unknown, a: unknown) {
   server.use(
-    http.get(`${TEST_API}/ujian/pembahasan/12`, () => (sent.push({ path: 'pembahasan', body: undefined }), HttpResponse.json({ statusCode: 200, data: d }))),
+    http.get(
+      `${TEST_API}/ujian/pembahasan/12`,
+      () => (sent.push({ path: 'pembahasan', body: undefined }), HttpResponse.json({ statusCode: 200, data: d })),
+    ),
     http.post(`${TEST_API}/ujian/jawaban-by-absensi`, async ({ request }) => {
       sent.push({ path: 'jawaban', body: await request.json() });
       return HttpResponse.json({ statusCode: 200, data: a });
@@ -38,7 +41,8 @@ function answerWith(d: unknown, a: unknown) {
   );
 }
 
-const bloc = (absensi = '345', jadwal = '12', paket = '7') => new ExamDiscussionBloc(absensi, jadwal, paket, examRepositoryForTest().repository);
+const bloc = (absensi = '345', jadwal = '12', paket = '7') =>
+  new ExamDiscussionBloc(absensi, jadwal, paket, examRepositoryForTest().repository);
 
 describe('ExamDiscussionBloc', () => {
   it('loads the discussion and the marked answers, sending the discussion packet id', async () => {
@@ -50,11 +54,19 @@ describe('ExamDiscussionBloc', () => {
     expect(ExamDiscussionState.currentAnsweredSubject(s)?.pelajaranID).toBe(1);
     expect(ExamDiscussionState.currentAnsweredQuestion(s)?.isCorrect).toBe(true);
     b.onChangeQuestion(1);
-    expect([ExamDiscussionState.currentQuestion(b.state)?.soalID, ExamDiscussionState.currentAnsweredQuestion(b.state)]).toEqual([102, undefined]);
+    expect([ExamDiscussionState.currentQuestion(b.state)?.soalID, ExamDiscussionState.currentAnsweredQuestion(b.state)]).toEqual([
+      102,
+      undefined,
+    ]);
     b.onShowCurrentQuestion?.();
     expect(b.state.showCurrentQuestion).toBe(false);
     b.onChangeSubject(1);
-    expect([b.state.currentSubjectIndex, b.state.currentQuestionIndex, b.state.showCurrentQuestion, ExamDiscussionState.currentAnsweredSubject(b.state)]).toEqual([1, 0, false, undefined]);
+    expect([
+      b.state.currentSubjectIndex,
+      b.state.currentQuestionIndex,
+      b.state.showCurrentQuestion,
+      ExamDiscussionState.currentAnsweredSubject(b.state),
+    ]).toEqual([1, 0, false, undefined]);
   });
 
   it.each([
@@ -72,14 +84,22 @@ describe('ExamDiscussionBloc', () => {
     answerWith({ ...discussion, paketID: undefined }, answered);
     const b = bloc();
     await b.loadDiscussion(0, 0);
-    expect(b.state.type === 'loadFailure' && [b.state.failure.description, b.state.discussion?.nama]).toEqual(['paketIDParam not string int', 'Tryout']);
+    expect(b.state.type === 'loadFailure' && [b.state.failure.description, b.state.discussion?.nama]).toEqual([
+      'paketIDParam not string int',
+      'Tryout',
+    ]);
     expect(sent.map((r) => r.path)).toEqual(['pembahasan']);
   });
 
   it('opens beyond the content and with no subjects without a current question', async () => {
     const b = bloc();
     await b.loadDiscussion(5, 9);
-    expect([b.state.type, ExamDiscussionState.currentSubject(b.state), ExamDiscussionState.currentQuestions(b.state), b.onShowCurrentQuestion]).toEqual(['loaded', undefined, [], undefined]);
+    expect([
+      b.state.type,
+      ExamDiscussionState.currentSubject(b.state),
+      ExamDiscussionState.currentQuestions(b.state),
+      b.onShowCurrentQuestion,
+    ]).toEqual(['loaded', undefined, [], undefined]);
     answerWith({ ...discussion, ujianPelajaran: [] }, []);
     await b.loadDiscussion(0, 0);
     expect([b.state.type, ExamDiscussionState.subjects(b.state)]).toEqual(['loaded', []]);
@@ -92,12 +112,22 @@ describe('ExamDiscussionBloc', () => {
     expect(b.state).toEqual(ExamDiscussionState.loading());
   });
 
-  it.each([[0.9, 0, false], [1.5, 1, true], [-1, -1, false]])('a mark of %d reads %d, correct: %s', (nilai, read, correct) => {
+  it.each([
+    [0.9, 0, false],
+    [1.5, 1, true],
+    [-1, -1, false],
+  ])('a mark of %d reads %d, correct: %s', (nilai, read, correct) => {
     const a = QuestionAnswerModel.fromJson({ nilai });
     expect([a.nilai, a.isCorrect]).toEqual([read, correct]);
   });
 
-  it.each([['6', 'F'], ['1', 'A'], ['0', '-'], ['7', '-'], ['', '-']])('option %j reads as %j', (jawaban, letter) => {
+  it.each([
+    ['6', 'F'],
+    ['1', 'A'],
+    ['0', '-'],
+    ['7', '-'],
+    ['', '-'],
+  ])('option %j reads as %j', (jawaban, letter) => {
     const a = QuestionAnswerModel.fromJson({ jawaban, jawabanEsai: '1,0' });
     expect([a.mapAnswer, a.mapAnswerByJenis(1), a.mapAnswerByJenis(4)]).toEqual([letter, letter, '1,0']);
   });

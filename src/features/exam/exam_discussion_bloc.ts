@@ -54,7 +54,12 @@ export class ExamDiscussionBloc extends Bloc<ExamDiscussionState> {
     await this.loadAnsweredQuestion(r.value, questionIndex, subjectIndex, request);
   }
 
-  async loadAnsweredQuestion(discussion: ExamDiscussionEntity, questionIndex: number, subjectIndex: number, request = this.request): Promise<void> {
+  async loadAnsweredQuestion(
+    discussion: ExamDiscussionEntity,
+    questionIndex: number,
+    subjectIndex: number,
+    request = this.request,
+  ): Promise<void> {
     const jadwalUjianID = this.jadwalUjianID;
     if (jadwalUjianID === undefined) {
       this.emit(ExamDiscussionState.loadFailure(Failure.badRequest('jadwalUjianIDParam not string int'), discussion));
@@ -96,7 +101,14 @@ export class ExamDiscussionBloc extends Bloc<ExamDiscussionState> {
   onChangeQuestionWithSubject(questionIndex: number, subjectIndex: number): void {
     const s = this.state;
     if (s.type !== 'loaded') return;
-    this.emit(ExamDiscussionState.loaded({ ...s, currentSubjectIndex: subjectIndex, currentQuestionIndex: questionIndex, showCurrentQuestion: true }));
+    this.emit(
+      ExamDiscussionState.loaded({
+        ...s,
+        currentSubjectIndex: subjectIndex,
+        currentQuestionIndex: questionIndex,
+        showCurrentQuestion: true,
+      }),
+    );
   }
 
   /** In a loaded state with a question on show: the action that toggles the question text; otherwise none. */

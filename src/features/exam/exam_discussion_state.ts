@@ -51,7 +51,8 @@ export const ExamDiscussionState = {
     const subject = ExamDiscussionState.currentSubject(s);
     return subject ? s.answeredQuestions.find((a) => a.paketPelajaranID === subject.paketPelajaranID) : undefined;
   },
-  currentAnsweredQuestions: (s: ExamDiscussionState): readonly QuestionAnswerEntity[] => ExamDiscussionState.currentAnsweredSubject(s)?.dataSoal ?? [],
+  currentAnsweredQuestions: (s: ExamDiscussionState): readonly QuestionAnswerEntity[] =>
+    ExamDiscussionState.currentAnsweredSubject(s)?.dataSoal ?? [],
   currentAnsweredQuestion(s: ExamDiscussionState): QuestionAnswerEntity | undefined {
     const q = ExamDiscussionState.currentQuestion(s);
     return q ? ExamDiscussionState.currentAnsweredQuestions(s).find((a) => a.soalID === q.soalID) : undefined;
@@ -60,7 +61,9 @@ export const ExamDiscussionState = {
   toString(s: ExamDiscussionState): string {
     const d = s.discussion;
     return textForm(`ExamDiscussionState.${s.type}`, {
-      answeredQuestions: s.answeredQuestions.map((r) => textForm('SubjectResultEntity', { pelajaranID: r.pelajaranID, paketPelajaranID: r.paketPelajaranID })),
+      answeredQuestions: s.answeredQuestions.map((r) =>
+        textForm('SubjectResultEntity', { pelajaranID: r.pelajaranID, paketPelajaranID: r.paketPelajaranID }),
+      ),
       discussion: d ? textForm('ExamDiscussionEntity', { paketID: d.paketID, jadwalUjianID: d.jadwalUjianID }) : null,
       currentSubjectIndex: s.currentSubjectIndex,
       currentQuestionIndex: s.currentQuestionIndex,

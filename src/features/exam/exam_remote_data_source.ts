@@ -23,15 +23,24 @@ export class ExamRemoteDataSource {
   ) {}
 
   startExam(jadwalUjianID: number): Promise<ExamCheckinEntity> {
-    return remoteCall(() => this.client.post(this.env.startUjianUrl, { jadwalUjianID }), (d) => ExamCheckinModel.fromJson(d));
+    return remoteCall(
+      () => this.client.post(this.env.startUjianUrl, { jadwalUjianID }),
+      (d) => ExamCheckinModel.fromJson(d),
+    );
   }
 
   getExam(jadwalUjianAbsensiID: number): Promise<ExamEntity> {
-    return remoteCall(() => this.client.get(`${this.env.getUjianAbsenUrl}/${jadwalUjianAbsensiID}`), (d) => ExamModel.fromJson(d));
+    return remoteCall(
+      () => this.client.get(`${this.env.getUjianAbsenUrl}/${jadwalUjianAbsensiID}`),
+      (d) => ExamModel.fromJson(d),
+    );
   }
 
   getDetailExam(jadwalUjianAbsensiID: number): Promise<DetailExamEntity> {
-    return remoteCall(() => this.client.get(`${this.env.getUjianByAbsensiUrl}/${jadwalUjianAbsensiID}`), (d) => DetailExamModel.fromJson(d));
+    return remoteCall(
+      () => this.client.get(`${this.env.getUjianByAbsensiUrl}/${jadwalUjianAbsensiID}`),
+      (d) => DetailExamModel.fromJson(d),
+    );
   }
 
   async answerAllQuestionAndFinish(bulk: AnswerQuestionBulk): Promise<void> {
@@ -43,11 +52,16 @@ export class ExamRemoteDataSource {
 
   async retryExam(jadwalUjianAbsensiID: number): Promise<void> {
     // No body at all, so no content type either.
-    await remoteCallEnvelope(() => this.client.post(`${this.env.retryExamUrl}/${jadwalUjianAbsensiID}`, undefined, { headers: { 'Content-Type': false } }));
+    await remoteCallEnvelope(() =>
+      this.client.post(`${this.env.retryExamUrl}/${jadwalUjianAbsensiID}`, undefined, { headers: { 'Content-Type': false } }),
+    );
   }
 
   getExamDiscussion(jadwalUjianID: number): Promise<ExamDiscussionEntity> {
-    return remoteCall(() => this.client.get(`${this.env.examDiscussionUrl}/${jadwalUjianID}`), (d) => ExamDiscussionModel.fromJson(d));
+    return remoteCall(
+      () => this.client.get(`${this.env.examDiscussionUrl}/${jadwalUjianID}`),
+      (d) => ExamDiscussionModel.fromJson(d),
+    );
   }
 
   getAnsweredExam(jadwalUjianAbsensiID: number, jadwalUjianID: number, paketID: number): Promise<SubjectResultEntity[]> {

@@ -44,7 +44,11 @@ beforeEach(() => {
 
 describe('exam requests', () => {
   it('checks in with exactly one key and reads the attempt id', async () => {
-    answer('post', '/ujian/mulai', { statusCode: 200, message: 'ok', data: { jadwalUjianAbsensiID: 345.0, jadwalUjianID: 12, startUjian: '2026-01-05T02:00:00' } });
+    answer('post', '/ujian/mulai', {
+      statusCode: 200,
+      message: 'ok',
+      data: { jadwalUjianAbsensiID: 345.0, jadwalUjianID: 12, startUjian: '2026-01-05T02:00:00' },
+    });
     const r = await repository.startExam(12);
     expect(r.type === 'ok' && r.value.jadwalUjianAbsensiID).toBe(345);
     expect(sent[0].body).toEqual({ jadwalUjianID: 12 });
@@ -69,7 +73,11 @@ describe('exam requests', () => {
   it('sends the bulk record with the attempt id as a text', async () => {
     answer('post', '/ujian/selesai-bulk', { statusCode: 200, message: 'ok' });
     await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', [new KantongJson(1, 2, '')]), 7);
-    expect(sent[0].body).toEqual({ jadwalUjianID: 12, jadwalUjianAbsensiID: '345', kantongJson: [{ soalID: 1, jawaban: 2, jawabanEsai: '' }] });
+    expect(sent[0].body).toEqual({
+      jadwalUjianID: 12,
+      jadwalUjianAbsensiID: '345',
+      kantongJson: [{ soalID: 1, jawaban: 2, jawabanEsai: '' }],
+    });
   });
 });
 
@@ -106,7 +114,9 @@ describe('answer store', () => {
   });
 
   it('skips a malformed entry but keeps the other attempts', async () => {
-    ({ repository, store } = examRepositoryForTest(new FakeKeyValueStore({ [StorageKeys.examAnswers]: JSON.stringify({ 'x': 5, [ID]: [{ soalID: 1, jawaban: 2 }, 'rusak'] }) })));
+    ({ repository, store } = examRepositoryForTest(
+      new FakeKeyValueStore({ [StorageKeys.examAnswers]: JSON.stringify({ x: 5, [ID]: [{ soalID: 1, jawaban: 2 }, 'rusak'] }) }),
+    ));
     expect(await repository.getSavedAnsweredQuestion()).toEqual({ [ID]: [{ soalID: 1, jawaban: 2 }] });
   });
 
@@ -114,12 +124,26 @@ describe('answer store', () => {
     const old17 = QuestionModel.toJson(QuestionModel.fromJson(questionJson(1, 1, { pertanyaan: 'teks lama', jawaban: 3 })));
     ({ repository, store } = examRepositoryForTest(
       new FakeKeyValueStore({
-        [StorageKeys.examAnswers]: JSON.stringify({ [ID]: [old17, { soalID: 2, jawabanEsai: 144 }, { soalID: 'x', jawaban: 1 }, { soalID: 4, jawaban: 'abc', jawabanEsai: '0,1' }] }),
+        [StorageKeys.examAnswers]: JSON.stringify({
+          [ID]: [old17, { soalID: 2, jawabanEsai: 144 }, { soalID: 'x', jawaban: 1 }, { soalID: 4, jawaban: 'abc', jawabanEsai: '0,1' }],
+        }),
       }),
     ));
     answer('get', '/ujian/byabsensi/345', {
       statusCode: 200,
-      data: { ujianPelajaran: [{ pelajaranID: 1, dataSoal: [questionJson(1, 1, { pertanyaan: 'teks baru' }), questionJson(2, 2), questionJson(3, 3, { jawabanEsai: 'dari server' }), questionJson(4, 4)] }] },
+      data: {
+        ujianPelajaran: [
+          {
+            pelajaranID: 1,
+            dataSoal: [
+              questionJson(1, 1, { pertanyaan: 'teks baru' }),
+              questionJson(2, 2),
+              questionJson(3, 3, { jawabanEsai: 'dari server' }),
+              questionJson(4, 4),
+            ],
+          },
+        ],
+      },
     });
     const r = await repository.getDetailExam(345, 12, 7);
     if (r.type !== 'ok') throw new Error(String(r.value));
@@ -148,7 +172,10 @@ describe('submission and reset', () => {
     expect(await repository.pendingSubmissions()).toEqual([ATTEMPT]);
 
     answer('post', '/ujian/selesai-bulk', { statusCode: 500, message: 'Server sibuk' });
-    const failed = await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', answers.type === 'ok' ? answers.value : []), 7);
+    const failed = await repository.answerQuestionBulkAndFinish(
+      new AnswerQuestionBulk(12, '345', answers.type === 'ok' ? answers.value : []),
+      7,
+    );
     expect(failed.type === 'failure' && failed.value.message).toBe('Server sibuk');
     expect(stored()[ID]).toHaveLength(2);
 
@@ -165,14 +192,25 @@ describe('submission and reset', () => {
     expect(sent).toHaveLength(1);
   });
 
-  const recorded = (dataSoal: Record<string, unknown>[]) => ({ statusCode: 200, message: 'ok', data: [{ pelajaranID: 1, paketPelajaranID: 1, namaPelajaran: 'IPA', dataSoal }] });
+  const recorded = (dataSoal: Record<string, unknown>[]) => ({
+    statusCode: 200,
+    message: 'ok',
+    data: [{ pelajaranID: 1, paketPelajaranID: 1, namaPelajaran: 'IPA', dataSoal }],
+  });
   const sameAsSent = recorded([
     { soalID: 1, jawaban: '2', jawabanEsai: '', nilai: 1 },
     { soalID: 2, jawaban: '', jawabanEsai: 'esai', nilai: 0 },
   ]);
   it.each([
     ['the same answers count as sent', 7, sameAsSent, 'ok', 0, 'none'],
-    ['other answers stay, with no automatic retry', 7, recorded([{ soalID: 1, jawaban: '3', jawabanEsai: '', nilai: 0 }]), 'failure', 2, 'refused'],
+    [
+      'other answers stay, with no automatic retry',
+      7,
+      recorded([{ soalID: 1, jawaban: '3', jawabanEsai: '', nilai: 0 }]),
+      'failure',
+      2,
+      'refused',
+    ],
     ['answers it lacks stay too', 7, recorded([{ soalID: 1, jawaban: '2', jawabanEsai: '', nilai: 1 }]), 'failure', 2, 'refused'],
     ['without the package nothing can be read back: they stay', undefined, sameAsSent, 'failure', 2, 'refused'],
     ['a record that cannot be read leaves the attempt pending', 7, { statusCode: 500, message: 'Gagal' }, 'failure', 2, 'pending'],
@@ -180,13 +218,21 @@ describe('submission and reset', () => {
     const answers = await repository.beginSubmission(ATTEMPT, paketID);
     answer('post', '/ujian/selesai-bulk', { statusCode: 409, message: 'Tryout sudah selesai dikerjakan' });
     answer('post', '/ujian/jawaban-by-absensi', answered);
-    const r = await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', answers.type === 'ok' ? answers.value : []), 7);
+    const r = await repository.answerQuestionBulkAndFinish(
+      new AnswerQuestionBulk(12, '345', answers.type === 'ok' ? answers.value : []),
+      7,
+    );
     expect(r.type).toBe(type);
     if (r.type === 'failure') expect(r.value.message).toBe('Tryout sudah selesai dikerjakan');
     expect(stored()[ID]?.length ?? 0).toBe(left);
     expect((await repository.submissionMark(ATTEMPT)).type).toBe(mark);
     expect((await repository.pendingSubmissions()).length).toBe(mark === 'pending' ? 1 : 0);
-    if (paketID !== undefined) expect(sent.find((x) => x.path === '/ujian/jawaban-by-absensi')?.body).toEqual({ paketID: 7, jadwalUjianID: 12, jadwalUjianAbsensiID: 345 });
+    if (paketID !== undefined)
+      expect(sent.find((x) => x.path === '/ujian/jawaban-by-absensi')?.body).toEqual({
+        paketID: 7,
+        jadwalUjianID: 12,
+        jadwalUjianAbsensiID: 345,
+      });
   });
 
   it('a new try clears the refusal mark, and an accepted one removes every mark', async () => {
@@ -200,7 +246,10 @@ describe('submission and reset', () => {
     expect(await repository.pendingSubmissions()).toEqual([ATTEMPT]);
     answer('post', '/ujian/selesai-bulk', { statusCode: 200, message: 'ok' });
     expect((await repository.answerQuestionBulkAndFinish(bulk, 7)).type).toBe('ok');
-    expect([await repository.submissionMark(ATTEMPT), JSON.parse(store.get(PENDING_SUBMISSIONS_KEY) ?? '{}')]).toEqual([{ type: 'none' }, { attempts: [], paket: {}, refused: {} }]);
+    expect([await repository.submissionMark(ATTEMPT), JSON.parse(store.get(PENDING_SUBMISSIONS_KEY) ?? '{}')]).toEqual([
+      { type: 'none' },
+      { attempts: [], paket: {}, refused: {} },
+    ]);
   });
 
   it.each([

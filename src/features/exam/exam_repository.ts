@@ -69,7 +69,12 @@ export class ExamRepository extends Repository {
         if (id === undefined) logDebug(`saved answer without a usable soalID skipped: ${JSON.stringify(record)}`);
         else byId.set(id, record);
       }
-      const subjects = detail.ujianPelajaran.map((s) => SubjectModel.updateDataSoal(s, s.dataSoal.map((q) => this.mapQuestion(byId, q))));
+      const subjects = detail.ujianPelajaran.map((s) =>
+        SubjectModel.updateDataSoal(
+          s,
+          s.dataSoal.map((q) => this.mapQuestion(byId, q)),
+        ),
+      );
       return DetailExamModel.updateSubject(detail, subjects);
     });
   }
@@ -80,12 +85,18 @@ export class ExamRepository extends Repository {
     if (!record) return question;
     const jawaban = readNumber(record.jawaban);
     const jawabanEsai = readText(record.jawabanEsai);
-    if (jawaban === undefined || jawabanEsai === undefined) logDebug(`saved answer of soal ${question.soalID} partly unreadable: ${JSON.stringify(record)}`);
+    if (jawaban === undefined || jawabanEsai === undefined)
+      logDebug(`saved answer of soal ${question.soalID} partly unreadable: ${JSON.stringify(record)}`);
     return new QuestionEntity({ ...question, jawaban: jawaban ?? question.jawaban, jawabanEsai: jawabanEsai ?? question.jawabanEsai });
   }
 
   /** Stores one answer (the question record with the answer written into it), replacing that question's earlier one. */
-  saveAnswerQestion(record: Record<string, unknown>, jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): Promise<Result<void>> {
+  saveAnswerQestion(
+    record: Record<string, unknown>,
+    jadwalUjianAbsensiID: number,
+    jadwalUjianID: number,
+    userID: number,
+  ): Promise<Result<void>> {
     const id = this.createAnswerIdentifier(jadwalUjianAbsensiID, jadwalUjianID, userID);
     return this.caller(() => this.answers.save(id, record));
   }

@@ -29,7 +29,12 @@ export type ExamState =
       /** True on the state built from a fresh load of the content, false on a tick. */
       readonly isUpdateFromAPI: boolean;
     } & Carried)
-  | ({ readonly type: 'loadDetailExamFailure'; readonly absen: ExamCheckinEntity; readonly exam: ExamEntity; readonly failure: Failure } & Carried)
+  | ({
+      readonly type: 'loadDetailExamFailure';
+      readonly absen: ExamCheckinEntity;
+      readonly exam: ExamEntity;
+      readonly failure: Failure;
+    } & Carried)
   | ({
       readonly type: 'examFinished';
       readonly absen: ExamCheckinEntity;
@@ -76,7 +81,8 @@ export const ExamState = {
   toString(s: ExamState): string {
     const fields: Record<string, unknown> = { absen: s.absen ?? null, exam: s.exam ?? null, detailExam: s.detailExam ?? null };
     if ('failure' in s) fields.failure = s.failure;
-    if (s.type === 'loadDetailExamSuccess') Object.assign(fields, { ellapsedTimeExamInSecond: s.ellapsedTimeExamInSecond, isUpdateFromAPI: s.isUpdateFromAPI });
+    if (s.type === 'loadDetailExamSuccess')
+      Object.assign(fields, { ellapsedTimeExamInSecond: s.ellapsedTimeExamInSecond, isUpdateFromAPI: s.isUpdateFromAPI });
     if (s.type === 'examFinished') fields.ellapsedTimeExamInSecond = s.ellapsedTimeExamInSecond;
     return textForm(`ExamState.${s.type}`, fields);
   },

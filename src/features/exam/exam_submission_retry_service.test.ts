@@ -20,7 +20,13 @@ let online: boolean;
 let bulks: unknown[];
 
 const retryService = () =>
-  new ExamSubmissionRetryService({ localStorage, repository: () => repository, reachability, session: { stream: session }, signedInUserId: async () => 7 });
+  new ExamSubmissionRetryService({
+    localStorage,
+    repository: () => repository,
+    reachability,
+    session: { stream: session },
+    signedInUserId: async () => 7,
+  });
 const reachability = { isOnline: () => online, onChange: (l: (o: boolean) => void) => (listeners.push(l), () => undefined) };
 
 async function markedAttempt(jadwalUjianAbsensiID: number, userID: number) {
@@ -36,12 +42,15 @@ beforeEach(() => {
   online = true;
   bulks = [];
   server.use(
-    http.post(`${TEST_API}/ujian/selesai-bulk`, async ({ request }) => (bulks.push(await request.json()), HttpResponse.json({ statusCode: 200 }))),
+    http.post(
+      `${TEST_API}/ujian/selesai-bulk`,
+      async ({ request }) => (bulks.push(await request.json()), HttpResponse.json({ statusCode: 200 })),
+    ),
   );
 });
 
 describe('ExamSubmissionRetryService', () => {
-  it('sends the signed-in student\'s marked attempts once sign-in is confirmed, and only theirs', async () => {
+  it("sends the signed-in student's marked attempts once sign-in is confirmed, and only theirs", async () => {
     await markedAttempt(345, 7);
     await markedAttempt(346, 8);
     const service = retryService();
@@ -72,10 +81,23 @@ describe('ExamSubmissionRetryService', () => {
   it('resends the attempt on screen through its holder, and never one refused as closed', async () => {
     await markedAttempt(345, 7);
     await markedAttempt(346, 7);
-    await localStorage.setMapDynamic(PENDING_SUBMISSIONS_KEY, { attempts: ['12,7,345', '12,7,346'], refused: { '12,7,346': 'Tryout sudah selesai dikerjakan' } });
+    await localStorage.setMapDynamic(PENDING_SUBMISSIONS_KEY, {
+      attempts: ['12,7,345', '12,7,346'],
+      refused: { '12,7,346': 'Tryout sudah selesai dikerjakan' },
+    });
     const shown: number[] = [];
-    const exam = { runningAttempt: undefined, resendShown: (a: AttemptIds) => (shown.push(a.jadwalUjianAbsensiID), Promise.resolve(Result.ok(undefined))) };
-    const service = new ExamSubmissionRetryService({ localStorage, repository: () => repository, reachability, session: { stream: session }, signedInUserId: async () => 7, exam: () => exam });
+    const exam = {
+      runningAttempt: undefined,
+      resendShown: (a: AttemptIds) => (shown.push(a.jadwalUjianAbsensiID), Promise.resolve(Result.ok(undefined))),
+    };
+    const service = new ExamSubmissionRetryService({
+      localStorage,
+      repository: () => repository,
+      reachability,
+      session: { stream: session },
+      signedInUserId: async () => 7,
+      exam: () => exam,
+    });
     service.start();
     session.next({ type: 'authenticated' });
     expect(await service.retryPending()).toBe(1);

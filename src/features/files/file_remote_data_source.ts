@@ -11,7 +11,10 @@ import type { PickedFile } from './picked_file';
 // Without it axios labels a FormData body as url-encoded outside the browser; the boundary is added when sent.
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-const fileList = z.pipe(z.array(z.unknown()), z.transform((items) => items.map((item) => FileModel.fromJson(item))));
+const fileList = z.pipe(
+  z.array(z.unknown()),
+  z.transform((items) => items.map((item) => FileModel.fromJson(item))),
+);
 
 export class FileRemoteDataSource {
   constructor(
@@ -27,7 +30,10 @@ export class FileRemoteDataSource {
       form.append('targetUrl', '');
       form.append('file', new Blob([file.content], { type: contentType }), baseName(file.name));
       if (fileType !== '') form.append('fileType', fileType);
-      const files = await remoteCall(() => this.client.post(this.env.uploadFileUrl, form, MULTIPART), (data) => fileList.parse(data));
+      const files = await remoteCall(
+        () => this.client.post(this.env.uploadFileUrl, form, MULTIPART),
+        (data) => fileList.parse(data),
+      );
       if (files.length === 0) throw new RemoteDatasourceException('upload files data not found', 'upload files empty', currentTrace());
       return files[0];
     } catch (e) {

@@ -25,7 +25,8 @@ function answer(body: unknown, capture?: (form: FormData) => void) {
   );
 }
 
-const upload = (fileType = '99') => caller(() => new FileRemoteDataSource(axios.create({ adapter: 'fetch' }), env).uploadFile(photo, fileType, 'image/png', '1'));
+const upload = (fileType = '99') =>
+  caller(() => new FileRemoteDataSource(axios.create({ adapter: 'fetch' }), env).uploadFile(photo, fileType, 'image/png', '1'));
 
 describe('FileRemoteDataSource.uploadFile', () => {
   it.each([
@@ -45,7 +46,14 @@ describe('FileRemoteDataSource.uploadFile', () => {
 
   it('gives the first of the stored records, whole numbers truncated and missing texts empty', async () => {
     const { webPath: _omit, ...withoutPath } = record;
-    answer({ statusCode: 200, message: 'ok', data: [{ ...withoutPath, otherFileID: 12.7 }, { ...record, otherFileID: 13 }] });
+    answer({
+      statusCode: 200,
+      message: 'ok',
+      data: [
+        { ...withoutPath, otherFileID: 12.7 },
+        { ...record, otherFileID: 13 },
+      ],
+    });
     const result = await upload();
     expect(result).toEqual({ type: 'ok', value: { ...record, otherFileID: 12, webPath: '' } });
   });
@@ -68,9 +76,21 @@ describe('FileRepository.openFile', () => {
   it.each([
     ['a cancel', undefined, { type: 'ok', value: undefined }],
     ['a picture', { name: 'Foto.JPG', content }, { type: 'ok', value: { name: 'Foto.JPG', content } }],
-    ['an entry without a readable file', { name: 'foto.png' }, { type: 'failure', value: expect.objectContaining({ message: 'unsopported file path', description: 'unsopported file path' }) }],
-    ['a file of another kind', { name: 'tugas.pdf', content }, { type: 'failure', value: expect.objectContaining({ message: 'File harus berformat png, jpg, jpeg' }) }],
-    ['a picker error', new Error('picker broke'), { type: 'failure', value: expect.objectContaining({ message: 'unknown error occured', description: 'Error: picker broke' }) }],
+    [
+      'an entry without a readable file',
+      { name: 'foto.png' },
+      { type: 'failure', value: expect.objectContaining({ message: 'unsopported file path', description: 'unsopported file path' }) },
+    ],
+    [
+      'a file of another kind',
+      { name: 'tugas.pdf', content },
+      { type: 'failure', value: expect.objectContaining({ message: 'File harus berformat png, jpg, jpeg' }) },
+    ],
+    [
+      'a picker error',
+      new Error('picker broke'),
+      { type: 'failure', value: expect.objectContaining({ message: 'unknown error occured', description: 'Error: picker broke' }) },
+    ],
   ])('on %s', async (_case, outcome, expected) => {
     const picker = new FakeFilePicker();
     picker.outcomes.push(outcome);

@@ -29,7 +29,11 @@ beforeAll(async () => {
   const client = axios.create({ adapter: 'fetch', headers: { Authorization: 'Bearer integration-token' } });
   tryouts = new TryoutRepository(new TryoutRemoteDatasource(client, env));
   leaderboard = new LeaderBoardRepository(new LeaderBoardRemoteDatasource(client, env));
-  user = new UserRepository(new UserRemoteDatasource(client, env), new FileRemoteDataSource(client, env), new LocalStorage(new FakeKeyValueStore(), new FakeSecureStore()));
+  user = new UserRepository(
+    new UserRemoteDatasource(client, env),
+    new FileRemoteDataSource(client, env),
+    new LocalStorage(new FakeKeyValueStore(), new FakeSecureStore()),
+  );
   send = async (path, body) => (await client.post(`${demo.url}/api${path}`, body)).data;
 });
 afterAll(() => demo.close());
@@ -49,11 +53,17 @@ describe('home cards against the demo back end', () => {
 
     const checkin = await send('/ujian/mulai', { jadwalUjianID: EXAM_SEED.main });
     const id = (checkin.data as { jadwalUjianAbsensiID: number }).jadwalUjianAbsensiID;
-    const submitted = await send('/ujian/selesai-bulk', { jadwalUjianID: EXAM_SEED.main, jadwalUjianAbsensiID: String(id), kantongJson: [{ soalID: 1001, jawaban: 3, jawabanEsai: '' }] });
+    const submitted = await send('/ujian/selesai-bulk', {
+      jadwalUjianID: EXAM_SEED.main,
+      jadwalUjianAbsensiID: String(id),
+      kantongJson: [{ soalID: 1001, jawaban: 3, jawabanEsai: '' }],
+    });
     expect(submitted.statusCode).toBe(200);
 
     const after = await tryouts.getFinishedTryout();
-    expect(after.type === 'ok' && after.value.filter((t) => t.paketID === EXAM_SEED.paketID).map((t) => t.nama)).toEqual(['Tryout UTBK Saintek 1']);
+    expect(after.type === 'ok' && after.value.filter((t) => t.paketID === EXAM_SEED.paketID).map((t) => t.nama)).toEqual([
+      'Tryout UTBK Saintek 1',
+    ]);
     const board = await leaderboard.getLeaderboard(EXAM_SEED.paketID);
     expect(board.type === 'ok' && board.value.filter((r) => r.isMine).map((r) => r.namaSiswa)).toEqual(['Dewi Lestari']);
     const chart = await user.getPerformanceChart();
@@ -62,6 +72,10 @@ describe('home cards against the demo back end', () => {
     const at = chart.value.namaPaket.indexOf(EXAM_PACKET_NAME);
     expect(at).toBeGreaterThanOrEqual(0);
     expect(chart.value.jumlahTryout[at]).toBe(1);
-    expect([chart.value.jumlahTryout.length, chart.value.nilaiTryout.length, chart.value.nilaiRataRata.length]).toEqual([chart.value.namaPaket.length, chart.value.namaPaket.length, chart.value.namaPaket.length]);
+    expect([chart.value.jumlahTryout.length, chart.value.nilaiTryout.length, chart.value.nilaiRataRata.length]).toEqual([
+      chart.value.namaPaket.length,
+      chart.value.namaPaket.length,
+      chart.value.namaPaket.length,
+    ]);
   });
 });

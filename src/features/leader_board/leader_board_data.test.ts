@@ -16,7 +16,8 @@ import { LeaderboardState } from './leaderboard_state';
 const server = startMswServer();
 const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
 const repository = new LeaderBoardRepository(new LeaderBoardRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
-const row = (over: Partial<LeaderBoardDataEntity> = {}) => LeaderBoardDataModel.fromJson({ ranking: 1, namaSiswa: 'Dewi', nilai: 89.9, ...over });
+const row = (over: Partial<LeaderBoardDataEntity> = {}) =>
+  LeaderBoardDataModel.fromJson({ ranking: 1, namaSiswa: 'Dewi', nilai: 89.9, ...over });
 
 describe('leaderboard request', () => {
   it('asks with "paketId" and reads the rows in order, with the readers\' defaults', async () => {
@@ -42,9 +43,24 @@ describe('leaderboard request', () => {
     ['no "records"', { statusCode: 200, data: {} }, 'unknown error occured', 'response data null'],
     ['"records" null', { statusCode: 200, data: { records: null } }, 'unknown error occured', 'response data null'],
     ['an empty list', { statusCode: 200, data: { records: [] } }, 'leaderboard data not found', 'leaderboard list is empty'],
-    ['an envelope status outside 200..299', { statusCode: 404, message: 'Paket tidak ada', data: { records: [] } }, 'Paket tidak ada', 'Paket tidak ada'],
-    ['"records" that is not a list', { statusCode: 200, data: { records: {} } }, 'unknown error occured', 'TypeError: records field is not list'],
-    ['a row of the wrong kind', { statusCode: 200, data: { records: [{ nilai: '89' }] } }, 'unknown error occured', expect.stringContaining('nilai')],
+    [
+      'an envelope status outside 200..299',
+      { statusCode: 404, message: 'Paket tidak ada', data: { records: [] } },
+      'Paket tidak ada',
+      'Paket tidak ada',
+    ],
+    [
+      '"records" that is not a list',
+      { statusCode: 200, data: { records: {} } },
+      'unknown error occured',
+      'TypeError: records field is not list',
+    ],
+    [
+      'a row of the wrong kind',
+      { statusCode: 200, data: { records: [{ nilai: '89' }] } },
+      'unknown error occured',
+      expect.stringContaining('nilai'),
+    ],
   ])('fails on %s', async (_, body, message, description) => {
     server.use(http.get('http://api.test/api/global/leaderboard', () => HttpResponse.json(body)));
     const result = await repository.getLeaderboard(7);
@@ -55,7 +71,9 @@ describe('leaderboard request', () => {
 /** A repository whose answers the test releases one by one. */
 function heldRepository() {
   const pending: { paketID: number; resolve: (r: Result<LeaderBoardDataEntity[]>) => void }[] = [];
-  const repo = { getLeaderboard: (paketID: number) => new Promise<Result<LeaderBoardDataEntity[]>>((resolve) => pending.push({ paketID, resolve })) };
+  const repo = {
+    getLeaderboard: (paketID: number) => new Promise<Result<LeaderBoardDataEntity[]>>((resolve) => pending.push({ paketID, resolve })),
+  };
   return { repo: repo as unknown as LeaderBoardRepository, pending };
 }
 
@@ -73,9 +91,17 @@ describe('LeaderBoardBloc', () => {
     const second = bloc.load(8);
     pending[1].resolve(Result.failure(failure));
     await second;
-    expect(states).toEqual([LeaderboardState.initial(), LeaderboardState.loading(7), LeaderboardState.loaded(7, [row()]), LeaderboardState.loading(8), LeaderboardState.loadFailure(8, failure)]);
+    expect(states).toEqual([
+      LeaderboardState.initial(),
+      LeaderboardState.loading(7),
+      LeaderboardState.loaded(7, [row()]),
+      LeaderboardState.loading(8),
+      LeaderboardState.loadFailure(8, failure),
+    ]);
     expect(LeaderboardState.toString(states[2])).toMatch(/^LeaderboardState\.loaded\(selectedPaketID: 7, datas: \[.*\]\)$/);
-    expect(LeaderboardState.toString(states[4])).toMatch(/^LeaderboardState\.loadFailure\(selectedPaketID: 8, datas: \[\], failure: Failure\(/);
+    expect(LeaderboardState.toString(states[4])).toMatch(
+      /^LeaderboardState\.loadFailure\(selectedPaketID: 8, datas: \[\], failure: Failure\(/,
+    );
   });
 
   it('lets the later of two quick choices win, and drops an answer that arrives after a reset', async () => {

@@ -23,7 +23,10 @@ export class LeaderBoardRemoteDatasource {
 
   async getLeaderBoard(paketID: number): Promise<LeaderBoardDataEntity[]> {
     // The envelope leaves "data" absent when the reader gives nothing, so "response data null" follows.
-    const rows: LeaderBoardDataEntity[] = await remoteCall(() => this.client.get(this.env.leaderboardUrl, { params: { paketId: paketID } }), (data) => readRecords(data)!);
+    const rows: LeaderBoardDataEntity[] = await remoteCall(
+      () => this.client.get(this.env.leaderboardUrl, { params: { paketId: paketID } }),
+      (data) => readRecords(data)!,
+    );
     if (rows.length === 0) throw new RemoteDatasourceException('leaderboard data not found', 'leaderboard list is empty', currentTrace());
     return rows;
   }

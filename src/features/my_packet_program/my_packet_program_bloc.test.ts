@@ -23,7 +23,16 @@ function fakeRepository() {
   const repository = {
     getMyPacketProgram(keyword: string, skip: number, type: PacketType) {
       return new Promise<Answer>((resolve) => {
-        calls.push({ keyword, skip, type, answer: async (r) => { resolve(r); await Promise.resolve(); await Promise.resolve(); } });
+        calls.push({
+          keyword,
+          skip,
+          type,
+          answer: async (r) => {
+            resolve(r);
+            await Promise.resolve();
+            await Promise.resolve();
+          },
+        });
       });
     },
   } as unknown as MyPacketProgramRepository;
@@ -32,7 +41,11 @@ function fakeRepository() {
 
 const packets = (...ids: number[]) => ids.map((tryoutKuID) => MyPacketProgramModel.fromJson({ tryoutKuID }));
 const pageOf = (ids: number[], pageIndex: number | undefined, totalPages: number | undefined) =>
-  Result.ok(PaginationData.fromJson({ pageIndex, totalPages, records: ids.map((tryoutKuID) => ({ tryoutKuID })) }, (r) => MyPacketProgramModel.fromJson(r)));
+  Result.ok(
+    PaginationData.fromJson({ pageIndex, totalPages, records: ids.map((tryoutKuID) => ({ tryoutKuID })) }, (r) =>
+      MyPacketProgramModel.fromJson(r),
+    ),
+  );
 const ids = (bloc: MyPacketProgramBloc) => bloc.state.records.map((p) => p.tryoutKuID);
 const NETWORK = new Failure('Harap periksa koneksi anda', 'connection refused');
 
@@ -40,8 +53,13 @@ describe('MyPacketProgramBloc', () => {
   it('starts on the tryout tab at page 0 with page 1 next, and prints its state', () => {
     const { bloc } = fakeRepository();
     expect(bloc.state).toEqual(MyPacketProgramState.start());
-    expect(MyPacketProgramState.toString(bloc.state)).toBe('MyPacketProgramState.initial(page: 0, nextPage: 1, keyword: , records: [], packetType: PacketType.tryout)');
-    const failed = MyPacketProgramState.failure({ page: 0, nextPage: 1, keyword: 'a', records: packets(3), packetType: PacketType.videoStudy }, NETWORK);
+    expect(MyPacketProgramState.toString(bloc.state)).toBe(
+      'MyPacketProgramState.initial(page: 0, nextPage: 1, keyword: , records: [], packetType: PacketType.tryout)',
+    );
+    const failed = MyPacketProgramState.failure(
+      { page: 0, nextPage: 1, keyword: 'a', records: packets(3), packetType: PacketType.videoStudy },
+      NETWORK,
+    );
     expect(MyPacketProgramState.toString(failed)).toBe(
       `MyPacketProgramState.failure(page: 0, nextPage: 1, keyword: a, records: [paketProgramID=0,paketProgramBeliID=0,tryoutKuID=3], packetType: PacketType.videoStudy, failure: ${NETWORK})`,
     );
@@ -105,7 +123,10 @@ describe('MyPacketProgramBloc', () => {
     const { bloc, calls } = fakeRepository();
     void bloc.changeKeyword('a');
     void bloc.changeKeyword('ab');
-    expect(calls.map((c) => [c.keyword, c.skip])).toEqual([['a', 0], ['ab', 0]]);
+    expect(calls.map((c) => [c.keyword, c.skip])).toEqual([
+      ['a', 0],
+      ['ab', 0],
+    ]);
     void bloc.changeType(PacketType.videoStudy);
     expect(calls[2]).toMatchObject({ keyword: 'ab', skip: 0, type: PacketType.videoStudy });
     void bloc.refresh();

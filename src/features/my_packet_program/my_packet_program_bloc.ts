@@ -57,7 +57,9 @@ export class MyPacketProgramBloc extends Bloc<MyPacketProgramState> {
       const records = page > 1 ? [...shown, ...result.value.records] : result.value.records;
       this.emit(MyPacketProgramState.success({ page, nextPage: result.value.nextPage, keyword, records, packetType }));
     } else {
-      this.emit(MyPacketProgramState.failure({ page: page - 1, nextPage: page, keyword, records: this.state.records, packetType }, result.value));
+      this.emit(
+        MyPacketProgramState.failure({ page: page - 1, nextPage: page, keyword, records: this.state.records, packetType }, result.value),
+      );
     }
   }
 }

@@ -13,7 +13,11 @@ const detail = MyPacketProgramDetailModel.fromJson({ tryoutKuID: 150, nama: 'Pak
 function holder(id: string, answers: Promise<Result<unknown>>[] = [Promise.resolve(Result.ok(detail))]) {
   const getMyPacketProgramDetail = vi.fn(() => answers.shift() ?? Promise.resolve(Result.ok(detail)));
   const getProfile = vi.fn(async () => Result.failure(new Failure('you are not authenticated', 'current user null')));
-  const bloc = new MyPacketProgramDetailBloc(id, { getMyPacketProgramDetail } as unknown as MyPacketProgramRepository, { getProfile } as unknown as UserRepository);
+  const bloc = new MyPacketProgramDetailBloc(
+    id,
+    { getMyPacketProgramDetail } as unknown as MyPacketProgramRepository,
+    { getProfile } as unknown as UserRepository,
+  );
   return { bloc, getMyPacketProgramDetail };
 }
 

@@ -4,10 +4,31 @@ import { deepEqual } from '@/cores/utils/equals';
 import { MyPacketProgramDetailModel, MyPacketProgramDetailEntity, MyPacketProgramModel } from './my_packet_program_entity';
 
 const full = {
-  paketProgramBeliID: 1, paketProgramID: 2, tryoutKuID: 3, nama: 'Paket A', jenis: 1, jenisName: 'Tryout', statusID: 3, statusStyle: 's',
-  statusName: 'Lunas', statusCode: 'PAID', harga: 150000, tanggalSelesai: '2026-12-31T17:00:00', keterangan: 'k', isLock: true, showRegular: true,
-  tipe: 2, tipeName: 'Reguler', totalPertemuan: 7, totalVideo: 4, tanggalMulai: '2026-01-01T00:00:00Z', totalPertemuanSelesai: 4,
-  kelasOnlinePercentage: 57, createdDate: '2026-02-01T10:00:00+07:00', persiapanKelas: 'siapkan alat tulis', urlImage: 'https://img.test/a.png',
+  paketProgramBeliID: 1,
+  paketProgramID: 2,
+  tryoutKuID: 3,
+  nama: 'Paket A',
+  jenis: 1,
+  jenisName: 'Tryout',
+  statusID: 3,
+  statusStyle: 's',
+  statusName: 'Lunas',
+  statusCode: 'PAID',
+  harga: 150000,
+  tanggalSelesai: '2026-12-31T17:00:00',
+  keterangan: 'k',
+  isLock: true,
+  showRegular: true,
+  tipe: 2,
+  tipeName: 'Reguler',
+  totalPertemuan: 7,
+  totalVideo: 4,
+  tanggalMulai: '2026-01-01T00:00:00Z',
+  totalPertemuanSelesai: 4,
+  kelasOnlinePercentage: 57,
+  createdDate: '2026-02-01T10:00:00+07:00',
+  persiapanKelas: 'siapkan alat tulis',
+  urlImage: 'https://img.test/a.png',
 };
 
 describe('owned packet records', () => {
@@ -45,7 +66,17 @@ describe('owned packet records', () => {
     const a = MyPacketProgramModel.fromJson(full);
     expect(deepEqual(a, MyPacketProgramModel.fromJson({ ...full }))).toBe(true);
     for (const key of Object.keys(full)) {
-      const changed = { ...full, [key]: typeof full[key as keyof typeof full] === 'boolean' ? false : typeof full[key as keyof typeof full] === 'number' ? 999 : key.startsWith('tanggal') || key === 'createdDate' ? '2020-01-01T00:00:00' : 'x' };
+      const changed = {
+        ...full,
+        [key]:
+          typeof full[key as keyof typeof full] === 'boolean'
+            ? false
+            : typeof full[key as keyof typeof full] === 'number'
+              ? 999
+              : key.startsWith('tanggal') || key === 'createdDate'
+                ? '2020-01-01T00:00:00'
+                : 'x',
+      };
       expect(deepEqual(MyPacketProgramModel.fromJson(changed), a), key).toBe(false);
     }
   });

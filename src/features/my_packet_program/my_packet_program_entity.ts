@@ -55,12 +55,17 @@ const LIST_KEYS = Object.keys(myPacketProgramSchema.def.shape);
 const DETAIL_KEYS = Object.keys(myPacketProgramDetailSchema.def.shape);
 
 export const MyPacketProgramModel = {
-  fromJson: (json: unknown): MyPacketProgramEntity => new MyPacketProgramEntity(readWith(myPacketProgramSchema, json, 'MyPacketProgramModel')),
+  fromJson: (json: unknown): MyPacketProgramEntity =>
+    new MyPacketProgramEntity(readWith(myPacketProgramSchema, json, 'MyPacketProgramModel')),
   toJson: (entity: MyPacketProgramEntity): Record<string, unknown> => toJson(entity, LIST_KEYS),
 };
 
 export const MyPacketProgramDetailModel = {
   fromJson: (json: unknown): MyPacketProgramDetailEntity =>
-    new MyPacketProgramDetailEntity({ ...readWith(myPacketProgramDetailSchema, json, 'MyPacketProgramDetailModel'), persiapanKelas: '', urlImage: '' }),
+    new MyPacketProgramDetailEntity({
+      ...readWith(myPacketProgramDetailSchema, json, 'MyPacketProgramDetailModel'),
+      persiapanKelas: '',
+      urlImage: '',
+    }),
   toJson: (entity: MyPacketProgramDetailEntity): Record<string, unknown> => toJson(entity, DETAIL_KEYS),
 };

@@ -38,15 +38,43 @@ describe('owned packets data access', () => {
     answer('post', path, () => HttpResponse.json({ statusCode: 200, message: 'ok', data: page([{ tryoutKuID: 5, nama: 'A' }]) }));
     const r = await repository.getMyPacketProgram(' ab ', 20, type);
     expect(r.type === 'ok' && r.value.records.map((p) => p.tryoutKuID)).toEqual([5]);
-    expect(sent[0].body).toEqual({ Keyword: ' ab ', PageSize: 10, sortCol: 'createdDate', sortDir: 'asc', pageSize: 10, skip: 20, statusIds: [3, 32], incSummaryPaket: true });
-    expect(Object.keys(sent[0].body as object)).toEqual(['Keyword', 'PageSize', 'sortCol', 'sortDir', 'pageSize', 'skip', 'statusIds', 'incSummaryPaket']);
+    expect(sent[0].body).toEqual({
+      Keyword: ' ab ',
+      PageSize: 10,
+      sortCol: 'createdDate',
+      sortDir: 'asc',
+      pageSize: 10,
+      skip: 20,
+      statusIds: [3, 32],
+      incSummaryPaket: true,
+    });
+    expect(Object.keys(sent[0].body as object)).toEqual([
+      'Keyword',
+      'PageSize',
+      'sortCol',
+      'sortDir',
+      'pageSize',
+      'skip',
+      'statusIds',
+      'incSummaryPaket',
+    ]);
   });
 
   it.each([
     ['an empty body', () => new HttpResponse(null, { status: 200 }), 'unknown error occured', 'response data null'],
     ['no "data"', () => HttpResponse.json({ statusCode: 200, message: 'ok' }), 'unknown error occured', 'response data null'],
-    ['an error envelope with a page', () => HttpResponse.json({ statusCode: 404, message: 'Paket tidak ditemukan', data: page([]) }), 'Paket tidak ditemukan', 'Paket tidak ditemukan'],
-    ['a record that does not read', () => HttpResponse.json({ statusCode: 200, data: page([{ nama: 5 }]) }), 'unknown error occured', undefined],
+    [
+      'an error envelope with a page',
+      () => HttpResponse.json({ statusCode: 404, message: 'Paket tidak ditemukan', data: page([]) }),
+      'Paket tidak ditemukan',
+      'Paket tidak ditemukan',
+    ],
+    [
+      'a record that does not read',
+      () => HttpResponse.json({ statusCode: 200, data: page([{ nama: 5 }]) }),
+      'unknown error occured',
+      undefined,
+    ],
     ['an HTTP error', () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 }), 'Server sibuk', undefined],
   ])('fails the list on %s', async (_, reply, message, description) => {
     answer('post', '/global/tryoutku', reply);

@@ -5,7 +5,12 @@ import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
 import { PaginationData } from '@/cores/utils/pagination_data';
 import { remoteCall, remoteCallEnvelope } from '@/cores/utils/remote_call';
 import { RemoteDatasourceException, isJsonObject } from '@/cores/utils/remote_datasource_exception';
-import { MyPacketProgramDetailModel, MyPacketProgramModel, type MyPacketProgramDetailEntity, type MyPacketProgramEntity } from './my_packet_program_entity';
+import {
+  MyPacketProgramDetailModel,
+  MyPacketProgramModel,
+  type MyPacketProgramDetailEntity,
+  type MyPacketProgramEntity,
+} from './my_packet_program_entity';
 
 /** Owned packets per page. */
 export const MY_PACKET_PAGE_SIZE = 10;
@@ -67,6 +72,9 @@ export class MyPacketProgramRemoteDatasource {
 
   /** Cancels a purchase (the cart's cancel and buy-again). */
   async cancelCartItem(paketProgramBeliID: number): Promise<void> {
-    await remoteCallEnvelope(() => this.client.delete(this.env.cancelCartUrl, { data: { id: paketProgramBeliID } }), { bodyNullAsDataNull: true, status: 'wrapped' });
+    await remoteCallEnvelope(() => this.client.delete(this.env.cancelCartUrl, { data: { id: paketProgramBeliID } }), {
+      bodyNullAsDataNull: true,
+      status: 'wrapped',
+    });
   }
 }

@@ -96,11 +96,31 @@ describe('OnlineClassListBloc', () => {
     }
 
     it.each([
-      ['a refused request shows its message', { statusCode: 403, message: 'Kelas belum dibuka' }, true, ['loading', 'closed', 'snack Kelas belum dibuka']],
+      [
+        'a refused request shows its message',
+        { statusCode: 403, message: 'Kelas belum dibuka' },
+        true,
+        ['loading', 'closed', 'snack Kelas belum dibuka'],
+      ],
       ['no "data" shows the unknown error', { statusCode: 200, message: 'ok' }, true, ['loading', 'closed', 'snack unknown error occured']],
-      ['the link goes to the opener', { statusCode: 200, message: 'ok', data: { link: 'https://meet.test/abc', tanggalMulai: null } }, true, ['loading', 'closed', 'open https://meet.test/abc']],
-      ['a refused scheme fails as an invalid link', { statusCode: 200, data: { link: 'javascript:alert(1)' } }, true, ['loading', 'closed', 'open javascript:alert(1)', 'snack Url kelas tidak valid : javascript:alert(1)']],
-      ['a link no application opened fails the same', { statusCode: 200, data: { link: 'https://meet.test/x' } }, false, ['loading', 'closed', 'open https://meet.test/x', 'snack Url kelas tidak valid : https://meet.test/x']],
+      [
+        'the link goes to the opener',
+        { statusCode: 200, message: 'ok', data: { link: 'https://meet.test/abc', tanggalMulai: null } },
+        true,
+        ['loading', 'closed', 'open https://meet.test/abc'],
+      ],
+      [
+        'a refused scheme fails as an invalid link',
+        { statusCode: 200, data: { link: 'javascript:alert(1)' } },
+        true,
+        ['loading', 'closed', 'open javascript:alert(1)', 'snack Url kelas tidak valid : javascript:alert(1)'],
+      ],
+      [
+        'a link no application opened fails the same',
+        { statusCode: 200, data: { link: 'https://meet.test/x' } },
+        false,
+        ['loading', 'closed', 'open https://meet.test/x', 'snack Url kelas tidak valid : https://meet.test/x'],
+      ],
     ])('%s', async (_name, answer, opens, expected) => {
       const { log, run } = join(answer, opens);
       await run();
@@ -110,7 +130,11 @@ describe('OnlineClassListBloc', () => {
     it('ignores a second join while one runs', async () => {
       server.use(http.get(`${API}/jadwalStreaming/cache/:id`, () => ok({ link: 'https://meet.test/a' })));
       const opened: string[] = [];
-      const context: ClassJoinContext = { showLoading: () => ({ close: async () => {} }), showSnackBar: () => {}, openLink: async (u) => Boolean(opened.push(u)) };
+      const context: ClassJoinContext = {
+        showLoading: () => ({ close: async () => {} }),
+        showSnackBar: () => {},
+        openLink: async (u) => Boolean(opened.push(u)),
+      };
       const bloc = new OnlineClassListBloc(repository, '20', clock);
       await Promise.all([bloc.loadSchedule(context, 1), bloc.loadSchedule(context, 1)]);
       await bloc.loadSchedule(context, 1);
@@ -121,7 +145,9 @@ describe('OnlineClassListBloc', () => {
   it('the module holder fails whole when one kind fails', async () => {
     server.use(
       http.get(`${API}/global/kelasonline/:kind/:id`, ({ params }) =>
-        params.kind === 'tugas' ? HttpResponse.error() : ok([{ type: params.kind === 'materi' ? 1 : 2, link: `https://m.test/${String(params.kind)}` }]),
+        params.kind === 'tugas'
+          ? HttpResponse.error()
+          : ok([{ type: params.kind === 'materi' ? 1 : 2, link: `https://m.test/${String(params.kind)}` }]),
       ),
     );
     const bloc = new OnlineClassModulBloc(repository);

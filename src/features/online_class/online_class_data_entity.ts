@@ -39,7 +39,8 @@ export class OnlineClassDataEntity extends recordClass<OnlineClassDataFields>() 
 }
 
 export const OnlineClassDataModel = {
-  fromJson: (json: unknown): OnlineClassDataEntity => new OnlineClassDataEntity(readWith(onlineClassDataSchema, json, 'OnlineClassDataModel')),
+  fromJson: (json: unknown): OnlineClassDataEntity =>
+    new OnlineClassDataEntity(readWith(onlineClassDataSchema, json, 'OnlineClassDataModel')),
   toJson(entity: OnlineClassDataEntity): Record<string, unknown> {
     const { dataMateri: _skip, ...fields } = entity as OnlineClassDataFields;
     return { ...fields };

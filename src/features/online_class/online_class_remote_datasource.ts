@@ -23,11 +23,18 @@ export class OnlineClassRemoteDatasource {
 
   /** An answer without "data" is an empty list, not a failure. */
   async getModul(paketProgramStreamingID: number, kind: ModuleKind): Promise<OnlineClassMateriEntity[]> {
-    const links = await remoteCall(() => this.client.get(`${this.env.getMyOnlineClassUrl}/${kind}/${paketProgramStreamingID}`), (d) => OnlineClassMateriModel.fromJsonList(d), { noData: true });
+    const links = await remoteCall(
+      () => this.client.get(`${this.env.getMyOnlineClassUrl}/${kind}/${paketProgramStreamingID}`),
+      (d) => OnlineClassMateriModel.fromJsonList(d),
+      { noData: true },
+    );
     return links ?? [];
   }
 
   getSchedule(jadwalStreamingID: number): Promise<OnlineClassScheduleEntity> {
-    return remoteCall(() => this.client.get(`${this.env.jadwalStreamingUrl}/${jadwalStreamingID}`), (d) => OnlineClassScheduleModel.fromJson(d));
+    return remoteCall(
+      () => this.client.get(`${this.env.jadwalStreamingUrl}/${jadwalStreamingID}`),
+      (d) => OnlineClassScheduleModel.fromJson(d),
+    );
   }
 }

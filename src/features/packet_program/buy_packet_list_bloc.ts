@@ -24,7 +24,9 @@ abstract class BuyPacketTypeListBloc extends Bloc<BuyPacketListState> {
     this.emit(BuyPacketListState.loading(s.type === 'loading' || s.type === 'success' ? s.data : undefined, ''));
     const result = await this.repository.getPacketPrograms('', this.type);
     if (!current()) return;
-    this.emit(result.type === 'ok' ? BuyPacketListState.success(result.value, '') : BuyPacketListState.failure(undefined, '', result.value));
+    this.emit(
+      result.type === 'ok' ? BuyPacketListState.success(result.value, '') : BuyPacketListState.failure(undefined, '', result.value),
+    );
   }
 }
 
@@ -75,6 +77,10 @@ export class BuyPacketListBloc extends Bloc<BuyPacketListState> {
   private async _load(keyword: string): Promise<void> {
     this.emit(BuyPacketListState.loading(this.currentData, keyword));
     const result = await this.repository.getPacketPrograms(keyword, this.type);
-    this.emit(result.type === 'ok' ? BuyPacketListState.success(result.value, keyword) : BuyPacketListState.failure(undefined, keyword, result.value));
+    this.emit(
+      result.type === 'ok'
+        ? BuyPacketListState.success(result.value, keyword)
+        : BuyPacketListState.failure(undefined, keyword, result.value),
+    );
   }
 }

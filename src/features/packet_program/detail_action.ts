@@ -26,6 +26,12 @@ export function detailAction(purchase: Pick<PacketProgramCartEntity, 'statusID' 
 }
 
 /** The mentor section shows for a name or position, on a packet without tryouts or with a class or video. */
-export function showsMentor(p: { mentorNama: string; mentorPosisi: string; adaTryout: boolean; adaKelasOnline: boolean; adaVideo: boolean }): boolean {
+export function showsMentor(p: {
+  mentorNama: string;
+  mentorPosisi: string;
+  adaTryout: boolean;
+  adaKelasOnline: boolean;
+  adaVideo: boolean;
+}): boolean {
   return (p.mentorNama !== '' || p.mentorPosisi !== '') && (!p.adaTryout || p.adaKelasOnline || p.adaVideo);
 }

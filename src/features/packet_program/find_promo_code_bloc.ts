@@ -32,7 +32,11 @@ export class FindPromoCodeBloc extends Bloc<FindPromoCodeState> {
     this.emit({ type: 'applying', promoCode });
     const result = await this.repository.applyPromoCode(promoCode, paketProgramID);
     if (!current()) return;
-    this.emit(result.type === 'ok' ? { type: 'applied', promoCode, promo: result.value } : { type: 'applyFailure', promoCode, failure: result.value });
+    this.emit(
+      result.type === 'ok'
+        ? { type: 'applied', promoCode, promo: result.value }
+        : { type: 'applyFailure', promoCode, failure: result.value },
+    );
   }
 
   reset(promoCode: string): void {

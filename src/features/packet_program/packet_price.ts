@@ -16,7 +16,9 @@ export function discountText(discount: number): string {
   return `${Math.round(discount)} %`;
 }
 
-export function packetPriceView(p: Pick<PacketProgramEntity, 'hasDiscount' | 'discountPremium' | 'hargaBasePremium' | 'harga'>): PacketPriceView {
+export function packetPriceView(
+  p: Pick<PacketProgramEntity, 'hasDiscount' | 'discountPremium' | 'hargaBasePremium' | 'harga'>,
+): PacketPriceView {
   const price = idrCurrencyFormat(p.harga);
   if (!p.hasDiscount) return { price };
   return { discountText: discountText(p.discountPremium), struckPrice: idrCurrencyFormat(p.hargaBasePremium), price };

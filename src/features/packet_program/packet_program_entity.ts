@@ -55,7 +55,10 @@ export const packetProgramSchema = z.object({
 });
 const detailExtraSchema = z.object({
   urlThumbnail: zText(),
-  paketProgramBeli: z.pipe(z.nullish(z.unknown()), z.transform((v) => PacketProgramCartModel.fromJson(v))),
+  paketProgramBeli: z.pipe(
+    z.nullish(z.unknown()),
+    z.transform((v) => PacketProgramCartModel.fromJson(v)),
+  ),
 });
 
 type ReadFields = z.infer<typeof packetProgramSchema>;
@@ -115,10 +118,36 @@ function fieldsOf({ paketProgramID, ...rest }: ReadFields, urlThumbnail: string)
 }
 
 const JSON_KEYS = [
-  'tanggalSelesai', 'tipeName', 'statusName', 'haveUjian', 'haveVideo', 'totalPertemuan', 'totalMateri', 'totalVideo', 'paketProgramID',
-  'kode', 'nama', 'tipe', 'keterangan', 'statusID', 'hargaBaseReguler', 'hargaReguler', 'paketPremium', 'hargaBasePremium', 'hargaPremium',
-  'adaTryout', 'adaVideo', 'adaKelasOnline', 'keteranganLengkap', 'createdDate', 'updatedDate', 'mentorNama', 'mentorPosisi',
-  'persiapanKelas', 'mentorID', 'urlImage',
+  'tanggalSelesai',
+  'tipeName',
+  'statusName',
+  'haveUjian',
+  'haveVideo',
+  'totalPertemuan',
+  'totalMateri',
+  'totalVideo',
+  'paketProgramID',
+  'kode',
+  'nama',
+  'tipe',
+  'keterangan',
+  'statusID',
+  'hargaBaseReguler',
+  'hargaReguler',
+  'paketPremium',
+  'hargaBasePremium',
+  'hargaPremium',
+  'adaTryout',
+  'adaVideo',
+  'adaKelasOnline',
+  'keteranganLengkap',
+  'createdDate',
+  'updatedDate',
+  'mentorNama',
+  'mentorPosisi',
+  'persiapanKelas',
+  'mentorID',
+  'urlImage',
 ] as const;
 
 function toJson(p: PacketProgramEntity): Record<string, unknown> {
@@ -133,7 +162,8 @@ function toJson(p: PacketProgramEntity): Record<string, unknown> {
 
 export const PacketProgramModel = {
   /** A list item: "urlThumbnail" is not read there. */
-  fromJson: (json: unknown): PacketProgramEntity => new PacketProgramEntity(fieldsOf(readWith(packetProgramSchema, json, 'PacketProgramModel'), '')),
+  fromJson: (json: unknown): PacketProgramEntity =>
+    new PacketProgramEntity(fieldsOf(readWith(packetProgramSchema, json, 'PacketProgramModel'), '')),
   toJson,
 };
 

@@ -14,7 +14,8 @@ import type { PacketProgramRepository } from './packet_program_repository';
 
 const failure = new Failure('Harap periksa koneksi anda', 'network');
 const packetsNamed = (...names: string[]) => names.map((nama, i) => PacketProgramModel.fromJson({ paketProgramID: i + 1, nama }));
-const pageOf = (records: PacketProgramEntity[], pageIndex = 1, totalPages = 1) => new PaginationData({ pageIndex, pageSize: 200, totalPages, totalRecords: records.length, totalRecordsFiltered: records.length }, records);
+const pageOf = (records: PacketProgramEntity[], pageIndex = 1, totalPages = 1) =>
+  new PaginationData({ pageIndex, pageSize: 200, totalPages, totalRecords: records.length, totalRecordsFiltered: records.length }, records);
 
 interface Call {
   op: string;
@@ -25,7 +26,10 @@ interface Call {
 /** A repository whose answers the test gives, one call at a time. */
 function fakeRepository() {
   const calls: Call[] = [];
-  const op = (name: string) => (...args: unknown[]) => new Promise<Result<unknown>>((resolve) => calls.push({ op: name, args, resolve }));
+  const op =
+    (name: string) =>
+    (...args: unknown[]) =>
+      new Promise<Result<unknown>>((resolve) => calls.push({ op: name, args, resolve }));
   const repository = {
     getPacketPrograms: op('list'),
     getRecommendations: op('recommendations'),
@@ -66,7 +70,10 @@ describe('the buy tab lists', () => {
     const bloc = new BuyPacketVideoListBloc(repository);
     void bloc.load();
     void bloc.load();
-    expect(calls.map((c) => c.args)).toEqual([['', PacketType.videoStudy], ['', PacketType.videoStudy]]);
+    expect(calls.map((c) => c.args)).toEqual([
+      ['', PacketType.videoStudy],
+      ['', PacketType.videoStudy],
+    ]);
     calls[1].resolve(Result.ok(pageOf(packetsNamed('Baru'))));
     calls[0].resolve(Result.ok(pageOf(packetsNamed('Lama'))));
     await settle();
@@ -125,7 +132,13 @@ describe('GlobalSearchPacketBloc', () => {
       await settle();
     }
     expect(calls.map((c) => c.args[1])).toEqual([PacketType.tryout, PacketType.videoStudy, PacketType.kelasOnline]);
-    expect(bloc.state).toMatchObject({ type: 'loaded', keyword: 'ipa', packetTryouts: [{ nama: 'T' }], packetVideos: [{ nama: 'V' }], packetOnlineClass: [{ nama: 'O' }] });
+    expect(bloc.state).toMatchObject({
+      type: 'loaded',
+      keyword: 'ipa',
+      packetTryouts: [{ nama: 'T' }],
+      packetVideos: [{ nama: 'V' }],
+      packetOnlineClass: [{ nama: 'O' }],
+    });
   });
 
   it('stops after a failed video request', async () => {
@@ -188,7 +201,10 @@ describe('DetailBuyPacketProgramBloc', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it.each([['12', 12], ['-3', -3]])('loads %s', async (id, value) => {
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+  ])('loads %s', async (id, value) => {
     const { repository, calls } = fakeRepository();
     const bloc = new DetailBuyPacketProgramBloc(repository, id);
     void bloc.call();

@@ -4,12 +4,24 @@ import { deepEqual } from '@/cores/utils/equals';
 import { CartStatusEnum } from '@/features/cart/cart_status_enum';
 import { PacketProgramCartModel } from '@/features/cart/packet_program_cart_entity';
 import { MidtransPaymentModel } from '@/features/payment/midtrans_payment_model';
-import { PaymentMethodBNIVA, PaymentMethodBSIVA, PaymentMethodBankTransferBSI, PaymentMethodQRIS } from '@/features/payment/payment_method_meta';
+import {
+  PaymentMethodBNIVA,
+  PaymentMethodBSIVA,
+  PaymentMethodBankTransferBSI,
+  PaymentMethodQRIS,
+} from '@/features/payment/payment_method_meta';
 import { PaymentStatus } from '@/features/payment/payment_status';
 import { packetPriceView } from './packet_price';
 import { DetailPacketProgramModel, MateriDataModel, PacketProgramModel, PromoModel } from './packet_program_entity';
 
-const packet = (fields: Record<string, unknown> = {}) => ({ paketProgramID: 12, nama: 'Paket IPA', createdDate: '2026-01-02T03:04:05', updatedDate: '2026-01-02T03:04:05', tanggalSelesai: '2026-06-01T00:00:00', ...fields });
+const packet = (fields: Record<string, unknown> = {}) => ({
+  paketProgramID: 12,
+  nama: 'Paket IPA',
+  createdDate: '2026-01-02T03:04:05',
+  updatedDate: '2026-01-02T03:04:05',
+  tanggalSelesai: '2026-06-01T00:00:00',
+  ...fields,
+});
 
 describe('the price rule', () => {
   // Cards and the detail show the one price `harga`; the chip and the struck price only for a discount.
@@ -67,7 +79,9 @@ describe('packet readers', () => {
   });
 
   it('reads the detail with its thumbnail and its purchase, null as no purchase', () => {
-    const d = DetailPacketProgramModel.fromJson(packet({ urlThumbnail: 't.png', paketProgramBeli: { paketProgramBeliID: 5, statusID: 1 } }));
+    const d = DetailPacketProgramModel.fromJson(
+      packet({ urlThumbnail: 't.png', paketProgramBeli: { paketProgramBeliID: 5, statusID: 1 } }),
+    );
     expect(d.urlThumbnail).toBe('t.png');
     expect(d.paketProgramBeli?.paketProgramBeliID).toBe(5);
     expect(DetailPacketProgramModel.fromJson(packet({ paketProgramBeli: null })).paketProgramBeli).toBeUndefined();
@@ -78,7 +92,17 @@ describe('packet readers', () => {
     const json = DetailPacketProgramModel.toJson(DetailPacketProgramModel.fromJson(packet({ urlThumbnail: 't.png' })));
     const keys = Object.keys(json);
     expect(keys).toHaveLength(31);
-    expect(keys.slice(0, 9)).toEqual(['tanggalSelesai', 'tipeName', 'statusName', 'haveUjian', 'haveVideo', 'totalPertemuan', 'totalMateri', 'totalVideo', 'paketProgramID']);
+    expect(keys.slice(0, 9)).toEqual([
+      'tanggalSelesai',
+      'tipeName',
+      'statusName',
+      'haveUjian',
+      'haveVideo',
+      'totalPertemuan',
+      'totalMateri',
+      'totalVideo',
+      'paketProgramID',
+    ]);
     expect(keys.at(-1)).toBe('urlThumbnail');
     expect(json.paketProgramID).toBe(12);
     expect(json.createdDate).toBe('2026-01-02T03:04:05.000Z');
@@ -87,7 +111,14 @@ describe('packet readers', () => {
   });
 
   it('reads a promo answer with its amounts as reals and a missing nominal as 0', () => {
-    expect(PromoModel.fromJson({ hargaAkhir: 95000, potongan: 5000.5, promoID: 3.9 })).toEqual({ hargaAkhir: 95000, potongan: 5000.5, hargaPaketSebelumnya: 0, promoID: 3, persentase: 0, nominal: 0 });
+    expect(PromoModel.fromJson({ hargaAkhir: 95000, potongan: 5000.5, promoID: 3.9 })).toEqual({
+      hargaAkhir: 95000,
+      potongan: 5000.5,
+      hargaPaketSebelumnya: 0,
+      promoID: 3,
+      persentase: 0,
+      nominal: 0,
+    });
   });
 });
 
@@ -109,7 +140,12 @@ describe('the purchase record', () => {
   });
 
   it('cuts whole numbers, keeps minutes as a real, reads times as UTC and fails on a wrong kind', () => {
-    const r = PacketProgramCartModel.fromJson({ harga: 150000.9, sisaMenitExpired: 12, expiredTransaction: '2026-05-01T10:00:00', emails: ['a@b.c'] })!;
+    const r = PacketProgramCartModel.fromJson({
+      harga: 150000.9,
+      sisaMenitExpired: 12,
+      expiredTransaction: '2026-05-01T10:00:00',
+      emails: ['a@b.c'],
+    })!;
     expect(r.harga).toBe(150000);
     expect(r.sisaMenitExpired).toBe(12);
     expect(PacketProgramCartModel.fromJson({ sisaMenitExpired: -4.5 })!.sisaMenitExpired).toBe(-4.5);
@@ -128,7 +164,11 @@ describe('the purchase record', () => {
     expect(copy.midtransPayment).toEqual(r.midtransPayment);
     expect(r.copyWith({ sisaMenitExpired: 3, midtransPayment: gateway }).midtransPayment).toBe(gateway);
     expect(deepEqual(r.copyWith({ sisaMenitExpired: 3 }), r)).toBe(true);
-    expect(PacketProgramCartModel.toJson(copy)).toMatchObject({ paketProgramBeliID: 9, sisaMenitExpired: 1.5, midtransResponse: { status_code: 0, status_message: '' } });
+    expect(PacketProgramCartModel.toJson(copy)).toMatchObject({
+      paketProgramBeliID: 9,
+      sisaMenitExpired: 1.5,
+      midtransResponse: { status_code: 0, status_message: '' },
+    });
     expect(Object.keys(PacketProgramCartModel.toJson(copy))).toHaveLength(22);
   });
 

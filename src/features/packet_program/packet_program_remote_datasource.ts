@@ -34,7 +34,12 @@ export class PacketProgramRemoteDatasource {
   ) {}
 
   getPacketPrograms(body: Record<string, unknown>, type: PacketType): Promise<PaginationData<PacketProgramEntity>> {
-    const url = type === PacketType.videoStudy ? this.env.packetProgramVideoUrl : type === PacketType.kelasOnline ? this.env.packetKelasOnlineUrl : this.env.packetProgramUrl;
+    const url =
+      type === PacketType.videoStudy
+        ? this.env.packetProgramVideoUrl
+        : type === PacketType.kelasOnline
+          ? this.env.packetKelasOnlineUrl
+          : this.env.packetProgramUrl;
     return readers().then((r) => wrapped(() => this.client.post(url, body), r.readPage));
   }
 
@@ -55,14 +60,18 @@ export class PacketProgramRemoteDatasource {
   async applyPromoCode(promoCode: string, paketProgramID: number): Promise<PromoEntity> {
     const { PromoModel } = await readers();
     return wrapped(
-      () => this.client.get(this.env.applyPromoCodeUrl, { params: { hargaPaketSebelumnya: 0, id: paketProgramID, kode: promoCode, jenis: 3 } }),
+      () =>
+        this.client.get(this.env.applyPromoCodeUrl, { params: { hargaPaketSebelumnya: 0, id: paketProgramID, kode: promoCode, jenis: 3 } }),
       (data) => PromoModel.fromJson(data),
     );
   }
 
   /** One page of the student's purchases. */
   getCarts(query: CartQuery): Promise<PaginationData<PacketProgramCartEntity>> {
-    return wrapped(() => this.client.post(this.env.cartUrl, query), (data) => PaginationData.fromJson(data, readPurchase));
+    return wrapped(
+      () => this.client.post(this.env.cartUrl, query),
+      (data) => PaginationData.fromJson(data, readPurchase),
+    );
   }
 
   /** One purchase; a QRIS one is the version-2 record (with the Snap token) keeping the first read's minutes. */
@@ -85,6 +94,7 @@ export class PacketProgramRemoteDatasource {
 
 async function wrapped<T>(send: Parameters<typeof remoteCall>[0], read: (data: unknown) => T): Promise<T> {
   const value = await remoteCall(send, read, { bodyNullAsDataNull: true, status: 'wrapped', noData: true });
-  if (value === undefined) throw new RemoteDatasourceException(UNKNOWN_ERROR, errorText(new PlainException('response data null')), currentTrace());
+  if (value === undefined)
+    throw new RemoteDatasourceException(UNKNOWN_ERROR, errorText(new PlainException('response data null')), currentTrace());
   return value;
 }

@@ -32,7 +32,11 @@ function answer(method: 'get' | 'post', path: string, body: unknown, status = 20
     }),
   );
 }
-const page = (records: unknown[] = [{ paketProgramID: 1, nama: 'A' }]) => ({ statusCode: 200, message: 'ok', data: { pageIndex: 1, totalPages: 1, records } });
+const page = (records: unknown[] = [{ paketProgramID: 1, nama: 'A' }]) => ({
+  statusCode: 200,
+  message: 'ok',
+  data: { pageIndex: 1, totalPages: 1, records },
+});
 
 beforeEach(() => {
   sent = [];
@@ -52,7 +56,9 @@ describe('PacketProgramRepository requests', () => {
     const result = await repository.getPacketPrograms(keyword, type);
     expect(result.type === 'ok' && result.value.records.map((p) => p.id)).toEqual([1]);
     expect(sent).toHaveLength(1);
-    expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify({ pageSize: 200, sortCol: 'UpdatedDate', sortDir: 'Desc', keyword, incSummaryPaket: true }));
+    expect(JSON.stringify(sent[0].body)).toBe(
+      JSON.stringify({ pageSize: 200, sortCol: 'UpdatedDate', sortDir: 'Desc', keyword, incSummaryPaket: true }),
+    );
   });
 
   it('asks for 5 recommendations with the keyword first', async () => {
@@ -62,7 +68,11 @@ describe('PacketProgramRepository requests', () => {
   });
 
   it('reads the detail of packet 12 with incSummaryPaket=true', async () => {
-    answer('get', '/global/paket-program-for-siswa/12', { statusCode: 200, message: 'ok', data: { paketProgramID: 12, paketProgramBeli: null } });
+    answer('get', '/global/paket-program-for-siswa/12', {
+      statusCode: 200,
+      message: 'ok',
+      data: { paketProgramID: 12, paketProgramBeli: null },
+    });
     const result = await repository.getPacketProgram(12);
     expect(result.type === 'ok' && result.value.id).toBe(12);
     expect(sent[0].query).toBe('?incSummaryPaket=true');
@@ -97,7 +107,15 @@ describe('PacketProgramRepository failures', () => {
     ['no "statusCode", list', LIST, list, { message: 'aneh', data: { records: [] } }, 200, 'unknown error occured', 'Exception: aneh'],
     ['no body, list', LIST, list, undefined, 200, 'unknown error occured', 'response data null'],
     ['no body, detail', DETAIL, detail, undefined, 200, 'unknown error occured', 'response data null'],
-    ['records not a list', LIST, list, { statusCode: 200, message: 'ok', data: { records: {} } }, 200, 'unknown error occured', 'Error: records field is not list'],
+    [
+      'records not a list',
+      LIST,
+      list,
+      { statusCode: 200, message: 'ok', data: { records: {} } },
+      200,
+      'unknown error occured',
+      'Error: records field is not list',
+    ],
   ] as const)('%s', async (_name, [method, path], call, body, status, message, description) => {
     answer(method, path, body, status);
     const failure = failureOf(await call());

@@ -22,7 +22,13 @@ export const PacketRecommendationState = {
   initial: (): PacketRecommendationState => ({ type: 'initial', page: 0, nextPage: 1, keyword: '', records: [] }),
   toString(s: PacketRecommendationState): string {
     const { type, ...fields } = s;
-    return textForm(`PacketRecommendationState.${type}`, { page: fields.page, nextPage: fields.nextPage ?? null, keyword: fields.keyword, records: fields.records, ...('failure' in fields ? { failure: fields.failure } : {}) });
+    return textForm(`PacketRecommendationState.${type}`, {
+      page: fields.page,
+      nextPage: fields.nextPage ?? null,
+      keyword: fields.keyword,
+      records: fields.records,
+      ...('failure' in fields ? { failure: fields.failure } : {}),
+    });
   },
 };
 

@@ -25,20 +25,52 @@ function answer(method: 'get' | 'post', path: string, reply: () => Response | Pr
     http[method](`${API}${path}`, async ({ request }) => {
       const url = new URL(request.url);
       const text = await request.text();
-      sent.push({ method: request.method, path: url.pathname.replace('/api', ''), query: url.search, body: text === '' ? undefined : JSON.parse(text) });
+      sent.push({
+        method: request.method,
+        path: url.pathname.replace('/api', ''),
+        query: url.search,
+        body: text === '' ? undefined : JSON.parse(text),
+      });
       return reply();
     }),
   );
 }
 
 const held = {
-  tryoutKuPassingID: 7, tryoutKuID: 150, paketProgramDetailID: 101, passingID: 3, namaUniversitas: 'Universitas Indonesia', passingDetailID: 31, jurusan: 'x',
-  smptn1: 3, smptn1Name: 'Fakultas Ilmu Komputer', smptnJurusan1: 31, smptnJurusan1Name: 'Ilmu Komputer (1)', smptn2: 3, smptn2Name: 'y', smptnJurusan2: 31, smptnJurusan2Name: 'Ilmu Komputer',
+  tryoutKuPassingID: 7,
+  tryoutKuID: 150,
+  paketProgramDetailID: 101,
+  passingID: 3,
+  namaUniversitas: 'Universitas Indonesia',
+  passingDetailID: 31,
+  jurusan: 'x',
+  smptn1: 3,
+  smptn1Name: 'Fakultas Ilmu Komputer',
+  smptnJurusan1: 31,
+  smptnJurusan1Name: 'Ilmu Komputer (1)',
+  smptn2: 3,
+  smptn2Name: 'y',
+  smptnJurusan2: 31,
+  smptnJurusan2Name: 'Ilmu Komputer',
 };
 const university = (passingID: number, namaUniversitas = `U${passingID}`): PassingGradeUniversityEntity => ({
-  passingID, namaUniversitas, type: 0, typeName: '', akreditasi: '', kota: '', createdDate: new Date(0), updatedDate: new Date(0),
+  passingID,
+  namaUniversitas,
+  type: 0,
+  typeName: '',
+  akreditasi: '',
+  kota: '',
+  createdDate: new Date(0),
+  updatedDate: new Date(0),
 });
-const major = (passingDetailID: number, passingID: number): PassingGradeMajorEntity => ({ passingDetailID, passingID, fakultas: 'F', jurusan: 'J', passingGrade: 0, kategori: '' });
+const major = (passingDetailID: number, passingID: number): PassingGradeMajorEntity => ({
+  passingDetailID,
+  passingID,
+  fakultas: 'F',
+  jurusan: 'J',
+  passingGrade: 0,
+  kategori: '',
+});
 
 async function preselected(check: unknown = held): Promise<PassingGradeBloc> {
   answer('get', '/global/tryoutku/passing/7', () => ok(check));
@@ -85,8 +117,12 @@ describe('PassingGradeBloc', () => {
   });
 
   it('sends the searches with their exact query and body, and no major search without a university', async () => {
-    answer('get', '/passinggrade', () => ok({ records: [{ passingID: 3, namaUniversitas: 'Universitas Indonesia', createdDate: '2024-01-01T00:00:00' }] }));
-    answer('post', '/passinggrade/detail', () => ok({ records: [{ passingDetailID: 31, passingID: 3, fakultas: 'FIK', jurusan: 'Ilmu Komputer', passingGrade: 55.5 }] }));
+    answer('get', '/passinggrade', () =>
+      ok({ records: [{ passingID: 3, namaUniversitas: 'Universitas Indonesia', createdDate: '2024-01-01T00:00:00' }] }),
+    );
+    answer('post', '/passinggrade/detail', () =>
+      ok({ records: [{ passingDetailID: 31, passingID: 3, fakultas: 'FIK', jurusan: 'Ilmu Komputer', passingGrade: 55.5 }] }),
+    );
     const empty = new PassingGradeBloc(repository, 7);
     expect(await empty.majorsForFirst('ilmu')).toEqual([]);
     expect(sent).toEqual([]);
@@ -96,9 +132,16 @@ describe('PassingGradeBloc', () => {
     expect((await bloc.majorsForFirst('kom')).map((m) => m.passingGrade)).toEqual([55.5]);
     expect(sent.slice(1)).toEqual([
       { method: 'GET', path: '/passinggrade', query: '?Keyword=ui&PageSize=20&pageSize=20&skip=0', body: undefined },
-      { method: 'POST', path: '/passinggrade/detail', query: '', body: { Keyword: 'kom', PageSize: 20, pageSize: 20, skip: 0, filters: [{ field: 'PassingID', operator: '==', value: 3 }] } },
+      {
+        method: 'POST',
+        path: '/passinggrade/detail',
+        query: '',
+        body: { Keyword: 'kom', PageSize: 20, pageSize: 20, skip: 0, filters: [{ field: 'PassingID', operator: '==', value: 3 }] },
+      },
     ]);
-    expect(JSON.stringify(sent[2].body)).toBe('{"Keyword":"kom","PageSize":20,"pageSize":20,"skip":0,"filters":[{"field":"PassingID","operator":"==","value":3}]}');
+    expect(JSON.stringify(sent[2].body)).toBe(
+      '{"Keyword":"kom","PageSize":20,"pageSize":20,"skip":0,"filters":[{"field":"PassingID","operator":"==","value":3}]}',
+    );
   });
 
   it('a failed search throws its Failure for the field to show', async () => {
@@ -113,10 +156,15 @@ describe('PassingGradeBloc', () => {
     const s = bloc.state.type === 'initial' ? bloc.state : undefined;
     const r = await bloc.sendPassing(101, s?.selectedMajor, undefined, s?.selectedUniversity, 150);
     expect(r.type).toBe('ok');
-    expect(JSON.stringify(sent.at(-1)?.body)).toBe('{"tryoutKuID":150,"paketProgramDetailID":101,"tryoutKuPassingID":7,"passingID":3,"passingDetailID":31,"passingID2":3,"passingDetailID2":31}');
+    expect(JSON.stringify(sent.at(-1)?.body)).toBe(
+      '{"tryoutKuID":150,"paketProgramDetailID":101,"tryoutKuPassingID":7,"passingID":3,"passingDetailID":31,"passingID2":3,"passingDetailID2":31}',
+    );
 
     answer('post', '/global/tryoutku/passing', () => HttpResponse.json({ statusCode: 422, message: 'Jurusan tidak tersedia' }));
-    expect(await bloc.sendPassing(101, s?.selectedMajor, undefined, s?.selectedUniversity, 150)).toMatchObject({ type: 'failure', value: { message: 'Jurusan tidak tersedia' } });
+    expect(await bloc.sendPassing(101, s?.selectedMajor, undefined, s?.selectedUniversity, 150)).toMatchObject({
+      type: 'failure',
+      value: { message: 'Jurusan tidak tersedia' },
+    });
   });
 
   it.each([

@@ -27,7 +27,12 @@ export class PassingGradeBloc extends Bloc<PassingGradeState> {
     }
     // Id 0 means nothing is held: the fields stay empty, so "Mulai" sends nothing and the exam starts.
     const c = r.value;
-    this.emit(PassingGradeState.initial({ selectedUniversity: c.passingID >= 1 ? universityOfCheck(c) : undefined, selectedMajor: c.passingDetailID >= 1 ? majorOfCheck(c) : undefined }));
+    this.emit(
+      PassingGradeState.initial({
+        selectedUniversity: c.passingID >= 1 ? universityOfCheck(c) : undefined,
+        selectedMajor: c.passingDetailID >= 1 ? majorOfCheck(c) : undefined,
+      }),
+    );
   }
 
   /** A failed search throws its `Failure`, which the field shows. */

@@ -50,7 +50,11 @@ export const PassingGradeCheckModel = {
 
 export const PassingGradeUniversityModel = {
   fromJson: (json: unknown): PassingGradeUniversityEntity => readWith(passingGradeUniversitySchema, json, 'PassingGradeUniversityModel'),
-  toJson: (e: PassingGradeUniversityEntity): Record<string, unknown> => ({ ...e, createdDate: e.createdDate.toISOString(), updatedDate: e.updatedDate.toISOString() }),
+  toJson: (e: PassingGradeUniversityEntity): Record<string, unknown> => ({
+    ...e,
+    createdDate: e.createdDate.toISOString(),
+    updatedDate: e.updatedDate.toISOString(),
+  }),
 };
 
 export const PassingGradeMajorModel = {
@@ -60,10 +64,26 @@ export const PassingGradeMajorModel = {
 
 /** The university of a held choice, as the dialog preselects it. */
 export function universityOfCheck(c: PassingGradeCheckEntity): PassingGradeUniversityEntity {
-  return { passingID: c.passingID, namaUniversitas: c.namaUniversitas, type: 0, typeName: '', akreditasi: '', kota: '', createdDate: epochDate(), updatedDate: epochDate() };
+  return {
+    passingID: c.passingID,
+    namaUniversitas: c.namaUniversitas,
+    type: 0,
+    typeName: '',
+    akreditasi: '',
+    kota: '',
+    createdDate: epochDate(),
+    updatedDate: epochDate(),
+  };
 }
 
 /** The major of a held choice; its name comes from "smptnJurusan2Name", its faculty from "smptn1Name". */
 export function majorOfCheck(c: PassingGradeCheckEntity): PassingGradeMajorEntity {
-  return { passingDetailID: c.passingDetailID, passingID: c.passingID, fakultas: c.smptn1Name, jurusan: c.smptnJurusan2Name, passingGrade: 0, kategori: '' };
+  return {
+    passingDetailID: c.passingDetailID,
+    passingID: c.passingID,
+    fakultas: c.smptn1Name,
+    jurusan: c.smptnJurusan2Name,
+    passingGrade: 0,
+    kategori: '',
+  };
 }

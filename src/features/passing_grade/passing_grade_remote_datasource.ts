@@ -32,7 +32,11 @@ export class PassingGradeRemoteDatasource {
   ) {}
 
   checkPassingGrade(tryoutKuPassingID: number): Promise<PassingGradeCheckEntity> {
-    return remoteCall(() => this.client.get(`${this.env.sendPassingGradeUrl}/${tryoutKuPassingID}`), (d) => PassingGradeCheckModel.fromJson(d), STATUS);
+    return remoteCall(
+      () => this.client.get(`${this.env.sendPassingGradeUrl}/${tryoutKuPassingID}`),
+      (d) => PassingGradeCheckModel.fromJson(d),
+      STATUS,
+    );
   }
 
   async getPassingGrade(keyword: string): Promise<PassingGradeUniversityEntity[]> {
@@ -45,7 +49,11 @@ export class PassingGradeRemoteDatasource {
     return [...page.records];
   }
 
-  async getPassingGradeDetail(exceptPassingDetailID: number | undefined, keyword: string, passingID: number): Promise<PassingGradeMajorEntity[]> {
+  async getPassingGradeDetail(
+    exceptPassingDetailID: number | undefined,
+    keyword: string,
+    passingID: number,
+  ): Promise<PassingGradeMajorEntity[]> {
     const filters: { field: string; operator: string; value: number }[] = [{ field: 'PassingID', operator: '==', value: passingID }];
     if (exceptPassingDetailID !== undefined) filters.push({ field: 'passingDetailID', operator: '!=', value: exceptPassingDetailID });
     const body = { Keyword: keyword, PageSize: PASSING_GRADE_PAGE_SIZE, pageSize: PASSING_GRADE_PAGE_SIZE, skip: 0, filters };
@@ -67,6 +75,10 @@ export class PassingGradeRemoteDatasource {
       passingID2: body.passingID2,
       passingDetailID2: body.passingDetailID2,
     };
-    await remoteCall(() => this.client.post(this.env.sendPassingGradeUrl, ordered), () => undefined, { ...STATUS, noData: true });
+    await remoteCall(
+      () => this.client.post(this.env.sendPassingGradeUrl, ordered),
+      () => undefined,
+      { ...STATUS, noData: true },
+    );
   }
 }

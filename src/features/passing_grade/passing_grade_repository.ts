@@ -16,7 +16,11 @@ export class PassingGradeRepository extends Repository {
     return this.caller(() => this.remote.getPassingGrade(keyword));
   }
 
-  getPassingGradeDetail(exceptPassingDetailID: number | undefined, keyword: string, passingID: number): Promise<Result<PassingGradeMajorEntity[]>> {
+  getPassingGradeDetail(
+    exceptPassingDetailID: number | undefined,
+    keyword: string,
+    passingID: number,
+  ): Promise<Result<PassingGradeMajorEntity[]>> {
     return this.caller(() => this.remote.getPassingGradeDetail(exceptPassingDetailID, keyword, passingID));
   }
 

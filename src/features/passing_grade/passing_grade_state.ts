@@ -15,7 +15,8 @@ export type PassingGradeState =
   | { readonly type: 'loading' }
   | { readonly type: 'failure'; readonly failure: Failure };
 
-const name = (v: { namaUniversitas?: string; jurusan?: string; passingID: number } | undefined) => (v === undefined ? 'null' : JSON.stringify(v));
+const name = (v: { namaUniversitas?: string; jurusan?: string; passingID: number } | undefined) =>
+  v === undefined ? 'null' : JSON.stringify(v);
 
 export const PassingGradeState = {
   initial: (choice: PassingGradeChoice = {}): PassingGradeState => ({ type: 'initial', ...choice }),

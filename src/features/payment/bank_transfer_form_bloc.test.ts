@@ -16,7 +16,7 @@ const type = (text: string): Step => ['type', text];
 const pick = (r: Result<PickedFile | undefined>): Step => ['pick', r];
 const send = (r: Result<unknown>): Step => ['send', r];
 
-async function run(steps: Step[], accounts: Result<readonly typeof account[]> = Result.ok([account])) {
+async function run(steps: Step[], accounts: Result<readonly (typeof account)[]> = Result.ok([account])) {
   const picks: Result<PickedFile | undefined>[] = [];
   const sends: Result<unknown>[] = [];
   const sent: unknown[][] = [];
@@ -52,8 +52,16 @@ describe('BankTransferFormBloc', () => {
     ['a name alone is still editing', [type('Budi')], { type: 'onChanged', atasNama: 'Budi', file: undefined }],
     ['a name then a file is ready', [type('Budi'), pick(Result.ok(png))], { type: 'readyToSubmit', atasNama: 'Budi', file: 'bukti.png' }],
     ['a file then a name is ready', [pick(Result.ok(jpg)), type('Budi')], { type: 'readyToSubmit', atasNama: 'Budi', file: 'bukti.JPG' }],
-    ['clearing the name keeps the file', [type('Budi'), pick(Result.ok(png)), type('')], { type: 'onChanged', atasNama: '', file: 'bukti.png' }],
-    ['a cancelled picker drops the file', [type('Budi'), pick(Result.ok(png)), pick(Result.ok(undefined))], { type: 'onChanged', atasNama: 'Budi', file: undefined }],
+    [
+      'clearing the name keeps the file',
+      [type('Budi'), pick(Result.ok(png)), type('')],
+      { type: 'onChanged', atasNama: '', file: 'bukti.png' },
+    ],
+    [
+      'a cancelled picker drops the file',
+      [type('Budi'), pick(Result.ok(png)), pick(Result.ok(undefined))],
+      { type: 'onChanged', atasNama: 'Budi', file: undefined },
+    ],
     [
       'a failed pick keeps name and file',
       [type('Budi'), pick(Result.ok(png)), pick(Result.failure(pickFailure))],
@@ -64,13 +72,21 @@ describe('BankTransferFormBloc', () => {
       [type('Budi'), pick(Result.ok({ name: 'bukti.gif', content: new Blob() }))],
       { type: 'formFailure', atasNama: 'Budi', file: undefined, failure: WRONG_IMAGE_KIND },
     ],
-    ['a send succeeds', [type('Budi'), pick(Result.ok(png)), send(Result.ok(undefined))], { type: 'submitSuccess', atasNama: 'Budi', file: 'bukti.png' }],
+    [
+      'a send succeeds',
+      [type('Budi'), pick(Result.ok(png)), send(Result.ok(undefined))],
+      { type: 'submitSuccess', atasNama: 'Budi', file: 'bukti.png' },
+    ],
     [
       'a failed send keeps name and file',
       [type('Budi'), pick(Result.ok(png)), send(Result.failure(sendFailure))],
       { type: 'submitFailure', atasNama: 'Budi', file: 'bukti.png', failure: 'unknown error occured' },
     ],
-    ['a send retried after a failure', [type('Budi'), pick(Result.ok(png)), send(Result.failure(sendFailure)), send(Result.ok(undefined))], { type: 'submitSuccess' }],
+    [
+      'a send retried after a failure',
+      [type('Budi'), pick(Result.ok(png)), send(Result.failure(sendFailure)), send(Result.ok(undefined))],
+      { type: 'submitSuccess' },
+    ],
   ])('%s', async (_, steps, expected) => {
     expect(await run(steps)).toMatchObject(expected);
   });
@@ -89,7 +105,7 @@ describe('BankTransferFormBloc', () => {
     ['an empty account list', Result.ok([]), 'Failed to load bank settings'],
     ['a failed account read', Result.failure(new Failure('Harap periksa koneksi anda', 'net')), 'Harap periksa koneksi anda'],
   ])('%s leaves the form unread, and typing or sending changes nothing', async (_, accounts, message) => {
-    const result = await run([type('Budi'), send(Result.ok(undefined))], accounts as Result<readonly typeof account[]>);
+    const result = await run([type('Budi'), send(Result.ok(undefined))], accounts as Result<readonly (typeof account)[]>);
     expect(result).toMatchObject({ type: 'loadBankSettingFailure', failure: message, sent: [] });
   });
 });

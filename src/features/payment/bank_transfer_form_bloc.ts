@@ -42,7 +42,11 @@ export class BankTransferFormBloc extends Bloc<BankTransferFormState> {
     if (result.type === 'failure') {
       this.emit(BankTransferFormState.loadBankSettingFailure(result.value));
     } else if (result.value.length === 0) {
-      this.emit(BankTransferFormState.loadBankSettingFailure(new Failure('Failed to load bank settings', 'bank settings not found', currentTrace())));
+      this.emit(
+        BankTransferFormState.loadBankSettingFailure(
+          new Failure('Failed to load bank settings', 'bank settings not found', currentTrace()),
+        ),
+      );
     } else {
       // Only the first account is shown.
       this.emit(BankTransferFormState.onChanged(result.value[0], '', undefined));
@@ -52,7 +56,11 @@ export class BankTransferFormBloc extends Bloc<BankTransferFormState> {
   onChangeAtasName(text: string): void {
     const s = BankTransferFormState.filled(this.state);
     if (!s || s.type === 'submitting') return;
-    this.emit(text !== '' && s.file ? BankTransferFormState.readyToSubmit(s.bankSetting, s.file, text) : BankTransferFormState.onChanged(s.bankSetting, text, s.file));
+    this.emit(
+      text !== '' && s.file
+        ? BankTransferFormState.readyToSubmit(s.bankSetting, s.file, text)
+        : BankTransferFormState.onChanged(s.bankSetting, text, s.file),
+    );
   }
 
   /** Whether a pick may start now (not while reading the account or sending). */
@@ -73,12 +81,23 @@ export class BankTransferFormBloc extends Bloc<BankTransferFormState> {
     }
     const picked = result.value;
     if (picked && !imageContentType(picked.name)) {
-      this.emit(BankTransferFormState.formFailure(bankSetting, atasNama, file, new Failure(WRONG_IMAGE_KIND, `not an image: ${picked.name}`, currentTrace())));
+      this.emit(
+        BankTransferFormState.formFailure(
+          bankSetting,
+          atasNama,
+          file,
+          new Failure(WRONG_IMAGE_KIND, `not an image: ${picked.name}`, currentTrace()),
+        ),
+      );
       return;
     }
     // The name typed while the picker was open counts.
     const name = BankTransferFormState.filled(this.state)?.atasNama ?? atasNama;
-    this.emit(picked && name !== '' ? BankTransferFormState.readyToSubmit(bankSetting, picked, name) : BankTransferFormState.onChanged(bankSetting, name, picked));
+    this.emit(
+      picked && name !== ''
+        ? BankTransferFormState.readyToSubmit(bankSetting, picked, name)
+        : BankTransferFormState.onChanged(bankSetting, name, picked),
+    );
   }
 
   /** Whether a send may start now: a name and a picture, nothing in flight, not already sent. */

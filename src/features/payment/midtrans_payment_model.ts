@@ -10,7 +10,11 @@ export const midtransTransactionDetailsSchema = z.object({
 });
 export type MidtransTransactionDetails = z.infer<typeof midtransTransactionDetailsSchema>;
 
-const optionalText = () => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? undefined));
+const optionalText = () =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? undefined),
+  );
 
 export const midtransPaymentResultSchema = z.object({
   payment_type: zText(),
@@ -34,8 +38,14 @@ const RESULT_KEYS = Object.keys(midtransPaymentResultSchema.shape) as (keyof Mid
 
 export const midtransPaymentSchema = z.object({
   token: zText(),
-  transaction_details: z.pipe(z.nullish(z.unknown()), z.transform((v) => readWith(midtransTransactionDetailsSchema, v ?? {}, 'MidtransTransactionDetails'))),
-  result: z.pipe(z.nullish(z.unknown()), z.transform((v) => readWith(midtransPaymentResultSchema, v ?? {}, 'MidtransPaymentResult'))),
+  transaction_details: z.pipe(
+    z.nullish(z.unknown()),
+    z.transform((v) => readWith(midtransTransactionDetailsSchema, v ?? {}, 'MidtransTransactionDetails')),
+  ),
+  result: z.pipe(
+    z.nullish(z.unknown()),
+    z.transform((v) => readWith(midtransPaymentResultSchema, v ?? {}, 'MidtransPaymentResult')),
+  ),
 });
 export type MidtransPaymentEntity = z.infer<typeof midtransPaymentSchema>;
 

@@ -27,7 +27,12 @@ function setUp(answers: Array<Result<PacketProgramCartEntity> | Promise<Result<P
       return Promise.resolve(answers.shift()!);
     }),
   };
-  const target = (name: string, method: string) => ({ [method]: () => { calls.push(name); return new Promise(() => undefined); } });
+  const target = (name: string, method: string) => ({
+    [method]: () => {
+      calls.push(name);
+      return new Promise(() => undefined);
+    },
+  });
   const bloc = new PaymentBloc(
     id,
     repository,
@@ -45,7 +50,8 @@ function setUp(answers: Array<Result<PacketProgramCartEntity> | Promise<Result<P
   return { bloc, states, calls, repository };
 }
 
-const shown = (states: PaymentState[]) => states.map((s) => (s.type === 'loaded' || s.type === 'ellapsed' ? `${s.type} ${s.reminderTime}` : s.type));
+const shown = (states: PaymentState[]) =>
+  states.map((s) => (s.type === 'loaded' || s.type === 'ellapsed' ? `${s.type} ${s.reminderTime}` : s.type));
 
 describe('PaymentBloc', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -70,7 +76,9 @@ describe('PaymentBloc', () => {
   it('refuses a non-numeric id without a request', async () => {
     const { bloc, states, repository } = setUp([], 'abc');
     await bloc.load();
-    expect(states.map((s) => s.type === 'failure' && [s.failure.message, s.failure.description])).toEqual([['Bad request', 'parameter not int']]);
+    expect(states.map((s) => s.type === 'failure' && [s.failure.message, s.failure.description])).toEqual([
+      ['Bad request', 'parameter not int'],
+    ]);
     expect(repository.getPacketProgramBeli).not.toHaveBeenCalled();
   });
 

@@ -71,13 +71,23 @@ let groups: readonly SupportedPaymentGroup[] | undefined;
 /** The fixed tables of checkout and payment, built once at first use and shared. */
 export const Constants = {
   get availablePaymentMethods(): readonly PaymentMethodMeta[] {
-    methods ??= Object.freeze([new PaymentMethodQRIS(), new PaymentMethodBankTransferBSI(), new PaymentMethodBSIVA(), new PaymentMethodBNIVA()]);
+    methods ??= Object.freeze([
+      new PaymentMethodQRIS(),
+      new PaymentMethodBankTransferBSI(),
+      new PaymentMethodBSIVA(),
+      new PaymentMethodBNIVA(),
+    ]);
     return methods;
   },
   get supportedPaymentGroups(): readonly SupportedPaymentGroup[] {
     const i = AppAssets.images;
     groups ??= Object.freeze([
-      { id: 'qris', title: 'QRIS', subtitle: 'Verifikasi Otomatis', methodImagePaths: [i.dana, i.gopay, i.shopeepay, i.ovo, i.bca, i.bri, i.mandiri, i.bni, i.linkaja] },
+      {
+        id: 'qris',
+        title: 'QRIS',
+        subtitle: 'Verifikasi Otomatis',
+        methodImagePaths: [i.dana, i.gopay, i.shopeepay, i.ovo, i.bca, i.bri, i.mandiri, i.bni, i.linkaja],
+      },
       { id: 'bank_transfer', title: 'Bank Transfer', subtitle: 'Verifikasi Manual', methodImagePaths: [i.bni] },
       { id: 'va', title: 'Virtual Account', subtitle: 'Verifikasi Otomatis', methodImagePaths: [i.bni] },
     ]);

@@ -22,7 +22,8 @@ export const PaymentState = {
   withRecord: (s: PaymentState): PaymentStateWithRecord | undefined => (s.type === 'loaded' || s.type === 'ellapsed' ? s : undefined),
   toString(s: PaymentState): string {
     const { type, ...fields } = s;
-    if (s.type === 'failure') return textForm(`PaymentState.${type}`, { failure: s.failure, cart: s.cart ?? null, reminderTime: s.reminderTime ?? null });
+    if (s.type === 'failure')
+      return textForm(`PaymentState.${type}`, { failure: s.failure, cart: s.cart ?? null, reminderTime: s.reminderTime ?? null });
     return textForm(`PaymentState.${type}`, fields);
   },
 };

@@ -20,7 +20,10 @@ describe('QRIS page text', () => {
   const clientKey = 'key"><img src=x onerror=alert(1)>';
 
   it('keeps a hostile token and key in their places', () => {
-    const doc = new DOMParser().parseFromString(qrisPageText({ snapScriptUrl: 'https://snap.test/snap/snap.js', clientKey, token }), 'text/html');
+    const doc = new DOMParser().parseFromString(
+      qrisPageText({ snapScriptUrl: 'https://snap.test/snap/snap.js', clientKey, token }),
+      'text/html',
+    );
     const scripts = [...doc.querySelectorAll('script')];
     expect(scripts).toHaveLength(2);
     expect(doc.querySelectorAll('img')).toHaveLength(0);

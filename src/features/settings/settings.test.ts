@@ -15,7 +15,10 @@ describe('SettingRepository.getAppSettings', () => {
     ['not JSON', '{', false, 1],
   ])('%s gives skipWelcome %s', async (_, stored, skip, reports) => {
     const platform = createFakePlatform({ store: stored === undefined ? {} : { appSettings: stored } });
-    const r = await new SettingRepository(new LocalStorage(platform.keyValueStore, platform.secureStore), platform.crashReporter).getAppSettings();
+    const r = await new SettingRepository(
+      new LocalStorage(platform.keyValueStore, platform.secureStore),
+      platform.crashReporter,
+    ).getAppSettings();
     expect(r).toEqual({ type: 'ok', value: new AppSettingEntity({ skipWelcome: skip }) });
     expect(platform.crashReporter.records).toHaveLength(reports);
   });

@@ -26,7 +26,13 @@ describe('FinishedTryoutBloc', () => {
     const failure = new Failure('tryout data not found', 'tryout list is empty');
     pending[1](Result.failure(failure));
     await failed;
-    expect(states).toEqual([BaseState.initial(), BaseState.loading(), BaseState.success(tryouts), BaseState.loading(), BaseState.failure(failure)]);
+    expect(states).toEqual([
+      BaseState.initial(),
+      BaseState.loading(),
+      BaseState.success(tryouts),
+      BaseState.loading(),
+      BaseState.failure(failure),
+    ]);
   });
 
   it('drops the answer of a load started before a reset, and of a load overtaken by a newer one', async () => {

@@ -11,7 +11,12 @@ afterAll(() => {
 });
 
 const detail = { jenis: 1, tipe: 2, tipeName: 'UTBK' };
-const entry = { tanggal: '2024-05-01T01:00:00', tanggalSelesai: '2024-05-01T03:00:00', jadwalUjianAbsensiID: 0, jadwalUjianAbsensiStatus: 0 };
+const entry = {
+  tanggal: '2024-05-01T01:00:00',
+  tanggalSelesai: '2024-05-01T03:00:00',
+  jadwalUjianAbsensiID: 0,
+  jadwalUjianAbsensiStatus: 0,
+};
 /** A WIB wall-clock time as an instant. */
 const wib = (t: string) => new Date(`2024-05-01T${t}+07:00`);
 const inWindow = wib('09:00:00');
@@ -28,14 +33,35 @@ const cases: [string, Partial<typeof entry>, Partial<typeof detail>, BaseState<T
   ['an empty start sets no bound', { tanggal: '' }, {}, some, wib('00:00:00'), start],
   ['an unreadable end sets no bound', { tanggalSelesai: 'besok' }, {}, some, new Date('2030-01-01T00:00:00Z'), start],
   ['results loading: start', { jadwalUjianAbsensiID: 7 }, {}, BaseState.loading(), inWindow, start],
-  ['results failed: start', { jadwalUjianAbsensiID: 7 }, {}, BaseState.failure({ message: 'x', description: 'x' } as never), inWindow, start],
+  [
+    'results failed: start',
+    { jadwalUjianAbsensiID: 7 },
+    {},
+    BaseState.failure({ message: 'x', description: 'x' } as never),
+    inWindow,
+    start,
+  ],
   ['jenis 3, tipe 1 with an attempt: ended', { jadwalUjianAbsensiID: 7 }, { jenis: 3, tipe: 1 }, some, inWindow, { type: 'ended' }],
   ['jenis 3, tipe 1 without an attempt: start', {}, { jenis: 3, tipe: 1 }, some, inWindow, start],
   ['jenis 1 with an attempt and results: retry', { jadwalUjianAbsensiID: 7 }, {}, some, inWindow, { type: 'retry' }],
-  ['CPNS without results, running: Lanjutkan', { jadwalUjianAbsensiID: 7, jadwalUjianAbsensiStatus: 1 }, { tipeName: 'CPNS' }, none, inWindow, resume],
+  [
+    'CPNS without results, running: Lanjutkan',
+    { jadwalUjianAbsensiID: 7, jadwalUjianAbsensiStatus: 1 },
+    { tipeName: 'CPNS' },
+    none,
+    inWindow,
+    resume,
+  ],
   ['no attendance: start', { jadwalUjianAbsensiStatus: 0 }, {}, some, inWindow, start],
   ['no attendance, running: Lanjutkan', { jadwalUjianAbsensiStatus: 1 }, {}, none, inWindow, resume],
-  ['another type without results and an attempt: retry', { jadwalUjianAbsensiID: 7 }, { tipeName: 'UTBK' }, none, inWindow, { type: 'retry' }],
+  [
+    'another type without results and an attempt: retry',
+    { jadwalUjianAbsensiID: 7 },
+    { tipeName: 'UTBK' },
+    none,
+    inWindow,
+    { type: 'retry' },
+  ],
 ];
 
 describe.each(ZONES)('the tryout action rules in %s', (zone) => {

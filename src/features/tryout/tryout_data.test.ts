@@ -67,15 +67,50 @@ describe('tryout data access', () => {
     await repository.getTryoutResults(101, 31);
     await repository.getTryoutScore(101);
     const finished = await repository.getFinishedTryout();
-    expect(finished).toEqual({ type: 'ok', value: [{ paketID: 7, siswaID: 0, statusID: 0, nama: 'TO 1', rankingPaket: 0, rankingJadwal: 0 }] });
+    expect(finished).toEqual({
+      type: 'ok',
+      value: [{ paketID: 7, siswaID: 0, statusID: 0, nama: 'TO 1', rankingPaket: 0, rankingJadwal: 0 }],
+    });
     expect(sent).toEqual([
       {
-        method: 'GET', path: '/global/tryoutku/paket', body: undefined,
-        query: [['Keyword', ''], ['PageSize', '10'], ['filters', ''], ['pageSize', '10'], ['skip', '0'], ['tryoutKuID', '31'], ['incSummaryPaket', 'true']],
+        method: 'GET',
+        path: '/global/tryoutku/paket',
+        body: undefined,
+        query: [
+          ['Keyword', ''],
+          ['PageSize', '10'],
+          ['filters', ''],
+          ['pageSize', '10'],
+          ['skip', '0'],
+          ['tryoutKuID', '31'],
+          ['incSummaryPaket', 'true'],
+        ],
       },
-      { method: 'GET', path: '/global/tryoutku/paket', body: undefined, query: [['jadwalUjianID', '101'], ['tryoutKuID', '31'], ['incSummaryPaket', 'true']] },
-      { method: 'GET', path: '/global/tryoutku/hasil-paket', body: undefined, query: [['jadwalUjianID', '101'], ['tryoutKuID', '31']] },
-      { method: 'POST', path: '/global/hasil/paket', body: { Keyword: '', PageSize: 10, pageSize: 10, skip: 0 }, query: [['jadwalUjianID', '101']] },
+      {
+        method: 'GET',
+        path: '/global/tryoutku/paket',
+        body: undefined,
+        query: [
+          ['jadwalUjianID', '101'],
+          ['tryoutKuID', '31'],
+          ['incSummaryPaket', 'true'],
+        ],
+      },
+      {
+        method: 'GET',
+        path: '/global/tryoutku/hasil-paket',
+        body: undefined,
+        query: [
+          ['jadwalUjianID', '101'],
+          ['tryoutKuID', '31'],
+        ],
+      },
+      {
+        method: 'POST',
+        path: '/global/hasil/paket',
+        body: { Keyword: '', PageSize: 10, pageSize: 10, skip: 0 },
+        query: [['jadwalUjianID', '101']],
+      },
       { method: 'GET', path: '/global/tryout-selesai', body: undefined, query: [['keyword', '']] },
     ]);
   });
@@ -83,7 +118,11 @@ describe('tryout data access', () => {
   const NO_BODY = () => new HttpResponse(null, { status: 200 });
   const EMPTY_PAGE = () => ok(page([]));
   it.each([
-    ['no body', NO_BODY, { packet: 'response body null', schedule: 'response body null', results: 'response body null', score: 'response body null' }],
+    [
+      'no body',
+      NO_BODY,
+      { packet: 'response body null', schedule: 'response body null', results: 'response body null', score: 'response body null' },
+    ],
     ['envelope 404', () => HttpResponse.json({ statusCode: 404, message: 'Jadwal tidak ada' }), 'Jadwal tidak ada'],
     ['no "statusCode"', () => HttpResponse.json({ message: 'Entah', data: page([{}]) }), 'Entah'],
     ['"data" null', () => HttpResponse.json({ statusCode: 200, data: null }), 'response data null'],
@@ -117,8 +156,16 @@ describe('tryout data access', () => {
     ['packet "abc"', (): ListHolder => new PacketTryoutBloc('abc', repository), 'parameter not integer string'],
     ['packet "0"', () => new PacketTryoutBloc('0', repository), 'parameter tryoutKuID value cannot be zero'],
     ['packet " 12"', () => new PacketTryoutBloc(' 12', repository), 'parameter not integer string'],
-    ['schedule "12" / "x"', () => new TryoutScheduleBloc('12', repository, 'x'), 'tryoutKuIDParam or jadwalUjianIDParam parameter not string int'],
-    ['results "+12"', () => new TryoutResultsBloc('+12', repository, '3'), 'tryoutKuIDParam or jadwalUjianIDParam parameter not string int'],
+    [
+      'schedule "12" / "x"',
+      () => new TryoutScheduleBloc('12', repository, 'x'),
+      'tryoutKuIDParam or jadwalUjianIDParam parameter not string int',
+    ],
+    [
+      'results "+12"',
+      () => new TryoutResultsBloc('+12', repository, '3'),
+      'tryoutKuIDParam or jadwalUjianIDParam parameter not string int',
+    ],
     ['score "1e3"', () => new TryoutScoreBloc('1e3', repository), 'tryoutKuIDParam or jadwalUjianIDParam parameter not string int'],
   ])('refuses %s as a bad request and sends nothing', async (_, create, description) => {
     const state = await settle(create());
@@ -129,21 +176,48 @@ describe('tryout data access', () => {
   it('sends schedule ids 0 and 0', async () => {
     answer('get', '/global/tryoutku/paket', () => ok(page([])));
     await settle(new TryoutScheduleBloc('0', repository, '0'));
-    expect(sent[0].query).toEqual([['jadwalUjianID', '0'], ['tryoutKuID', '0'], ['incSummaryPaket', 'true']]);
+    expect(sent[0].query).toEqual([
+      ['jadwalUjianID', '0'],
+      ['tryoutKuID', '0'],
+      ['incSummaryPaket', 'true'],
+    ]);
   });
 
   it.each([
-    ['packet tryouts', 'get', '/global/tryoutku/paket', (): ListHolder => new PacketTryoutBloc('31', repository), (q: URLSearchParams, b: unknown) => Number(q.get('skip') ?? (b as { skip: number }).skip)],
-    ['subject scores', 'post', '/global/hasil/paket', (): ListHolder => new TryoutScoreBloc('101', repository), (_q: URLSearchParams, b: unknown) => (b as { skip: number }).skip],
+    [
+      'packet tryouts',
+      'get',
+      '/global/tryoutku/paket',
+      (): ListHolder => new PacketTryoutBloc('31', repository),
+      (q: URLSearchParams, b: unknown) => Number(q.get('skip') ?? (b as { skip: number }).skip),
+    ],
+    [
+      'subject scores',
+      'post',
+      '/global/hasil/paket',
+      (): ListHolder => new TryoutScoreBloc('101', repository),
+      (_q: URLSearchParams, b: unknown) => (b as { skip: number }).skip,
+    ],
   ] as const)('follows the %s to the last page and shows them all in order', async (_, method, path, create, skipOf) => {
     answer(method, path, (q, b) => {
       const skip = skipOf(q, b);
-      return ok(page([{ jadwalUjianID: skip + 1, pelajaranID: skip + 1 }, { jadwalUjianID: skip + 2, pelajaranID: skip + 2 }], skip / 10 + 1, 2));
+      return ok(
+        page(
+          [
+            { jadwalUjianID: skip + 1, pelajaranID: skip + 1 },
+            { jadwalUjianID: skip + 2, pelajaranID: skip + 2 },
+          ],
+          skip / 10 + 1,
+          2,
+        ),
+      );
     });
     const state = await settle(create());
     expect(sent.map((r) => skipOf(new URLSearchParams(r.query), r.body))).toEqual([0, 10]);
     expect(state.type).toBe('success');
-    expect((state.data as { jadwalUjianID?: number; pelajaranID?: number }[]).map((t) => t.jadwalUjianID ?? t.pelajaranID)).toEqual([1, 2, 11, 12]);
+    expect((state.data as { jadwalUjianID?: number; pelajaranID?: number }[]).map((t) => t.jadwalUjianID ?? t.pelajaranID)).toEqual([
+      1, 2, 11, 12,
+    ]);
   });
 
   it('stops after 50 pages and fails the load when a later page fails', async () => {
@@ -153,7 +227,9 @@ describe('tryout data access', () => {
     expect(all.type === 'ok' && all.value).toHaveLength(50);
     sent = [];
     server.resetHandlers();
-    answer('get', '/global/tryoutku/paket', (q) => (q.get('skip') === '0' ? ok(page([{}], 1, 2)) : HttpResponse.json({ statusCode: 500, message: 'Gagal' })));
+    answer('get', '/global/tryoutku/paket', (q) =>
+      q.get('skip') === '0' ? ok(page([{}], 1, 2)) : HttpResponse.json({ statusCode: 500, message: 'Gagal' }),
+    );
     const state = await settle(new PacketTryoutBloc('31', repository));
     expect(state.type === 'failure' && state.failure.message).toBe('Gagal');
   });

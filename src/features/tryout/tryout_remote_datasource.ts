@@ -23,7 +23,15 @@ export class TryoutRemoteDatasource {
 
   /** One page of a packet's tryouts; an empty first page is "tryout data not found". */
   getPacketTryout(tryoutKuID: number, skip = 0): Promise<PaginationData<TryoutEntity>> {
-    const params = { Keyword: '', PageSize: TRYOUT_PAGE_SIZE, filters: '', pageSize: TRYOUT_PAGE_SIZE, skip, tryoutKuID, incSummaryPaket: true };
+    const params = {
+      Keyword: '',
+      PageSize: TRYOUT_PAGE_SIZE,
+      filters: '',
+      pageSize: TRYOUT_PAGE_SIZE,
+      skip,
+      tryoutKuID,
+      incSummaryPaket: true,
+    };
     return remoteCall(
       () => this.client.get(this.env.getTryoutListUrl, { params }),
       (data) => {

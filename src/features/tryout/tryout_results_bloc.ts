@@ -4,7 +4,11 @@ import type { TryoutRepository } from './tryout_repository';
 
 /** The student's attempt results on one tryout. */
 export class TryoutResultsBloc extends TryoutScheduleScopedBloc<TryoutResultEntity> {
-  constructor(jadwalUjianIDText: string, private readonly repository: TryoutRepository, tryoutKuIDText: string) {
+  constructor(
+    jadwalUjianIDText: string,
+    private readonly repository: TryoutRepository,
+    tryoutKuIDText: string,
+  ) {
     super(jadwalUjianIDText, tryoutKuIDText);
   }
 

@@ -6,7 +6,11 @@ export { SCHEDULE_IDS_NOT_INT } from './tryout_list_bloc';
 
 /** The schedule entry of one tryout (the tryout-detail route's two ids). */
 export class TryoutScheduleBloc extends TryoutScheduleScopedBloc<TryoutEntity> {
-  constructor(jadwalUjianIDText: string, private readonly repository: TryoutRepository, tryoutKuIDText: string) {
+  constructor(
+    jadwalUjianIDText: string,
+    private readonly repository: TryoutRepository,
+    tryoutKuIDText: string,
+  ) {
     super(jadwalUjianIDText, tryoutKuIDText);
   }
 

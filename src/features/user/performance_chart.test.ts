@@ -19,8 +19,18 @@ import { UserRepository } from './user_repository';
 const server = startMswServer();
 const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
 const client = axios.create({ adapter: 'fetch' });
-const repository = new UserRepository(new UserRemoteDatasource(client, env), new FileRemoteDataSource(client, env), new LocalStorage(new FakeKeyValueStore(), new FakeSecureStore()));
-const chart = (over: Partial<UserPerformanceChartEntity> = {}): UserPerformanceChartEntity => ({ namaPaket: ['A'], jumlahTryout: [1], nilaiTryout: [80], nilaiRataRata: [70], ...over });
+const repository = new UserRepository(
+  new UserRemoteDatasource(client, env),
+  new FileRemoteDataSource(client, env),
+  new LocalStorage(new FakeKeyValueStore(), new FakeSecureStore()),
+);
+const chart = (over: Partial<UserPerformanceChartEntity> = {}): UserPerformanceChartEntity => ({
+  namaPaket: ['A'],
+  jumlahTryout: [1],
+  nilaiTryout: [80],
+  nilaiRataRata: [70],
+  ...over,
+});
 
 describe('chart reader', () => {
   const read = (json: unknown) => {
@@ -31,9 +41,17 @@ describe('chart reader', () => {
     }
   };
   it.each([
-    ['all four lists', { namaPaket: ['A', 'B'], jumlahTryout: [2, 1], nilaiTryout: [80.5, 60], nilaiRataRata: [70, 65.25] }, chart({ namaPaket: ['A', 'B'], jumlahTryout: [2, 1], nilaiTryout: [80.5, 60], nilaiRataRata: [70, 65.25] })],
+    [
+      'all four lists',
+      { namaPaket: ['A', 'B'], jumlahTryout: [2, 1], nilaiTryout: [80.5, 60], nilaiRataRata: [70, 65.25] },
+      chart({ namaPaket: ['A', 'B'], jumlahTryout: [2, 1], nilaiTryout: [80.5, 60], nilaiRataRata: [70, 65.25] }),
+    ],
     ['a missing key as an empty list', { namaPaket: ['A'], jumlahTryout: [1], nilaiTryout: [80] }, chart({ nilaiRataRata: [] })],
-    ['a null list as an empty list', { namaPaket: null, jumlahTryout: null, nilaiTryout: null, nilaiRataRata: null }, { namaPaket: [], jumlahTryout: [], nilaiTryout: [], nilaiRataRata: [] }],
+    [
+      'a null list as an empty list',
+      { namaPaket: null, jumlahTryout: null, nilaiTryout: null, nilaiRataRata: null },
+      { namaPaket: [], jumlahTryout: [], nilaiTryout: [], nilaiRataRata: [] },
+    ],
     ['3.7 tryouts as 3', { namaPaket: ['A'], jumlahTryout: [3.7], nilaiTryout: [80], nilaiRataRata: [70] }, chart({ jumlahTryout: [3] })],
     ['a number in "namaPaket"', { namaPaket: [1], jumlahTryout: [1] }, 'fails'],
     ['a null element', { namaPaket: ['A'], jumlahTryout: [1], nilaiTryout: [null] }, 'fails'],
@@ -55,8 +73,18 @@ describe('chart request', () => {
   it.each([
     ['no body', () => new HttpResponse(null, { status: 200 }), 'unknown error occured', 'response body null'],
     ['no "data"', () => HttpResponse.json({ statusCode: 200, message: 'ok' }), 'unknown error occured', 'response body null'],
-    ['an envelope status outside 200..299', () => HttpResponse.json({ statusCode: 500, message: 'Grafik gagal', data: chart() }), 'Grafik gagal', 'Grafik gagal'],
-    ['a malformed list', () => HttpResponse.json({ statusCode: 200, data: { namaPaket: [7] } }), 'unknown error occured', expect.stringContaining('namaPaket')],
+    [
+      'an envelope status outside 200..299',
+      () => HttpResponse.json({ statusCode: 500, message: 'Grafik gagal', data: chart() }),
+      'Grafik gagal',
+      'Grafik gagal',
+    ],
+    [
+      'a malformed list',
+      () => HttpResponse.json({ statusCode: 200, data: { namaPaket: [7] } }),
+      'unknown error occured',
+      expect.stringContaining('namaPaket'),
+    ],
   ])('fails on %s', async (_, reply, message, description) => {
     answer(reply);
     const r = await repository.getPerformanceChart();
@@ -83,7 +111,14 @@ describe('PerformanceChartBloc', () => {
     pending[1](Result.failure(failure));
     await failed;
     bloc.reset();
-    expect(states).toEqual([BaseState.initial(), BaseState.loading(), BaseState.success(chart()), BaseState.loading(), BaseState.failure(failure), BaseState.initial()]);
+    expect(states).toEqual([
+      BaseState.initial(),
+      BaseState.loading(),
+      BaseState.success(chart()),
+      BaseState.loading(),
+      BaseState.failure(failure),
+      BaseState.initial(),
+    ]);
   });
 
   it('drops an answer that arrives after a reset', async () => {

@@ -18,7 +18,13 @@ const down = new Failure('Harap periksa koneksi anda', 'network');
 
 function repository(outcome: Result<unknown>): UserRepository {
   const answer = async () => outcome;
-  return { getProfile: answer, updateProfile: answer, updateProfilePicture: answer, changePassword: answer, sendAdvice: answer } as unknown as UserRepository;
+  return {
+    getProfile: answer,
+    updateProfile: answer,
+    updateProfilePicture: answer,
+    changePassword: answer,
+    sendAdvice: answer,
+  } as unknown as UserRepository;
 }
 
 function record<S>(bloc: { changes: { subscribe(f: (s: S) => void): unknown } }): S[] {
@@ -32,10 +38,25 @@ const photo = { name: 'a.png', content: new Blob([]) };
 describe('ProfileBloc', () => {
   it.each<[string, Result<unknown>, (b: ProfileBloc) => Promise<void>, BaseState<ProfileEntity>[]]>([
     ['a load', Result.ok(reloaded), (b) => b.load(), [BaseState.loading(shown), BaseState.success(reloaded)]],
-    ['a failed load, which drops the shown profile', Result.failure(down), (b) => b.load(), [BaseState.loading(shown), BaseState.failure(down)]],
+    [
+      'a failed load, which drops the shown profile',
+      Result.failure(down),
+      (b) => b.load(),
+      [BaseState.loading(shown), BaseState.failure(down)],
+    ],
     ['a save', Result.ok(reloaded), (b) => b.updateProfile(edited), [BaseState.loading(edited), BaseState.success(reloaded)]],
-    ['a failed save, which keeps the edits', Result.failure(down), (b) => b.updateProfile(edited), [BaseState.loading(edited), BaseState.failure(down, edited)]],
-    ['a failed photo save', Result.failure(down), (b) => b.updateProfilePicture(photo, edited), [BaseState.loading(edited), BaseState.failure(down, edited)]],
+    [
+      'a failed save, which keeps the edits',
+      Result.failure(down),
+      (b) => b.updateProfile(edited),
+      [BaseState.loading(edited), BaseState.failure(down, edited)],
+    ],
+    [
+      'a failed photo save',
+      Result.failure(down),
+      (b) => b.updateProfilePicture(photo, edited),
+      [BaseState.loading(edited), BaseState.failure(down, edited)],
+    ],
   ])('emits the states of %s', async (_case, outcome, act, expected) => {
     const bloc = new ProfileBloc(repository(Result.ok(shown)), {} as FileRepository);
     await bloc.load();
@@ -54,8 +75,20 @@ describe('ProfileBloc', () => {
 });
 
 describe.each([
-  ['ChangePasswordBloc', (r: UserRepository) => { const b = new ChangePasswordBloc(r); return { b, act: () => b.changePassword('x', 'x', 'y') }; }],
-  ['AdviceBloc', (r: UserRepository) => { const b = new AdviceBloc(r); return { b, act: () => b.send('isi', 7, 'subjek') }; }],
+  [
+    'ChangePasswordBloc',
+    (r: UserRepository) => {
+      const b = new ChangePasswordBloc(r);
+      return { b, act: () => b.changePassword('x', 'x', 'y') };
+    },
+  ],
+  [
+    'AdviceBloc',
+    (r: UserRepository) => {
+      const b = new AdviceBloc(r);
+      return { b, act: () => b.send('isi', 7, 'subjek') };
+    },
+  ],
 ])('%s', (_name, make) => {
   it.each<[Result<unknown>, BaseState<undefined>]>([
     [Result.ok(undefined), BaseState.success()],

@@ -16,7 +16,8 @@ export class UserGender {
 
   static fromCode(code: string): UserGender {
     const found = UserGender.values.find((g) => g.code === code);
-    if (!found) throw new TypeError(`"${code}" is not one of the supported values: ${UserGender.values.map((g) => `"${g.code}"`).join(', ')}`);
+    if (!found)
+      throw new TypeError(`"${code}" is not one of the supported values: ${UserGender.values.map((g) => `"${g.code}"`).join(', ')}`);
     return found;
   }
 
@@ -32,18 +33,47 @@ const zGender = () =>
     z.transform((v, ctx): UserGender | undefined => {
       if (v === null || v === undefined) return undefined;
       const found = UserGender.values.find((g) => g.code === v);
-      if (!found) ctx.issues.push({ code: 'custom', message: `"${v}" is not one of the supported values: ${UserGender.values.map((g) => `"${g.code}"`).join(', ')}`, input: v });
+      if (!found)
+        ctx.issues.push({
+          code: 'custom',
+          message: `"${v}" is not one of the supported values: ${UserGender.values.map((g) => `"${g.code}"`).join(', ')}`,
+          input: v,
+        });
       return found;
     }),
   );
 
 /** The profile's 29 fields, in the order its JSON form writes them. */
 export const profileSchema = z.object({
-  siswaID: zInt(), userID: zInt(), cabangID: zInt(), kelasSesiID: zInt(), programID: zInt(), tahunAjaranID: zInt(),
-  tanggalDaftar: zDate(), nama: zText(), alamat: zText(), kelamin: zGender(), telepon: zText(), email: zText(),
-  asalSekolah: zText(), namaAyah: zText(), waAyah: zText(), pekerjaanAyah: zText(), urlFoto: zText(), statusID: zInt(),
-  namaCabang: zText(), namaKelasSesi: zText(), namaTahunAjaran: zText(), userName: zText(), statusName: zText(),
-  absensiHariIni: zInt(), asalKelas: zInt(), asalKelasNama: zText(), tipe: zInt(), createdDate: zDate(), updatedDate: zDate(),
+  siswaID: zInt(),
+  userID: zInt(),
+  cabangID: zInt(),
+  kelasSesiID: zInt(),
+  programID: zInt(),
+  tahunAjaranID: zInt(),
+  tanggalDaftar: zDate(),
+  nama: zText(),
+  alamat: zText(),
+  kelamin: zGender(),
+  telepon: zText(),
+  email: zText(),
+  asalSekolah: zText(),
+  namaAyah: zText(),
+  waAyah: zText(),
+  pekerjaanAyah: zText(),
+  urlFoto: zText(),
+  statusID: zInt(),
+  namaCabang: zText(),
+  namaKelasSesi: zText(),
+  namaTahunAjaran: zText(),
+  userName: zText(),
+  statusName: zText(),
+  absensiHariIni: zInt(),
+  asalKelas: zInt(),
+  asalKelasNama: zText(),
+  tipe: zInt(),
+  createdDate: zDate(),
+  updatedDate: zDate(),
 });
 export type ProfileFields = z.infer<typeof profileSchema>;
 export const PROFILE_KEYS = Object.keys(profileSchema.def.shape) as (keyof ProfileFields)[];
@@ -51,7 +81,10 @@ export const PROFILE_KEYS = Object.keys(profileSchema.def.shape) as (keyof Profi
 export type DateField = 'tanggalDaftar' | 'createdDate' | 'updatedDate';
 
 /** The profile form's nine editable fields. */
-export type ProfileEdits = Pick<ProfileFields, 'alamat' | 'asalSekolah' | 'email' | 'nama' | 'namaAyah' | 'pekerjaanAyah' | 'telepon' | 'waAyah'> & {
+export type ProfileEdits = Pick<
+  ProfileFields,
+  'alamat' | 'asalSekolah' | 'email' | 'nama' | 'namaAyah' | 'pekerjaanAyah' | 'telepon' | 'waAyah'
+> & {
   kelamin?: UserGender;
 };
 

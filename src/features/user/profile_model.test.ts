@@ -28,7 +28,12 @@ describe('ProfileModel', () => {
     const json = p.toJson();
     expect(Object.keys(json)).toHaveLength(29);
     expect(Object.keys(json).slice(7, 10)).toEqual(['nama', 'alamat', 'kelamin']);
-    expect([json.tanggalDaftar, json.createdDate, json.updatedDate, json.kelamin]).toEqual(['2026-07-01T08:00:00.000', '2026-07-01T01:00:00.250Z', '1970-01-01T00:00:00.000', null]);
+    expect([json.tanggalDaftar, json.createdDate, json.updatedDate, json.kelamin]).toEqual([
+      '2026-07-01T08:00:00.000',
+      '2026-07-01T01:00:00.250Z',
+      '1970-01-01T00:00:00.000',
+      null,
+    ]);
   });
 
   it('round-trips through JSON to an equal profile', () => {
@@ -39,7 +44,10 @@ describe('ProfileModel', () => {
   it('copyWith replaces the eight texts always and the gender only when given', () => {
     const p = ProfileModel.fromJson({ siswaID: 3, nama: 'A', kelamin: 'L', urlFoto: 'f.png' });
     const texts = { alamat: 'a', asalSekolah: 's', email: 'e', nama: 'B', namaAyah: 'n', pekerjaanAyah: 'p', telepon: 't', waAyah: 'w' };
-    expect([p.copyWith(texts).kelamin, p.copyWith({ ...texts, kelamin: UserGender.woman }).kelamin]).toEqual([UserGender.man, UserGender.woman]);
+    expect([p.copyWith(texts).kelamin, p.copyWith({ ...texts, kelamin: UserGender.woman }).kelamin]).toEqual([
+      UserGender.man,
+      UserGender.woman,
+    ]);
     expect([p.copyWith(texts).nama, p.copyWith(texts).urlFoto, p.copyWith(texts).siswaID]).toEqual(['B', 'f.png', 3]);
   });
 });

@@ -42,10 +42,14 @@ export class UserRemoteDatasource {
 
   /** Sends `body` when given (the received record with the edits), else the model's own JSON. */
   async updateUserProfile(profile: ProfileModel, body?: Record<string, unknown>): Promise<void> {
-    await remoteCall(() => this.client.put(this.env.updateUserProfileUrl, body ?? profile.toJson()), (data) => ProfileModel.fromJson(profileRecord(data)), {
-      bodyNullAsDataNull: true,
-      noData: true,
-    });
+    await remoteCall(
+      () => this.client.put(this.env.updateUserProfileUrl, body ?? profile.toJson()),
+      (data) => ProfileModel.fromJson(profileRecord(data)),
+      {
+        bodyNullAsDataNull: true,
+        noData: true,
+      },
+    );
   }
 
   /** The answer's "data" is not used, so one that is not a profile does not fail the change. */
@@ -76,7 +80,11 @@ export class UserRemoteDatasource {
 
   /** The home chart; an answer without "data" fails as one without body. */
   async getChartPerformance(): Promise<UserPerformanceChartEntity> {
-    const chart = await remoteCall(() => this.client.get(this.env.getChartPerformanceUrl), (data) => UserPerformanceChartModel.fromJson(data), { noData: true });
+    const chart = await remoteCall(
+      () => this.client.get(this.env.getChartPerformanceUrl),
+      (data) => UserPerformanceChartModel.fromJson(data),
+      { noData: true },
+    );
     if (chart === undefined) throw RemoteDatasourceException.responseBodyNull(currentTrace());
     return chart;
   }

@@ -15,9 +15,30 @@ import { startMswServer } from '@/test/msw_server';
 const API = 'http://api.test/api';
 const server = startMswServer();
 
-const storedUser = { access_token: 't', expires_in: 3600, authenticatedAt: 1, email: 'dewi@velmora.test', deviceId: 'd', userName: 'dewi#VLMR', fullName: 'Dewi', roleCode: 'S', roleName: 'Siswa' };
+const storedUser = {
+  access_token: 't',
+  expires_in: 3600,
+  authenticatedAt: 1,
+  email: 'dewi@velmora.test',
+  deviceId: 'd',
+  userName: 'dewi#VLMR',
+  fullName: 'Dewi',
+  roleCode: 'S',
+  roleName: 'Siswa',
+};
 // As the back end sends it: no "tanggalDaftar", a null gender and a field the client does not know.
-const received = { siswaID: 7, userID: 3, nama: 'Dewi', email: 'dewi@velmora.test', kelamin: null, telepon: '0812', urlFoto: '', tipe: 1, createdDate: '2024-05-01T08:00:00.000Z', catatanAdmin: 'x' };
+const received = {
+  siswaID: 7,
+  userID: 3,
+  nama: 'Dewi',
+  email: 'dewi@velmora.test',
+  kelamin: null,
+  telepon: '0812',
+  urlFoto: '',
+  tipe: 1,
+  createdDate: '2024-05-01T08:00:00.000Z',
+  catatanAdmin: 'x',
+};
 
 let secure: FakeSecureStore;
 let repository: UserRepository;
@@ -41,7 +62,11 @@ beforeEach(async () => {
   await secure.set(StorageKeys.user, JSON.stringify(storedUser));
   const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
   const client = axios.create({ adapter: 'fetch' });
-  repository = new UserRepository(new UserRemoteDatasource(client, env), new FileRemoteDataSource(client, env), new LocalStorage(new FakeKeyValueStore(), secure));
+  repository = new UserRepository(
+    new UserRemoteDatasource(client, env),
+    new FileRemoteDataSource(client, env),
+    new LocalStorage(new FakeKeyValueStore(), secure),
+  );
 });
 
 describe('UserRepository.getProfile', () => {
@@ -56,7 +81,12 @@ describe('UserRepository.getProfile', () => {
     ['no stored user', null, 'you are not authenticated', 'current user null'],
     ['an answer without data', { statusCode: 200, message: 'ok' }, 'unknown error occured', 'response data null'],
     ['an empty answer', '', 'unknown error occured', 'response data null'],
-    ['a gender it does not know', { statusCode: 200, message: 'ok', data: { ...received, kelamin: 'X' } }, 'unknown error occured', expect.any(String)],
+    [
+      'a gender it does not know',
+      { statusCode: 200, message: 'ok', data: { ...received, kelamin: 'X' } },
+      'unknown error occured',
+      expect.any(String),
+    ],
   ])('fails on %s', async (_case, body, message, description) => {
     if (body === null) await secure.remove(StorageKeys.user);
     else answer('post', '/siswa/username', body);
@@ -90,7 +120,11 @@ describe('UserRepository.updateProfile', () => {
 });
 
 describe('UserRepository.updateProfilePicture', () => {
-  const upload = { statusCode: 200, message: 'ok', data: [{ otherFileID: 1, type: 1, fileType: 99, nama: 'f', uniqueID: 'u', webPath: 'http://api.test/files/f' }] };
+  const upload = {
+    statusCode: 200,
+    message: 'ok',
+    data: [{ otherFileID: 1, type: 1, fileType: 99, nama: 'f', uniqueID: 'u', webPath: 'http://api.test/files/f' }],
+  };
 
   it.each([
     ['foto.jpeg', 'image/jpeg'],
@@ -100,7 +134,10 @@ describe('UserRepository.updateProfilePicture', () => {
     answer('post', '/otherfile/files', upload);
     answer('put', '/user/profile', { statusCode: 200, message: 'ok' });
     profileAnswer();
-    const result = await repository.updateProfilePicture(ProfileModel.fromJson(received), { name, content: new Blob([new Uint8Array([1])]) });
+    const result = await repository.updateProfilePicture(ProfileModel.fromJson(received), {
+      name,
+      content: new Blob([new Uint8Array([1])]),
+    });
     expect(result.type).toBe('ok');
     const form = sent[0].body as FormData;
     expect((form.get('file') as File).type).toBe(type);

@@ -15,7 +15,10 @@ import type { UserPerformanceChartEntity } from './user_performance_chart_entity
 import type { ReceivedProfile, UserRemoteDatasource } from './user_remote_datasource';
 
 const NOT_AUTHENTICATED = new Failure('you are not authenticated', 'current user null');
-const PASSWORD_MISMATCH = new Failure('Password baru and konfirmasi password baru tidak sama', 'newPassword and confirm password not match');
+const PASSWORD_MISMATCH = new Failure(
+  'Password baru and konfirmasi password baru tidak sama',
+  'newPassword and confirm password not match',
+);
 
 export class UserRepository extends Repository {
   /** The last profile the back end sent; an update gives back its untouched fields as they came. */

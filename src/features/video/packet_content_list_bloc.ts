@@ -35,7 +35,9 @@ export abstract class PacketContentListBloc<T> extends Bloc<PaginationState<T>> 
     if (result.type === 'ok') {
       this.onAnswer(result.value);
       const page = result.value;
-      this.emit(PaginationState.loaded({ currentPage, nextPage: page.nextPage, prevPage: page.prevPage, records: page.records, keyword: '' }));
+      this.emit(
+        PaginationState.loaded({ currentPage, nextPage: page.nextPage, prevPage: page.prevPage, records: page.records, keyword: '' }),
+      );
     } else {
       this.emit(PaginationState.failure({ ...s, keyword: '' }, result.value));
     }

@@ -24,7 +24,12 @@ beforeEach(() => {
 });
 
 const ok = (data: unknown) => HttpResponse.json({ statusCode: 200, message: 'ok', data });
-const link = (id: number, type: number, url = `https://modul.test/${id}`) => ({ paketProgramStreamingMateriID: id, type, nama: `Modul ${id}`, link: url });
+const link = (id: number, type: number, url = `https://modul.test/${id}`) => ({
+  paketProgramStreamingMateriID: id,
+  type,
+  nama: `Modul ${id}`,
+  link: url,
+});
 const page = (records: unknown[]) => ({ pageIndex: 1, totalPages: 1, records });
 
 /** Answers each module kind; logs when each request starts and ends. */
@@ -44,8 +49,18 @@ function modules(answers: Partial<Record<'materi' | 'soal' | 'tugas', unknown>>)
 
 describe('VideoDataModel', () => {
   it.each([
-    ['fractions are cut', { paketProgramVideoID: 3.9, seq: 2.7 }, (v: ReturnType<typeof VideoDataModel.fromJson>) => [v.paketProgramVideoID, v.seq], [3, 2]],
-    ['null and absent take the defaults', { nama: null, iniGratis: null }, (v: ReturnType<typeof VideoDataModel.fromJson>) => [v.nama, v.iniGratis, v.url, v.dataMateri, v.createdDate.getFullYear()], ['', false, '', [], 1970]],
+    [
+      'fractions are cut',
+      { paketProgramVideoID: 3.9, seq: 2.7 },
+      (v: ReturnType<typeof VideoDataModel.fromJson>) => [v.paketProgramVideoID, v.seq],
+      [3, 2],
+    ],
+    [
+      'null and absent take the defaults',
+      { nama: null, iniGratis: null },
+      (v: ReturnType<typeof VideoDataModel.fromJson>) => [v.nama, v.iniGratis, v.url, v.dataMateri, v.createdDate.getFullYear()],
+      ['', false, '', [], 1970],
+    ],
     ['"dataMateri" null is an empty list', { dataMateri: null }, (v: ReturnType<typeof VideoDataModel.fromJson>) => v.dataMateri, []],
   ])('%s', (_name, json, pick, expected) => {
     expect(pick(VideoDataModel.fromJson(json))).toEqual(expected);
@@ -69,7 +84,10 @@ describe('VideoDataModel', () => {
 
   it.each([
     ['https://cdn.test/media/zqmtdjxdfdriohrztpgqpmwil.jfe?u=lesson01', 'https://cdn.test/media/lesson01'],
-    ['https://cdn.test/zqmtdjxdfdriohrztpgqpmwil.jfe?u=a/zqmtdjxdfdriohrztpgqpmwil.jfe?u=b', 'https://cdn.test/a/zqmtdjxdfdriohrztpgqpmwil.jfe?u=b'],
+    [
+      'https://cdn.test/zqmtdjxdfdriohrztpgqpmwil.jfe?u=a/zqmtdjxdfdriohrztpgqpmwil.jfe?u=b',
+      'https://cdn.test/a/zqmtdjxdfdriohrztpgqpmwil.jfe?u=b',
+    ],
     ['https://cdn.test/media/lesson02', 'https://cdn.test/media/lesson02'],
   ])('file addresses of %s', (url, stem) => {
     const v = VideoDataModel.fromJson({ url });
@@ -82,7 +100,13 @@ describe('VideoRepository.getModules', () => {
     modules({ materi: [link(1, 1), link(2, 1)], tugas: [link(3, 3)] });
     const result = await repository.getModules(7);
     expect(events).toEqual(['start materi', 'end materi', 'start soal', 'end soal', 'start tugas', 'end tugas']);
-    expect(result).toEqual({ type: 'ok', value: { materi: expect.objectContaining({ paketProgramStreamingMateriID: 1 }), tugas: expect.objectContaining({ paketProgramStreamingMateriID: 3 }) } });
+    expect(result).toEqual({
+      type: 'ok',
+      value: {
+        materi: expect.objectContaining({ paketProgramStreamingMateriID: 1 }),
+        tugas: expect.objectContaining({ paketProgramStreamingMateriID: 3 }),
+      },
+    });
   });
 
   it('fails whole when one kind fails, asking nothing after it', async () => {
@@ -110,7 +134,12 @@ describe('video holders', () => {
     const bloc = new VideoListBloc('12', repository);
     await bloc.load();
     expect(seen[0].search).toBe('?Keyword=&filters=&pageSize=1000&skip=0&sortCol=seq&sortDir=asc&tryoutKuID=12&incSummaryPaket=true');
-    expect(bloc.state).toMatchObject({ type: 'loaded', currentPage: 1, nextPage: undefined, records: [expect.objectContaining({ paketProgramVideoID: 1 })] });
+    expect(bloc.state).toMatchObject({
+      type: 'loaded',
+      currentPage: 1,
+      nextPage: undefined,
+      records: [expect.objectContaining({ paketProgramVideoID: 1 })],
+    });
     const before = bloc.state;
     await bloc.load();
     expect(seen).toHaveLength(1);
@@ -122,12 +151,20 @@ describe('video holders', () => {
     const bloc = new VideoListBloc(id, repository);
     await bloc.load();
     expect(seen).toHaveLength(0);
-    expect(bloc.state).toMatchObject({ type: 'failure', currentPage: 0, nextPage: 1, records: [], failure: { message: 'Bad request', description: 'parameter not int' } });
+    expect(bloc.state).toMatchObject({
+      type: 'failure',
+      currentPage: 0,
+      nextPage: 1,
+      records: [],
+      failure: { message: 'Bad request', description: 'parameter not int' },
+    });
   });
 
   it('a failed first load keeps its page fields, and load asks again for page 1', async () => {
     let fail = true;
-    const seen = list(() => (fail ? HttpResponse.json({ statusCode: 404, message: 'Paket tidak ditemukan' }) : ok(page([{ paketProgramVideoID: 2 }]))));
+    const seen = list(() =>
+      fail ? HttpResponse.json({ statusCode: 404, message: 'Paket tidak ditemukan' }) : ok(page([{ paketProgramVideoID: 2 }])),
+    );
     const bloc = new VideoListBloc('12', repository);
     const states: string[] = [];
     bloc.changes.subscribe((s) => states.push(`${s.type}:${s.currentPage}`));

@@ -31,7 +31,11 @@ export class VideoRemoteDatasource {
 
   /** An answer without "data" is an empty list, not a failure. */
   async getModul(paketProgramVideoID: number, kind: ModuleKind): Promise<OnlineClassMateriEntity[]> {
-    const links = await remoteCall(() => this.client.get(`${this.env.getMyVideoUrl}/${kind}/${paketProgramVideoID}`), (d) => OnlineClassMateriModel.fromJsonList(d), { noData: true });
+    const links = await remoteCall(
+      () => this.client.get(`${this.env.getMyVideoUrl}/${kind}/${paketProgramVideoID}`),
+      (d) => OnlineClassMateriModel.fromJsonList(d),
+      { noData: true },
+    );
     return links ?? [];
   }
 }

@@ -10,7 +10,11 @@ const LANDSCAPE_LEFT_FIRST: readonly DeviceOrientation[] = ['landscapeLeft', 'la
  * The preferred orientations for one accelerometer sample (device axes, upright y > 0), or undefined in the bands
  * between portrait and landscape, where the screen stays as it was. All bounds are inclusive.
  */
-export function onDeviceRotate(x: number, y: number, portrait: readonly DeviceOrientation[] = PORTRAIT_FIRST): readonly DeviceOrientation[] | undefined {
+export function onDeviceRotate(
+  x: number,
+  y: number,
+  portrait: readonly DeviceOrientation[] = PORTRAIT_FIRST,
+): readonly DeviceOrientation[] | undefined {
   const angle = Math.atan2(x, y) / (Math.PI / 180);
   if (angle >= -110.2 && angle <= -63) return LANDSCAPE_RIGHT_FIRST;
   if (angle >= 63 && angle <= 110.2) return LANDSCAPE_LEFT_FIRST;

@@ -38,7 +38,10 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerState> {
     try {
       url = new URL(address);
     } catch (e) {
-      this.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false, information: { urlVideo: address, referer } });
+      this.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, {
+        fatal: false,
+        information: { urlVideo: address, referer },
+      });
       this.emit(VideoPlayerState.error(resolution, video, errorText(resolution)));
       if (previous) await this.release(previous);
       return;
@@ -59,7 +62,10 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerState> {
       this.emit(VideoPlayerState.initialized(resolution, controller, video));
     } catch (e) {
       if (!current()) return void (await this.release(controller));
-      this.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true, information: { urlVideo: address, referer } });
+      this.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, {
+        fatal: true,
+        information: { urlVideo: address, referer },
+      });
       this.emit(VideoPlayerState.error(resolution, video, errorText(resolution), controller));
     }
   }

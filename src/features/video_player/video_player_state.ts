@@ -13,8 +13,18 @@ export interface PlayableVideo {
 
 export type VideoPlayerState =
   | { readonly type: 'initial' }
-  | { readonly type: 'loading'; readonly resolution: VideoPlayerResolution; readonly controller: VideoPlayerController; readonly videoMeta: PlayableVideo }
-  | { readonly type: 'initialized'; readonly resolution: VideoPlayerResolution; readonly controller: VideoPlayerController; readonly videoMeta: PlayableVideo }
+  | {
+      readonly type: 'loading';
+      readonly resolution: VideoPlayerResolution;
+      readonly controller: VideoPlayerController;
+      readonly videoMeta: PlayableVideo;
+    }
+  | {
+      readonly type: 'initialized';
+      readonly resolution: VideoPlayerResolution;
+      readonly controller: VideoPlayerController;
+      readonly videoMeta: PlayableVideo;
+    }
   | {
       readonly type: 'error';
       readonly resolution: VideoPlayerResolution;
@@ -28,14 +38,24 @@ export type ActiveVideoPlayerState = Exclude<VideoPlayerState, { type: 'initial'
 
 export const VideoPlayerState = {
   initial: (): VideoPlayerState => ({ type: 'initial' }),
-  loading: (resolution: VideoPlayerResolution, controller: VideoPlayerController, videoMeta: PlayableVideo): VideoPlayerState => ({ type: 'loading', resolution, controller, videoMeta }),
+  loading: (resolution: VideoPlayerResolution, controller: VideoPlayerController, videoMeta: PlayableVideo): VideoPlayerState => ({
+    type: 'loading',
+    resolution,
+    controller,
+    videoMeta,
+  }),
   initialized: (resolution: VideoPlayerResolution, controller: VideoPlayerController, videoMeta: PlayableVideo): VideoPlayerState => ({
     type: 'initialized',
     resolution,
     controller,
     videoMeta,
   }),
-  error: (resolution: VideoPlayerResolution, videoMeta: PlayableVideo, error: string, controller?: VideoPlayerController): VideoPlayerState => ({
+  error: (
+    resolution: VideoPlayerResolution,
+    videoMeta: PlayableVideo,
+    error: string,
+    controller?: VideoPlayerController,
+  ): VideoPlayerState => ({
     type: 'error',
     resolution,
     videoMeta,

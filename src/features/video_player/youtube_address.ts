@@ -1,7 +1,13 @@
 /** Hosts that serve YouTube videos: youtube.com with any subdomain, youtube-nocookie.com, youtu.be. */
 function isYouTubeHost(host: string): boolean {
   const h = host.toLowerCase().replace(/\.$/, '');
-  return h === 'youtube.com' || h.endsWith('.youtube.com') || h === 'youtube-nocookie.com' || h.endsWith('.youtube-nocookie.com') || h === 'youtu.be';
+  return (
+    h === 'youtube.com' ||
+    h.endsWith('.youtube.com') ||
+    h === 'youtube-nocookie.com' ||
+    h.endsWith('.youtube-nocookie.com') ||
+    h === 'youtu.be'
+  );
 }
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;

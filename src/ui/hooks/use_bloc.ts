@@ -10,7 +10,11 @@ export function useBlocState<S>(bloc: Bloc<S>): S {
     },
     [bloc],
   );
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 /** Runs `listener` for each state after the one current at subscription (navigation, dialogs, snack bars). */

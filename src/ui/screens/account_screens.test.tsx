@@ -29,7 +29,13 @@ afterEach(() => {
 function wrap(children: ReactNode) {
   const locator = new ServiceLocator();
   locator.registerInstance(PlatformToken, createFakePlatform());
-  const router = { pop: vi.fn(), push: vi.fn(), pushReplacement: vi.fn(), canPop: () => true, guardBack: () => () => {} } as unknown as AppRouter;
+  const router = {
+    pop: vi.fn(),
+    push: vi.fn(),
+    pushReplacement: vi.fn(),
+    canPop: () => true,
+    guardBack: () => () => {},
+  } as unknown as AppRouter;
   const tree = (node: ReactNode) => (
     <RootLocatorContext.Provider value={locator}>
       <AppRouterContext.Provider value={router}>{node}</AppRouterContext.Provider>
@@ -49,7 +55,8 @@ describe('ChangePasswordScreenBody', () => {
     const send = vi.fn();
     const view = wrap(<ChangePasswordScreenBody state={BaseState.initial()} onChangePassword={send} />);
     press('Ganti Password');
-    for (const label of ['Password Lama', 'Password Baru', 'Ulangi Password Baru']) expect(screen.getByText(`${label} tidak boleh kosong`)).toBeInTheDocument();
+    for (const label of ['Password Lama', 'Password Baru', 'Ulangi Password Baru'])
+      expect(screen.getByText(`${label} tidak boleh kosong`)).toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
     type('Password Lama', 'lama');
     type('Password Baru', 'baru');

@@ -82,7 +82,9 @@ export const AdviceForm = forwardRef<AdviceFormState>(function AdviceForm(_props
   useImperativeHandle(
     ref,
     () => ({
-      get value() { return { subject: latest().subject, content: latest().content }; },
+      get value() {
+        return { subject: latest().subject, content: latest().content };
+      },
       validate,
       clear,
     }),
@@ -91,8 +93,21 @@ export const AdviceForm = forwardRef<AdviceFormState>(function AdviceForm(_props
 
   return (
     <div className="vm-card">
-      <TextFormFieldWithOuterLabel label="Subjek" value={values.subject} onChange={set('subject')} errorText={errors.subject} textInputAction="next" />
-      <TextFormFieldWithOuterLabel label="Isi" value={values.content} onChange={set('content')} errorText={errors.content} maxLines={5} textInputAction="done" />
+      <TextFormFieldWithOuterLabel
+        label="Subjek"
+        value={values.subject}
+        onChange={set('subject')}
+        errorText={errors.subject}
+        textInputAction="next"
+      />
+      <TextFormFieldWithOuterLabel
+        label="Isi"
+        value={values.content}
+        onChange={set('content')}
+        errorText={errors.content}
+        maxLines={5}
+        textInputAction="done"
+      />
     </div>
   );
 });

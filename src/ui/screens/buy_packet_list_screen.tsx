@@ -31,7 +31,12 @@ export function BuyPacketListScreen({ bloc, type }: { bloc: BuyPacketListBloc; t
         <EmptyWidget message={`Paket ${type.label} masih kosong`} />
       ) : (
         // Also under "/home": a packet opens on the buy tab.
-        <PacketGrid packets={packets} placeholderUrl={env.placeholderImageUrl} onLinkTap={onLinkTap} onTapPacket={(p) => void router.push(`/buy/detail/${p.id}`)} />
+        <PacketGrid
+          packets={packets}
+          placeholderUrl={env.placeholderImageUrl}
+          onLinkTap={onLinkTap}
+          onTapPacket={(p) => void router.push(`/buy/detail/${p.id}`)}
+        />
       );
   } else if (state.type === 'failure') {
     body = <ErrorWidget message={state.failure.message} onRetry={() => void bloc.load(text)} />;

@@ -1,7 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { PacketType } from '@/cores/enums/packet_type';
-import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import {
+  BuyPacketOnlineClassListBloc,
+  BuyPacketTryoutListBloc,
+  BuyPacketVideoListBloc,
+} from '@/features/packet_program/buy_packet_list_bloc';
 import { BuyPacketListState } from '@/features/packet_program/buy_packet_list_state';
 import type { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
 import type { PacketProgramEntity } from '@/features/packet_program/packet_program_entity';
@@ -50,7 +54,13 @@ export function BuyPacketScreen({ searchBloc }: { searchBloc: GlobalSearchPacket
         <IonContent>
           <PullToRefresh onRefresh={refresh} />
           <div className="vm-buy-search">
-            <SearchField value={query} onChange={setQuery} hintText="Cari paket belajar" canRequestFocus={false} onTap={() => void showSearch(query)} />
+            <SearchField
+              value={query}
+              onChange={setQuery}
+              hintText="Cari paket belajar"
+              canRequestFocus={false}
+              onTap={() => void showSearch(query)}
+            />
           </div>
           <h2 className="vm-buy-heading">Beli paket belajar!</h2>
           <PacketTypeMenu onTap={openList} />
@@ -70,7 +80,15 @@ export function BuyPacketScreen({ searchBloc }: { searchBloc: GlobalSearchPacket
   );
 }
 
-function RecommendationStrip({ bloc, onTapPacket, onSeeAll }: { bloc: PacketRecommendationBloc; onTapPacket: (p: PacketProgramEntity) => void; onSeeAll: () => void }) {
+function RecommendationStrip({
+  bloc,
+  onTapPacket,
+  onSeeAll,
+}: {
+  bloc: PacketRecommendationBloc;
+  onTapPacket: (p: PacketProgramEntity) => void;
+  onSeeAll: () => void;
+}) {
   const state = useBlocState(bloc);
   const env = useEnv();
   // A failed reload keeps showing the records from before; nothing while loading.
@@ -78,19 +96,41 @@ function RecommendationStrip({ bloc, onTapPacket, onSeeAll }: { bloc: PacketReco
   if (packets.length === 0) return null;
   return (
     <div className="vm-buy-section">
-      <HorizontalPacketList title="Rekomendasi Paket" packets={packets} onTapPacket={onTapPacket} onSeeAll={onSeeAll} placeholderUrl={env.placeholderImageUrl} />
+      <HorizontalPacketList
+        title="Rekomendasi Paket"
+        packets={packets}
+        onTapPacket={onTapPacket}
+        onSeeAll={onSeeAll}
+        placeholderUrl={env.placeholderImageUrl}
+      />
     </div>
   );
 }
 
-function TypeStrip({ bloc, type, onTapPacket, onSeeAll }: { bloc: BuyPacketTryoutListBloc; type: PacketType; onTapPacket: (p: PacketProgramEntity) => void; onSeeAll: (type: PacketType) => void }) {
+function TypeStrip({
+  bloc,
+  type,
+  onTapPacket,
+  onSeeAll,
+}: {
+  bloc: BuyPacketTryoutListBloc;
+  type: PacketType;
+  onTapPacket: (p: PacketProgramEntity) => void;
+  onSeeAll: (type: PacketType) => void;
+}) {
   const state = useBlocState(bloc);
   const env = useEnv();
   const packets = BuyPacketListState.records(state);
   if (packets.length === 0) return null;
   return (
     <div className="vm-buy-section" data-testid={`strip-${type.code}`}>
-      <HorizontalPacketList title={type.label} packets={packets} onTapPacket={onTapPacket} onSeeAll={() => onSeeAll(type)} placeholderUrl={env.placeholderImageUrl} />
+      <HorizontalPacketList
+        title={type.label}
+        packets={packets}
+        onTapPacket={onTapPacket}
+        onSeeAll={() => onSeeAll(type)}
+        placeholderUrl={env.placeholderImageUrl}
+      />
     </div>
   );
 }

@@ -19,14 +19,21 @@ import { CHAT_FAILED, CartScreen } from './cart_screen';
 setUpIonic();
 
 describe('cart screen', () => {
-  it("reports a chat link that cannot be opened with its address and says so", async () => {
+  it('reports a chat link that cannot be opened with its address and says so', async () => {
     const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
     const platform = createFakePlatform();
     platform.externalOpener.fail = true;
     const sl = new ServiceLocator();
     sl.registerInstance(Env, env);
     sl.registerInstance(PlatformToken, platform);
-    const getCarts = vi.fn(async () => Result.ok(PaginationData.fromJson({ pageIndex: 1, totalPages: 1, records: [{ paketProgramBeliID: 9, nama: 'Paket Diproses', statusID: 2 }] }, (r) => PacketProgramCartModel.fromJson(r)!)));
+    const getCarts = vi.fn(async () =>
+      Result.ok(
+        PaginationData.fromJson(
+          { pageIndex: 1, totalPages: 1, records: [{ paketProgramBeliID: 9, nama: 'Paket Diproses', statusID: 2 }] },
+          (r) => PacketProgramCartModel.fromJson(r)!,
+        ),
+      ),
+    );
     const bloc = new CartBloc({ getCarts } as unknown as PacketProgramRepository);
     const cancelBloc = new CancelCartBloc({} as MyPacketProgramRepository);
     render(
@@ -38,7 +45,12 @@ describe('cart screen', () => {
     );
     fireEvent.click(await screen.findByText('Hubungi Admin'));
     await waitFor(() => expect(platform.crashReporter.records.map((r) => r.information)).toEqual([{ url: env.adminChatUrl }]));
-    await waitFor(() => expect(document.querySelector('ion-toast')?.getAttribute('message') ?? (document.querySelector('ion-toast') as { message?: string } | null)?.message).toBe(CHAT_FAILED));
+    await waitFor(() =>
+      expect(
+        document.querySelector('ion-toast')?.getAttribute('message') ??
+          (document.querySelector('ion-toast') as { message?: string } | null)?.message,
+      ).toBe(CHAT_FAILED),
+    );
     expect(getCarts).toHaveBeenCalledTimes(1);
   });
 });

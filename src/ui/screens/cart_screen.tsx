@@ -85,7 +85,8 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
       void showConfirmationDialog(BUY_AGAIN_QUESTION).then((yes) => {
         if (yes === true) void cancelBloc.repurchase(p.paketProgramBeliID, p.paketProgramID);
       }),
-    onContactAdmin: () => void openExternalLink(env.adminChatUrl, platform, { failureText: CHAT_FAILED, informationKey: 'url', reportRefused: true }),
+    onContactAdmin: () =>
+      void openExternalLink(env.adminChatUrl, platform, { failureText: CHAT_FAILED, informationKey: 'url', reportRefused: true }),
     // The settled purchase is among the owned packets.
     onViewPacket: () => router.go('/packet'),
   });
@@ -109,7 +110,15 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
 
 type CardActions = Pick<Parameters<typeof CartItemCard>[0], 'onCancel' | 'onContinue' | 'onBuyAgain' | 'onContactAdmin' | 'onViewPacket'>;
 
-export function CartBody({ state, onRetry, actionsFor }: { state: CartState; onRetry: () => void; actionsFor: (p: PacketProgramCartEntity) => CardActions }) {
+export function CartBody({
+  state,
+  onRetry,
+  actionsFor,
+}: {
+  state: CartState;
+  onRetry: () => void;
+  actionsFor: (p: PacketProgramCartEntity) => CardActions;
+}) {
   switch (state.type) {
     case 'initial':
     case 'loading':

@@ -15,7 +15,11 @@ import { FakeBackButton } from '@/platform/back_button.fake';
 import { createFakePlatform } from '@/platform/create_platform';
 import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
 import { showGlobalSearchPacketDelegate } from '@/ui/widgets/buy_packet_screen/global_search_packet_delegate';
-import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import {
+  BuyPacketOnlineClassListBloc,
+  BuyPacketTryoutListBloc,
+  BuyPacketVideoListBloc,
+} from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketType } from '@/cores/enums/packet_type';
 import { BuyPacketScreen } from './buy_packet_screen';
 import { ShellHolders } from './navigation/shell_holders';
@@ -23,7 +27,11 @@ import { TAB_TAP_HOOKS, runTabTapHooks } from './navigation/tab_tap_hooks';
 import { RecommendationListScreen } from './recommendation_list_screen';
 
 const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
-const page = (n: number) => new PaginationData({ pageIndex: 1, pageSize: 5, totalPages: 1, totalRecords: n, totalRecordsFiltered: n }, Array.from({ length: n }, (_, i) => PacketProgramModel.fromJson({ paketProgramID: i + 1, nama: `Paket ${i + 1}` })));
+const page = (n: number) =>
+  new PaginationData(
+    { pageIndex: 1, pageSize: 5, totalPages: 1, totalRecords: n, totalRecordsFiltered: n },
+    Array.from({ length: n }, (_, i) => PacketProgramModel.fromJson({ paketProgramID: i + 1, nama: `Paket ${i + 1}` })),
+  );
 
 function repositoryAnswering() {
   const pending: ((r: Result<unknown>) => void)[] = [];
@@ -87,7 +95,9 @@ describe('the search page', () => {
     const { repository, calls } = repositoryAnswering();
     const bloc = new GlobalSearchPacketBloc(repository);
     const backButton = new FakeBackButton();
-    const handle = await act(async () => showGlobalSearchPacketDelegate({ bloc, query: 'bio', placeholderUrl: 'p.svg', onLinkTap: vi.fn(), backButton }));
+    const handle = await act(async () =>
+      showGlobalSearchPacketDelegate({ bloc, query: 'bio', placeholderUrl: 'p.svg', onLinkTap: vi.fn(), backButton }),
+    );
     try {
       const field = await screen.findByLabelText('Cari paket belajar');
       await waitFor(() => expect(calls.map((c) => c[0])).toEqual(['bio']));
@@ -107,7 +117,14 @@ describe('the search page', () => {
 
   it('closes with the query and no packet on its back arrow', async () => {
     const { repository } = repositoryAnswering();
-    const handle = await act(async () => showGlobalSearchPacketDelegate({ bloc: new GlobalSearchPacketBloc(repository), query: 'ipa', placeholderUrl: 'p.svg', onLinkTap: vi.fn() }));
+    const handle = await act(async () =>
+      showGlobalSearchPacketDelegate({
+        bloc: new GlobalSearchPacketBloc(repository),
+        query: 'ipa',
+        placeholderUrl: 'p.svg',
+        onLinkTap: vi.fn(),
+      }),
+    );
     try {
       const dialog = await screen.findByRole('dialog', { name: 'Cari paket' });
       fireEvent.click(dialog.querySelector('button[aria-label="Kembali"]')!);

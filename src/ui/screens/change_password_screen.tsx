@@ -21,9 +21,12 @@ export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBloc }) {
     <IonPage>
       <SubNavigationWrapper>
         <IonContent>
-          <ChangePasswordScreenBody state={state} onChangePassword={(confirm, next, old) => {
+          <ChangePasswordScreenBody
+            state={state}
+            onChangePassword={(confirm, next, old) => {
               if (bloc.state.type !== 'loading') void bloc.changePassword(confirm, next, old);
-            }} />
+            }}
+          />
         </IonContent>
       </SubNavigationWrapper>
     </IonPage>
@@ -38,7 +41,10 @@ const FIELDS = [
 type Key = (typeof FIELDS)[number]['key'];
 const EMPTY: Record<Key, string> = { old: '', next: '', again: '' };
 const check = (v: Record<Key, string>) =>
-  Object.fromEntries(FIELDS.map((f) => [f.key, v[f.key].length === 0 ? `${f.label} tidak boleh kosong` : null])) as Record<Key, string | null>;
+  Object.fromEntries(FIELDS.map((f) => [f.key, v[f.key].length === 0 ? `${f.label} tidak boleh kosong` : null])) as Record<
+    Key,
+    string | null
+  >;
 
 interface BodyProps {
   state: BaseState<undefined>;

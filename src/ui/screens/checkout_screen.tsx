@@ -49,7 +49,12 @@ export function CheckoutScreen({ packet, promoBloc }: { packet: PacketProgramEnt
       <CommonAppBar title="Beli Paket" onBack={back} />
       <IonContent>
         <div className="vm-checkout-page">
-          <PacketResume name={packet.nama} description={packet.keterangan} discount={packet.discountPremium / 100} basePrice={packet.hargaBasePremium} />
+          <PacketResume
+            name={packet.nama}
+            description={packet.keterangan}
+            discount={packet.discountPremium / 100}
+            basePrice={packet.hargaBasePremium}
+          />
           <CheckoutPricing
             price={price}
             discount={discount}

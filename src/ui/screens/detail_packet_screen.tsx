@@ -63,10 +63,18 @@ export function DetailPacketScreen({ packetType, bloc, catalogue, list }: Detail
     const detail = state.data;
     const holder: PacketListHolder =
       packetType === PacketType.tryout
-        ? { type: 'tryout', bloc: list as PacketTryoutBloc, onOpen: (t: TryoutEntity) => void router.push(`${router.location}/tryout-detail/${t.jadwalUjianID}/${t.tryoutKuID}`) }
+        ? {
+            type: 'tryout',
+            bloc: list as PacketTryoutBloc,
+            onOpen: (t: TryoutEntity) => void router.push(`${router.location}/tryout-detail/${t.jadwalUjianID}/${t.tryoutKuID}`),
+          }
         : packetType === PacketType.kelasOnline
           ? { type: 'class', bloc: list as OnlineClassListBloc }
-          : { type: 'video', bloc: list as VideoListBloc, onWatch: (id: number) => void router.push(`/packet/detail/${detail.tryoutKuID}/video/${id}`) };
+          : {
+              type: 'video',
+              bloc: list as VideoListBloc,
+              onWatch: (id: number) => void router.push(`/packet/detail/${detail.tryoutKuID}/video/${id}`),
+            };
     content = (
       <IonContent>
         <DetailPacketBody detail={detail} packetType={packetType} catalogue={catalogue} list={holder} onOpenLink={openLink} />
@@ -111,7 +119,11 @@ function DetailPacketBody({ detail, packetType, catalogue, list, onOpenLink }: B
       {banner}
       <h2 className="vm-packet-owned-name">{detail.nama}</h2>
       {packetType === PacketType.kelasOnline && (
-        <DetailPacketVideoMeta videoCount={detail.totalVideo} meetingCount={detail.totalPertemuan} progress={detail.kelasOnlinePercentage / 100} />
+        <DetailPacketVideoMeta
+          videoCount={detail.totalVideo}
+          meetingCount={detail.totalPertemuan}
+          progress={detail.kelasOnlinePercentage / 100}
+        />
       )}
       {packetType === PacketType.tryout && list.type === 'tryout' && <DetailPacketMeta detail={detail} bloc={list.bloc} />}
       <PacketSubMenu

@@ -104,7 +104,11 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
       if ((await showConfirmationDialog(START_CONFIRMATION)) !== true) return false;
       if (d.tipe === 1) {
         const bloc = new PassingGradeBloc(locator.get(PassingGradeRepository), e.tryoutKuPassingID);
-        const chosen = await showAlertChooseCollege(bloc, { tryoutKuPassingID: e.tryoutKuPassingID, tryoutKuID: e.tryoutKuID, paketProgramDetailID: e.paketProgramDetailID });
+        const chosen = await showAlertChooseCollege(bloc, {
+          tryoutKuPassingID: e.tryoutKuPassingID,
+          tryoutKuID: e.tryoutKuID,
+          paketProgramDetailID: e.paketProgramDetailID,
+        });
         if (chosen !== true) return false;
       }
       examBloc.load(e.jadwalUjianID);
@@ -152,7 +156,8 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
   };
 
   const onSeeDetailScore = (result: TryoutResultEntity) => void router.push(`${router.location}/score`, result);
-  const onSeeDiscussion = (e: TryoutEntity) => void router.push(`${router.location}/exam-discussion/${e.paketProgramID}/${e.jadwalUjianAbsensiID}`, e);
+  const onSeeDiscussion = (e: TryoutEntity) =>
+    void router.push(`${router.location}/exam-discussion/${e.paketProgramID}/${e.jadwalUjianAbsensiID}`, e);
 
   const openLink = (url: string, study: boolean) =>
     void openExternalLink(url, locator.get(PlatformToken), {
@@ -188,7 +193,8 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
           Telah Selesai
         </button>
       );
-    else if (action.type === 'start') area = <PrimaryFilledTextButton text={action.label} onPressed={() => onTapStartExamButton(d, entry)} size={BUTTON} />;
+    else if (action.type === 'start')
+      area = <PrimaryFilledTextButton text={action.label} onPressed={() => onTapStartExamButton(d, entry)} size={BUTTON} />;
     else area = <PrimaryFilledTextButton text="Ulangi Ujian" onPressed={onTapRestartExamButton(d, entry)} size={BUTTON} />;
     body = (
       <IonContent>
@@ -199,7 +205,9 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
           <h2 className="vm-tryout-detail-name">{entry.namaPaket}</h2>
           <TryoutChips start={entry.tanggal} end={entry.tanggalSelesai} duration={entry.durasi} />
           <div data-testid="tryout-action">{area}</div>
-          {d.statusID === 3 && <TryoutResult state={resultsState} current={entry} onSeeDetailScore={onSeeDetailScore} onSeeDiscussion={onSeeDiscussion} />}
+          {d.statusID === 3 && (
+            <TryoutResult state={resultsState} current={entry} onSeeDetailScore={onSeeDetailScore} onSeeDiscussion={onSeeDiscussion} />
+          )}
           <PreparationCard entry={entry} onOpenLink={openLink} />
         </div>
       </IonContent>
@@ -226,8 +234,12 @@ export function PreparationCard({ entry, onOpenLink }: { entry: TryoutEntity; on
       {expanded && (
         <div className="vm-prep-body">
           <HtmlWidgetRenderer html={entry.deskripsi} />
-          {entry.grupBelajar !== '' && <PrimaryFilledTextButton text="Join Grup Belajar" onPressed={() => onOpenLink(entry.grupBelajar, true)} size={BUTTON} />}
-          {entry.grupAngkatan !== '' && <PrimaryFilledTextButton text="Join Grup Angkatan" onPressed={() => onOpenLink(entry.grupAngkatan, false)} size={BUTTON} />}
+          {entry.grupBelajar !== '' && (
+            <PrimaryFilledTextButton text="Join Grup Belajar" onPressed={() => onOpenLink(entry.grupBelajar, true)} size={BUTTON} />
+          )}
+          {entry.grupAngkatan !== '' && (
+            <PrimaryFilledTextButton text="Join Grup Angkatan" onPressed={() => onOpenLink(entry.grupAngkatan, false)} size={BUTTON} />
+          )}
           {entry.dataMateri.length > 0 && (
             <>
               <h3>Materi</h3>

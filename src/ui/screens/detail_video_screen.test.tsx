@@ -27,9 +27,14 @@ import { DetailVideoScreen, DetailVideoScreen2 } from './detail_video_screen';
 setUpIonic();
 
 const OWN = 'https://media.test/media/zqmtdjxdfdriohrztpgqpmwil.jfe?u=lesson01';
-const video = (id: number, url: string, nama = `Video ${id}`) => VideoDataModel.fromJson({ paketProgramVideoID: id, paketProgramID: 300, nama, url });
+const video = (id: number, url: string, nama = `Video ${id}`) =>
+  VideoDataModel.fromJson({ paketProgramVideoID: id, paketProgramID: 300, nama, url });
 const VIDEOS = [video(1, OWN), video(2, 'https://www.youtube.com/watch?v=M7lc1UVf-VE'), video(3, OWN)];
-const pageOf = (records: VideoDataEntity[]) => new PaginationData({ pageIndex: 1, pageSize: 1000, totalPages: 1, totalRecords: records.length, totalRecordsFiltered: records.length }, records);
+const pageOf = (records: VideoDataEntity[]) =>
+  new PaginationData(
+    { pageIndex: 1, pageSize: 1000, totalPages: 1, totalRecords: records.length, totalRecordsFiltered: records.length },
+    records,
+  );
 const toasts = () => [...document.querySelectorAll('ion-toast')].map((t) => t.message);
 
 let platform: FakePlatform;
@@ -45,17 +50,26 @@ beforeEach(() => {
   getVideo = vi.fn(async (id: number) => Result.ok(VIDEOS.find((v) => v.paketProgramVideoID === id)!));
   locator = new ServiceLocator();
   locator.registerInstance(PlatformToken, platform);
-  locator.registerInstance(Env, new Env('https://api.test', 'key', 'https://referer.test', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage));
+  locator.registerInstance(
+    Env,
+    new Env('https://api.test', 'key', 'https://referer.test', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage),
+  );
   locator.registerInstance(VideoRepository, {
     getVideo,
     getVideoList: async () => Result.ok(pageOf(VIDEOS)),
-    getModules: async () => Result.ok({ tugas: { paketProgramStreamingID: 0, paketProgramStreamingMateriID: 1, nama: 'T', type: 3, link: 'https://modul.test/t' } }),
+    getModules: async () =>
+      Result.ok({
+        tugas: { paketProgramStreamingID: 0, paketProgramStreamingMateriID: 1, nama: 'T', type: 3, link: 'https://modul.test/t' },
+      }),
   } as unknown as VideoRepository);
 });
 
 function holders(videoId: string) {
   const repository = locator.get(VideoRepository);
-  const catalogue = new DetailBuyPacketProgramBloc({ getPacketProgram: async () => Result.failure(new Failure('Paket tidak ditemukan', '')) } as unknown as PacketProgramRepository, '');
+  const catalogue = new DetailBuyPacketProgramBloc(
+    { getPacketProgram: async () => Result.failure(new Failure('Paket tidak ditemukan', '')) } as unknown as PacketProgramRepository,
+    '',
+  );
   return { list: new VideoListBloc('310', repository), detail: new VideoDetailBloc(videoId, repository), catalogue };
 }
 
@@ -89,7 +103,10 @@ describe('DetailVideoScreen', () => {
     mount(<DetailVideoScreen {...holders('1')} player={player} />);
     await screen.findByText('Video belajar 1 dari 3');
     await waitFor(() => expect(player.state.type).toBe('initialized'));
-    expect(platform.videoPlayer.made[0]).toMatchObject({ url: 'https://media.test/media/lesson01.mp4', options: { httpHeaders: { Referer: 'https://referer.test' } } });
+    expect(platform.videoPlayer.made[0]).toMatchObject({
+      url: 'https://media.test/media/lesson01.mp4',
+      options: { httpHeaders: { Referer: 'https://referer.test' } },
+    });
     expect(await screen.findByText('Tugas')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Daftar video' }));

@@ -93,7 +93,11 @@ function VideoPage({ list, detail, catalogue, video, player, onBack, onSelectVid
         <IonContent>
           <div className="vm-video-page">
             <h1 className="vm-video-page-title">Detail Video</h1>
-            <DrawerHeader selectedVideoId={selected.type === 'ok' ? selected.value : Number.NaN} videoListState={listState} onOpenDrawer={() => setDrawerOpen(true)} />
+            <DrawerHeader
+              selectedVideoId={selected.type === 'ok' ? selected.value : Number.NaN}
+              videoListState={listState}
+              onOpenDrawer={() => setDrawerOpen(true)}
+            />
             {player}
             <h2 className="vm-video-page-name">{video.nama}</h2>
             <VideoModuleTiles key={video.paketProgramVideoID} paketProgramVideoID={video.paketProgramVideoID} />
@@ -109,7 +113,12 @@ function VideoPage({ list, detail, catalogue, video, player, onBack, onSelectVid
       </SubNavigationWrapper>
       {listState.type === 'loaded' && (
         <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-          <DrawerContent currentVideo={video} videos={listState.records} onClose={() => setDrawerOpen(false)} onSelectVideo={onSelectVideo} />
+          <DrawerContent
+            currentVideo={video}
+            videos={listState.records}
+            onClose={() => setDrawerOpen(false)}
+            onSelectVideo={onSelectVideo}
+          />
         </EndDrawer>
       )}
     </IonPage>
@@ -152,7 +161,8 @@ export function DetailVideoScreen({ list, detail, catalogue, player }: DetailVid
     void player.reset();
     router.pop();
   };
-  if (state.type === 'failure') return <VideoPagePanel onBack={onBack} panel={<ErrorWidget message={state.failure.message} onRetry={reloadPage} />} />;
+  if (state.type === 'failure')
+    return <VideoPagePanel onBack={onBack} panel={<ErrorWidget message={state.failure.message} onRetry={reloadPage} />} />;
   const video = state.type === 'success' ? state.data : undefined;
   if (!video || isYouTubeAddress(video.url)) return <VideoPagePanel onBack={onBack} panel={<LoadingWidget />} />;
 
@@ -174,7 +184,15 @@ export function DetailVideoScreen({ list, detail, catalogue, player }: DetailVid
       video={video}
       onBack={onBack}
       onSelectVideo={onSelectVideo}
-      player={<VideoPlayerMini bloc={player} state={playerState} thumbnailUrl={video.urlThumbnail} onRetry={reloadPlayer} watchConnection={!isYouTubeAddress(video.url)} />}
+      player={
+        <VideoPlayerMini
+          bloc={player}
+          state={playerState}
+          thumbnailUrl={video.urlThumbnail}
+          onRetry={reloadPlayer}
+          watchConnection={!isYouTubeAddress(video.url)}
+        />
+      }
     />
   );
 }
@@ -195,7 +213,10 @@ export function DetailVideoScreen2({ list, detail, catalogue }: VideoPageHolders
       if (!id) {
         const message = `Failed to parse url. url : ${url}`;
         void showSnackBar(message);
-        platform.crashReporter.recordError(new Error(`Failed to parse youtube url. url : ${url}`), new Error().stack, { fatal: false, information: { url } });
+        platform.crashReporter.recordError(new Error(`Failed to parse youtube url. url : ${url}`), new Error().stack, {
+          fatal: false,
+          information: { url },
+        });
         setYoutube({ type: 'failed', message });
         return;
       }
@@ -204,7 +225,11 @@ export function DetailVideoScreen2({ list, detail, catalogue }: VideoPageHolders
     } catch (e) {
       const message = `Failed to initialize video. url ${url}`;
       void showSnackBar(message);
-      platform.crashReporter.recordError(new Error(`Failed to initialize youtube controller. url : ${url}`), e instanceof Error ? e.stack : new Error().stack, { fatal: false, information: { url } });
+      platform.crashReporter.recordError(
+        new Error(`Failed to initialize youtube controller. url : ${url}`),
+        e instanceof Error ? e.stack : new Error().stack,
+        { fatal: false, information: { url } },
+      );
       setYoutube({ type: 'failed', message });
     }
   };
@@ -227,8 +252,10 @@ export function DetailVideoScreen2({ list, detail, catalogue }: VideoPageHolders
     setYoutube({ type: 'none' });
     reloadPage();
   };
-  if (state.type === 'failure') return <VideoPagePanel onBack={onBack} panel={<ErrorWidget message={state.failure.message} onRetry={reloadPage} />} />;
-  if (youtube.type === 'failed') return <VideoPagePanel onBack={onBack} panel={<ErrorWidget message={youtube.message} onRetry={retry} />} />;
+  if (state.type === 'failure')
+    return <VideoPagePanel onBack={onBack} panel={<ErrorWidget message={state.failure.message} onRetry={reloadPage} />} />;
+  if (youtube.type === 'failed')
+    return <VideoPagePanel onBack={onBack} panel={<ErrorWidget message={youtube.message} onRetry={retry} />} />;
   const video = state.type === 'success' ? state.data : undefined;
   if (!video || !controller) {
     return (

@@ -46,7 +46,12 @@ export function ForgotPasswordScreen({ bloc }: { bloc: ForgotPasswordBloc }) {
     <IonPage>
       <BackButtonWrapper>
         <IonContent>
-          <ForgotPasswordScreenBody state={state} formRef={form} onTapContinueButton={state.type === 'loading' ? undefined : () => void change()} onLogin={() => void router.pushReplacement('/login')} />
+          <ForgotPasswordScreenBody
+            state={state}
+            formRef={form}
+            onTapContinueButton={state.type === 'loading' ? undefined : () => void change()}
+            onLogin={() => void router.pushReplacement('/login')}
+          />
         </IonContent>
       </BackButtonWrapper>
     </IonPage>

@@ -60,7 +60,13 @@ export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc
             <WelcomeHome />
             <Banner onTap={onTapSeePacket} />
             <div className="vm-home-search">
-              <SearchField value={query} onChange={setQuery} hintText="Cari paket belajar" canRequestFocus={false} onTap={() => void showSearchDelegate(query)} />
+              <SearchField
+                value={query}
+                onChange={setQuery}
+                hintText="Cari paket belajar"
+                canRequestFocus={false}
+                onTap={() => void showSearchDelegate(query)}
+              />
             </div>
             <h2 className="vm-home-menu-title">Beli paket belajar!</h2>
             <PacketTypeMenu onTap={onTapMenu} />

@@ -48,7 +48,15 @@ export function InfoScreen() {
   );
 }
 
-export function InfoBody({ state, onLoad, onTapInfo }: { state: BaseState<AppConfigEntity>; onLoad: () => void; onTapInfo: (url: string) => void }) {
+export function InfoBody({
+  state,
+  onLoad,
+  onTapInfo,
+}: {
+  state: BaseState<AppConfigEntity>;
+  onLoad: () => void;
+  onTapInfo: (url: string) => void;
+}) {
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -56,7 +64,11 @@ export function InfoBody({ state, onLoad, onTapInfo }: { state: BaseState<AppCon
     case 'failure':
       return (
         <Pullable>
-          {state.failure.description === 'response data null' ? <EmptyWidget message={NO_INFO_NOW} /> : <ErrorWidget message={state.failure.message} onReload={onLoad} />}
+          {state.failure.description === 'response data null' ? (
+            <EmptyWidget message={NO_INFO_NOW} />
+          ) : (
+            <ErrorWidget message={state.failure.message} onReload={onLoad} />
+          )}
         </Pullable>
       );
     case 'success': {

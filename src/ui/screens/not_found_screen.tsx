@@ -13,7 +13,17 @@ export function NotFoundScreen({ errorText = 'page not found' }: { errorText?: s
         </Toolbar>
       </Header>
       <IonContent className="ion-padding">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', gap: 16, textAlign: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: '100%',
+            gap: 16,
+            textAlign: 'center',
+          }}
+        >
           <p style={{ userSelect: 'text', margin: 0 }}>{errorText}</p>
           <IonButton fill="clear" onClick={() => router.go('/')}>
             Home

@@ -11,7 +11,15 @@ import { MyPacketProgramState } from '@/features/my_packet_program/my_packet_pro
 import { AppRouterContext } from '@/ui/widgets/app_widget';
 import { NO_OWNED_PACKETS, PacketBody, PacketScreen } from './packet_screen';
 
-const records = [MyPacketProgramModel.fromJson({ tryoutKuID: 150, nama: 'Paket A', totalPertemuan: 7, totalPertemuanSelesai: 4, kelasOnlinePercentage: 57 })];
+const records = [
+  MyPacketProgramModel.fromJson({
+    tryoutKuID: 150,
+    nama: 'Paket A',
+    totalPertemuan: 7,
+    totalPertemuanSelesai: 4,
+    kelasOnlinePercentage: 57,
+  }),
+];
 const fields = { page: 1, nextPage: 2, keyword: '', records: [], packetType: PacketType.tryout };
 const failure = new Failure('Harap periksa koneksi anda', 'offline');
 
@@ -20,7 +28,12 @@ describe('owned packets tab', () => {
     ['the first page loading', MyPacketProgramState.loading(fields), 'Memuat', false],
     ['a failed first page, without a reload button', MyPacketProgramState.failure(fields, failure), 'Harap periksa koneksi anda', false],
     ['no packets', MyPacketProgramState.success(fields), NO_OWNED_PACKETS, false],
-    ['no match', MyPacketProgramState.success({ ...fields, keyword: 'x', packetType: PacketType.videoStudy }), 'Video Belajar tidak di temukan', false],
+    [
+      'no match',
+      MyPacketProgramState.success({ ...fields, keyword: 'x', packetType: PacketType.videoStudy }),
+      'Video Belajar tidak di temukan',
+      false,
+    ],
     ['a later page loading under the packets', MyPacketProgramState.loading({ ...fields, records }), 'Memuat', true],
     ['a failed later page under the packets', MyPacketProgramState.failure({ ...fields, records }, failure), 'Muat Ulang', true],
   ])('shows %s', (_, state, text, withCards) => {
@@ -31,9 +44,17 @@ describe('owned packets tab', () => {
   });
 
   it('shows progress only on the class tab and the "Aktif" chip for a packet with meetings', () => {
-    const { rerender } = render(<PacketBody state={MyPacketProgramState.success({ ...fields, records })} onOpen={() => {}} onLoadMore={() => {}} />);
+    const { rerender } = render(
+      <PacketBody state={MyPacketProgramState.success({ ...fields, records })} onOpen={() => {}} onLoadMore={() => {}} />,
+    );
     expect([screen.queryByText('57 %'), screen.getByText('Aktif')]).toEqual([null, expect.anything()]);
-    rerender(<PacketBody state={MyPacketProgramState.success({ ...fields, records, packetType: PacketType.kelasOnline })} onOpen={() => {}} onLoadMore={() => {}} />);
+    rerender(
+      <PacketBody
+        state={MyPacketProgramState.success({ ...fields, records, packetType: PacketType.kelasOnline })}
+        onOpen={() => {}}
+        onLoadMore={() => {}}
+      />,
+    );
     expect(screen.getByText('57 %')).toBeTruthy();
   });
 
@@ -42,7 +63,9 @@ describe('owned packets tab', () => {
     const repository = {
       getMyPacketProgram: (keyword: string, skip: number, type: PacketType) => {
         calls.push([keyword, skip, type]);
-        return Promise.resolve(Result.ok(PaginationData.fromJson({ records: [{ tryoutKuID: 150, nama: 'Paket A' }] }, (r) => MyPacketProgramModel.fromJson(r))));
+        return Promise.resolve(
+          Result.ok(PaginationData.fromJson({ records: [{ tryoutKuID: 150, nama: 'Paket A' }] }, (r) => MyPacketProgramModel.fromJson(r))),
+        );
       },
     } as unknown as MyPacketProgramRepository;
     const bloc = new MyPacketProgramBloc(repository);

@@ -47,7 +47,10 @@ export function PacketScreen({ bloc }: { bloc: MyPacketProgramBloc }) {
         <IonContent data-testid="packet-content">
           <PullToRefresh disabled={!canPull(state)} onRefresh={() => void bloc.refresh()} />
           <PacketBody state={state} onOpen={onOpen} onLoadMore={() => void bloc.load()} />
-          <InfiniteScroll disabled={!(state.type === 'success' && state.nextPage !== undefined && state.records.length > 0)} onLoadMore={() => void bloc.load()} />
+          <InfiniteScroll
+            disabled={!(state.type === 'success' && state.nextPage !== undefined && state.records.length > 0)}
+            onLoadMore={() => void bloc.load()}
+          />
         </IonContent>
       </MainNavigationWrapper>
     </IonPage>
@@ -60,7 +63,15 @@ function canPull(state: MyPacketProgramState): boolean {
   return state.type === 'success' && state.keyword === '';
 }
 
-export function PacketBody({ state, onOpen, onLoadMore }: { state: MyPacketProgramState; onOpen: (p: MyPacketProgramEntity) => void; onLoadMore: () => void }) {
+export function PacketBody({
+  state,
+  onOpen,
+  onLoadMore,
+}: {
+  state: MyPacketProgramState;
+  onOpen: (p: MyPacketProgramEntity) => void;
+  onLoadMore: () => void;
+}) {
   if (state.records.length === 0) {
     switch (state.type) {
       case 'initial':
@@ -90,7 +101,15 @@ export function PacketBody({ state, onOpen, onLoadMore }: { state: MyPacketProgr
   );
 }
 
-function PacketList({ records, packetType, onOpen }: { records: readonly MyPacketProgramEntity[]; packetType: PacketType; onOpen: (p: MyPacketProgramEntity) => void }) {
+function PacketList({
+  records,
+  packetType,
+  onOpen,
+}: {
+  records: readonly MyPacketProgramEntity[];
+  packetType: PacketType;
+  onOpen: (p: MyPacketProgramEntity) => void;
+}) {
   return (
     <ul className="vm-packet-list">
       {records.map((p, i) => (

@@ -98,7 +98,11 @@ function PaymentBody({ state, formBloc, onPayLater, onReload, onOpenPdf }: Payme
               isFree={isFree}
               bankTransferForm={(logo, free) => <BankTransferForm bloc={formBloc} logo={logo} isFree={free} />}
             />
-            {method.paymentType === 'bank_transfer' ? <BankTransferSendButton bloc={formBloc} paketProgramBeliID={cart.paketProgramBeliID} isFree={isFree} /> : payLater}
+            {method.paymentType === 'bank_transfer' ? (
+              <BankTransferSendButton bloc={formBloc} paketProgramBeliID={cart.paketProgramBeliID} isFree={isFree} />
+            ) : (
+              payLater
+            )}
             {counting && method.paymentType === 'va' && <VaInstruction method={method} onOpenPdf={onOpenPdf} />}
             {method.paymentType === 'qris' && <SupportedPaymentMethodInfo paymentType="qris" />}
           </>

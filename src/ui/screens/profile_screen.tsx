@@ -60,7 +60,8 @@ export function ProfileScreen({ bloc }: { bloc: ProfileBloc }) {
   let body;
   if (state.type === 'initial') body = null;
   else if (state.type === 'loading' && !state.data) body = <LoadingWidget />;
-  else if (state.type === 'failure' && !state.data) body = <ErrorWidget message={state.failure.message} onReload={() => void bloc.load()} />;
+  else if (state.type === 'failure' && !state.data)
+    body = <ErrorWidget message={state.failure.message} onReload={() => void bloc.load()} />;
   else if (state.data) {
     body = (
       <ProfilePage
@@ -104,13 +105,25 @@ function ProfilePage({ profile, isEditing, isLoading, photo, formRef, onEdit, on
       <ProfilePhoto src={photo} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
         {isEditing ? (
-          <BaseButton.filledText background="var(--ion-color-primary)" textColor="var(--ion-color-primary-contrast, #fff)" size={small} text="Ubah Foto" onPressed={onPickPhoto} />
+          <BaseButton.filledText
+            background="var(--ion-color-primary)"
+            textColor="var(--ion-color-primary-contrast, #fff)"
+            size={small}
+            text="Ubah Foto"
+            onPressed={onPickPhoto}
+          />
         ) : (
           <>
             <span style={{ fontSize: 20, fontWeight: 600 }}>{profile.nama}</span>
             <span style={{ fontSize: 14, color: 'var(--vm-muted-text)' }}>{profile.email}</span>
             <div style={{ height: 12 }} />
-            <BaseButton.filledText background="var(--ion-color-primary)" textColor="var(--ion-color-primary-contrast, #fff)" size={small} text="Ubah Profile" onPressed={onEdit} />
+            <BaseButton.filledText
+              background="var(--ion-color-primary)"
+              textColor="var(--ion-color-primary-contrast, #fff)"
+              size={small}
+              text="Ubah Profile"
+              onPressed={onEdit}
+            />
           </>
         )}
       </div>

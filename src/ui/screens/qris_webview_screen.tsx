@@ -29,7 +29,10 @@ export function QrisWebviewScreen({ cart, reader }: { cart: PacketProgramCartEnt
   const router = useAppRouter();
   const [isLoading, setLoading] = useState(true);
   const leaving = useRef(false);
-  const pageText = useMemo(() => qrisPageText({ snapScriptUrl: env.snapScriptUrl, clientKey: env.midtransApiKey, token: cart.tokenTransaction }), [env, cart.tokenTransaction]);
+  const pageText = useMemo(
+    () => qrisPageText({ snapScriptUrl: env.snapScriptUrl, clientKey: env.midtransApiKey, token: cart.tokenTransaction }),
+    [env, cart.tokenTransaction],
+  );
 
   const back = () => {
     if (leaving.current) return;

@@ -22,11 +22,19 @@ export function RecommendationListScreen({ bloc }: { bloc: PacketRecommendationB
     void bloc.refresh();
   }, [bloc]);
   const state = useBlocState(bloc);
-  const grid = <PacketGrid packets={state.records} placeholderUrl={env.placeholderImageUrl} onLinkTap={onLinkTap} onTapPacket={(p) => void router.push(`/buy/detail/${p.id}`)} />;
+  const grid = (
+    <PacketGrid
+      packets={state.records}
+      placeholderUrl={env.placeholderImageUrl}
+      onLinkTap={onLinkTap}
+      onTapPacket={(p) => void router.push(`/buy/detail/${p.id}`)}
+    />
+  );
   let body;
   if (state.type === 'initial' || (state.type === 'loading' && state.records.length === 0)) body = <LoadingWidget />;
   else if (state.type === 'failure') body = <ErrorWidget message={state.failure.message} onRetry={() => void bloc.refresh()} />;
-  else if (state.type === 'success' && state.records.length === 0) body = <EmptyWidget message="Paket rekomenasi masih kosong" onRetry={() => void bloc.refresh()} />;
+  else if (state.type === 'success' && state.records.length === 0)
+    body = <EmptyWidget message="Paket rekomenasi masih kosong" onRetry={() => void bloc.refresh()} />;
   else body = grid;
   return (
     <IonPage>

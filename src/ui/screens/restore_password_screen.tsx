@@ -42,7 +42,13 @@ export function RestorePasswordScreen({ bloc, email = '' }: { bloc: RestorePassw
     <IonPage>
       <BackButtonWrapper>
         <IonContent>
-          <RestorePasswordScreenBody state={state} formRef={form} email={email} onTapContinueButton={state.type === 'loading' ? undefined : change} onLogin={() => void router.pushReplacement('/login')} />
+          <RestorePasswordScreenBody
+            state={state}
+            formRef={form}
+            email={email}
+            onTapContinueButton={state.type === 'loading' ? undefined : change}
+            onLogin={() => void router.pushReplacement('/login')}
+          />
         </IonContent>
       </BackButtonWrapper>
     </IonPage>

@@ -41,7 +41,11 @@ export function SelectPaymentMethodScreen({ bloc }: { bloc: SelectPaymentBloc })
       <IonContent>
         <div className="vm-checkout-page">
           <TotalPay total={checkout.totalPayment} />
-          <ChoosePaymentList selected={SelectPaymentState.selectedPayment(state)} onChoose={(m) => void bloc.selectPaymentMethod(m)} total={checkout.totalPayment} />
+          <ChoosePaymentList
+            selected={SelectPaymentState.selectedPayment(state)}
+            onChoose={(m) => void bloc.selectPaymentMethod(m)}
+            total={checkout.totalPayment}
+          />
           <PrimaryFilledTextButton
             text="Bayar sekarang"
             onPressed={SelectPaymentState.canBuy(state) ? () => void bloc.buy() : undefined}

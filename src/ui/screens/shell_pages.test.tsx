@@ -67,13 +67,20 @@ describe('web page screen', () => {
 });
 
 describe('information tab', () => {
-  const config = (n: number): AppConfigEntity => ({ menuInformasi: Array.from({ length: n }, (_, i) => ({ caption: `Info ${i}`, url: `https://velmora.test/${i}` })) });
+  const config = (n: number): AppConfigEntity => ({
+    menuInformasi: Array.from({ length: n }, (_, i) => ({ caption: `Info ${i}`, url: `https://velmora.test/${i}` })),
+  });
 
   it.each([
     ['initial', BaseState.initial<AppConfigEntity>(), 'Memuat', false],
     ['loading', BaseState.loading<AppConfigEntity>(), 'Memuat', false],
     ['no data', BaseState.failure<AppConfigEntity>(new Failure('unknown error occured', 'response data null')), NO_INFO_NOW, false],
-    ['offline', BaseState.failure<AppConfigEntity>(new Failure('Harap periksa koneksi anda', 'network')), 'Harap periksa koneksi anda', true],
+    [
+      'offline',
+      BaseState.failure<AppConfigEntity>(new Failure('Harap periksa koneksi anda', 'network')),
+      'Harap periksa koneksi anda',
+      true,
+    ],
     ['empty list', BaseState.success(config(0)), NO_INFO, true],
   ])('shows the %s state', (_name, state, text, reload) => {
     render(<InfoBody state={state} onLoad={() => {}} onTapInfo={() => {}} />);
@@ -123,7 +130,11 @@ describe('home screen', () => {
 
 describe('home screen loads', () => {
   class Loader<S> extends Bloc<S> {
-    constructor(state: S, private readonly calls: string[], private readonly name: string) {
+    constructor(
+      state: S,
+      private readonly calls: string[],
+      private readonly name: string,
+    ) {
       super(state);
     }
     async load() {
@@ -134,7 +145,10 @@ describe('home screen loads', () => {
   function home(profile: BaseState<unknown>) {
     const calls: string[] = [];
     const sl = new ServiceLocator();
-    sl.registerInstance(Env, new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage));
+    sl.registerInstance(
+      Env,
+      new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage),
+    );
     sl.registerInstance(ProfileBloc, new Loader(profile, calls, 'profile') as never);
     sl.registerInstance(FinishedTryoutBloc, new Loader(BaseState.initial(), calls, 'finished tryouts') as never);
     sl.registerInstance(PerformanceChartBloc, new Loader(BaseState.initial(), calls, 'chart') as never);
@@ -148,7 +162,10 @@ describe('home screen loads', () => {
         </AppRouterContext.Provider>
       </RootLocatorContext.Provider>,
     );
-    const pull = () => view.container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: async () => undefined } }));
+    const pull = () =>
+      view.container
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: async () => undefined } }));
     return { calls, pull };
   }
 
@@ -156,11 +173,14 @@ describe('home screen loads', () => {
     ['loaded', BaseState.success({}), []],
     ['loading', BaseState.loading(), []],
     ['failed', BaseState.failure(new Failure('Harap periksa koneksi anda', 'offline')), ['profile']],
-  ])('loads the chart on its first frame; a pull reloads the finished tryouts, then the chart, and a %s profile only when it failed', (_, profile, extra) => {
-    const { calls, pull } = home(profile);
-    // The card loads the finished tryouts itself, the screen the chart; both once.
-    expect([...calls].sort()).toEqual(['chart', 'finished tryouts']);
-    pull();
-    expect(calls.slice(2)).toEqual(['finished tryouts', 'chart', ...extra]);
-  });
+  ])(
+    'loads the chart on its first frame; a pull reloads the finished tryouts, then the chart, and a %s profile only when it failed',
+    (_, profile, extra) => {
+      const { calls, pull } = home(profile);
+      // The card loads the finished tryouts itself, the screen the chart; both once.
+      expect([...calls].sort()).toEqual(['chart', 'finished tryouts']);
+      pull();
+      expect(calls.slice(2)).toEqual(['finished tryouts', 'chart', ...extra]);
+    },
+  );
 });

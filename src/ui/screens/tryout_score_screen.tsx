@@ -39,10 +39,19 @@ export function TryoutScoreScreen({ result, bloc }: { result: TryoutResultEntity
   return (
     <IonPage>
       <div className="vm-score-bar" style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px' }}>
-        <button type="button" aria-label="Kembali" onClick={() => router.pop()} style={{ background: 'none', border: 'none', color: 'var(--ion-color-primary)', fontSize: 24 }}>
+        <button
+          type="button"
+          aria-label="Kembali"
+          onClick={() => router.pop()}
+          style={{ background: 'none', border: 'none', color: 'var(--ion-color-primary)', fontSize: 24 }}
+        >
           <Icon icon={arrowBack} aria-hidden="true" />
         </button>
-        <h1 style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: 'var(--ion-color-primary)', margin: '0 40px 0 0' }}>Detail Nilai</h1>
+        <h1
+          style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: 'var(--ion-color-primary)', margin: '0 40px 0 0' }}
+        >
+          Detail Nilai
+        </h1>
       </div>
       {body}
     </IonPage>

@@ -5,7 +5,14 @@ import { Env } from '@/cores/env/env';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 
 // The contexts belong to the router, which provides them; tests and harnesses take them from here too.
-export { AppRouterContext, AppWidget, RootLocatorContext, RouteVisitContext, type AppWidgetValue, type RouteVisit } from '@/cores/router/app_widget';
+export {
+  AppRouterContext,
+  AppWidget,
+  RootLocatorContext,
+  RouteVisitContext,
+  type AppWidgetValue,
+  type RouteVisit,
+} from '@/cores/router/app_widget';
 
 /** The nearest enclosing `AppWidget`, or none. */
 export function useAppWidget(): AppWidgetValue | undefined {

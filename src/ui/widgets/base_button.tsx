@@ -30,7 +30,16 @@ function toCss(v: number | string): string {
   return typeof v === 'number' ? `${v}px` : v;
 }
 
-function BaseButtonView({ type, onPressed, background, borderColor, size, isLoading = false, htmlType = 'button', children }: BaseButtonProps) {
+function BaseButtonView({
+  type,
+  onPressed,
+  background,
+  borderColor,
+  size,
+  isLoading = false,
+  htmlType = 'button',
+  children,
+}: BaseButtonProps) {
   const enabled = onPressed !== undefined && !isLoading;
   const style = {
     width: toCss(size.width),
@@ -100,7 +109,13 @@ export interface OutlinedTextProps {
 
 function OutlinedText({ borderColor, background, onPressed, textColor, text = 'Ubah Bukti Bayar' }: OutlinedTextProps) {
   return (
-    <BaseButtonView type="outlined" borderColor={borderColor} background={background} onPressed={onPressed} size={{ width: '100%', height: 40 }}>
+    <BaseButtonView
+      type="outlined"
+      borderColor={borderColor}
+      background={background}
+      onPressed={onPressed}
+      size={{ width: '100%', height: 40 }}
+    >
       <span style={{ color: textColor, fontSize: 14, fontWeight: 600 }}>{text}</span>
     </BaseButtonView>
   );

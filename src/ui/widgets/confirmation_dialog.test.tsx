@@ -12,7 +12,9 @@ afterEach(() => {
 });
 
 async function presented(selector: string): Promise<Element> {
-  await waitFor(() => expect(document.querySelector(`${selector}.overlay-hidden`) === null && document.querySelector(selector)).toBeTruthy());
+  await waitFor(() =>
+    expect(document.querySelector(`${selector}.overlay-hidden`) === null && document.querySelector(selector)).toBeTruthy(),
+  );
   return document.querySelector(selector)!;
 }
 

@@ -30,14 +30,20 @@ export interface ConfirmationDialogProps {
 }
 
 export function ConfirmationDialog({ isOpen, message, title = 'Konfirmasi', onResult }: ConfirmationDialogProps) {
-  return <IonAlert isOpen={isOpen} {...confirmationOptions(title, message)} onDidDismiss={(e) => onResult(confirmationResult(e.detail.role))} />;
+  return (
+    <IonAlert isOpen={isOpen} {...confirmationOptions(title, message)} onDidDismiss={(e) => onResult(confirmationResult(e.detail.role))} />
+  );
 }
 
 /**
  * Asks "Ya" / "Tidak"; resolves true, false, or undefined when dismissed otherwise. `onChoice` runs in the
  * button's own tap, before the dialog has closed.
  */
-export async function showConfirmationDialog(message: string, title = 'Konfirmasi', onChoice?: (yes: boolean) => void): Promise<boolean | undefined> {
+export async function showConfirmationDialog(
+  message: string,
+  title = 'Konfirmasi',
+  onChoice?: (yes: boolean) => void,
+): Promise<boolean | undefined> {
   const alert = await alerts().create(confirmationOptions(title, message, onChoice));
   await alert.present();
   const { role } = await alert.onDidDismiss();

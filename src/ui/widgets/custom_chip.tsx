@@ -85,7 +85,19 @@ export class ChipSizeGroup {
 }
 
 /** A text that shrinks between its group's bounds to fit its box; without a group it sizes itself. */
-export function FittedText({ text, group, className, style, testId }: { text: string; group?: ChipSizeGroup; className?: string; style?: CSSProperties; testId?: string }) {
+export function FittedText({
+  text,
+  group,
+  className,
+  style,
+  testId,
+}: {
+  text: string;
+  group?: ChipSizeGroup;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   const [own] = useState(() => group ?? new ChipSizeGroup(8, 5, false));
   const g = group ?? own;
@@ -115,7 +127,11 @@ export function CustomChip({ label, icon, group, overflow }: CustomChipProps) {
   return (
     <span className="vm-chip">
       {icon && <img src={icon} alt="" width={12} height={12} />}
-      <FittedText text={label} group={group} className={overflow === 'ellipsis' ? 'vm-chip-label vm-chip-label-ellipsis' : 'vm-chip-label'} />
+      <FittedText
+        text={label}
+        group={group}
+        className={overflow === 'ellipsis' ? 'vm-chip-label vm-chip-label-ellipsis' : 'vm-chip-label'}
+      />
     </span>
   );
 }

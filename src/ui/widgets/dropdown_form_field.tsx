@@ -25,7 +25,16 @@ export interface DropdownFormFieldProps<T> {
 }
 
 /** A type-ahead picker: suggestions for the typed text, the chosen value's name in the field. */
-export function DropdownFormField<T>({ value, displayText, suggestionsCallback, itemBuilder, hintText, onSelected, label, clearOnFocus = false }: DropdownFormFieldProps<T>) {
+export function DropdownFormField<T>({
+  value,
+  displayText,
+  suggestionsCallback,
+  itemBuilder,
+  hintText,
+  onSelected,
+  label,
+  clearOnFocus = false,
+}: DropdownFormFieldProps<T>) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(() => (value === undefined ? '' : (displayText(value) ?? '')));

@@ -5,5 +5,12 @@ export type EmptyWidgetProps = MessagePanelProps;
 
 /** The "nothing here" panel: picture, optional message, optional "Muat Ulang". */
 export function EmptyWidget(props: EmptyWidgetProps) {
-  return <MessagePanel {...props} picture={<img src={assetUrl(AppAssets.images.emptyItems)} alt="" width={200} height={200} />} lines={2} testId="empty-widget" />;
+  return (
+    <MessagePanel
+      {...props}
+      picture={<img src={assetUrl(AppAssets.images.emptyItems)} alt="" width={200} height={200} />}
+      lines={2}
+      testId="empty-widget"
+    />
+  );
 }

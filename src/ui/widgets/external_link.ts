@@ -22,7 +22,10 @@ export async function openExternalLink(
   const failureText = options.failureText ?? `Gagal memuat url. url : ${url}`;
   const notify = deps.notify ?? showSnackBar;
   const report = (e: unknown) =>
-    deps.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: options.fatal ?? false, information: { [options.informationKey ?? 'url']: url } });
+    deps.crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, {
+      fatal: options.fatal ?? false,
+      information: { [options.informationKey ?? 'url']: url },
+    });
   if (!isAllowedExternalLink(url)) {
     // Where a screen reports every link it could not open, a refused one is reported too.
     if (options.reportRefused) report(new RefusedLinkError(url));

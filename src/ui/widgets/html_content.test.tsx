@@ -28,7 +28,12 @@ describe('HtmlContent', () => {
   it('runs no script and offers no javascript: link', () => {
     const w = window as unknown as { hacked?: number };
     const onLinkTap = vi.fn();
-    render(<HtmlContent html={'<a href="javascript:window.hacked=1">klik</a><img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>'} onLinkTap={onLinkTap} />);
+    render(
+      <HtmlContent
+        html={'<a href="javascript:window.hacked=1">klik</a><img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
     fireEvent.click(screen.getByText('klik'));
     expect(onLinkTap).not.toHaveBeenCalled();
     expect(w.hacked).toBeUndefined();
@@ -42,19 +47,25 @@ describe('openExternalLink', () => {
     return { externalOpener: { open: vi.fn(open) }, crashReporter: { recordError }, notify };
   }
 
-  it.each(['https://velmora.test/a', 'http://velmora.test/a', 'mailto:cs@velmora.test', 'tel:0811', 'https://wa.me/62811'])('opens %s', async (url) => {
-    const d = deps();
-    await expect(openExternalLink(url, d)).resolves.toBe(true);
-    expect(d.externalOpener.open).toHaveBeenCalledWith(url);
-    expect(d.notify).not.toHaveBeenCalled();
-  });
+  it.each(['https://velmora.test/a', 'http://velmora.test/a', 'mailto:cs@velmora.test', 'tel:0811', 'https://wa.me/62811'])(
+    'opens %s',
+    async (url) => {
+      const d = deps();
+      await expect(openExternalLink(url, d)).resolves.toBe(true);
+      expect(d.externalOpener.open).toHaveBeenCalledWith(url);
+      expect(d.notify).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(['javascript:alert(1)', 'file:///sdcard/a', 'intent://x#Intent;end', 'data:text/html,x'])('refuses %s with the failure text', async (url) => {
-    const d = deps();
-    await expect(openExternalLink(url, d)).resolves.toBe(false);
-    expect(d.externalOpener.open).not.toHaveBeenCalled();
-    expect(d.notify).toHaveBeenCalledWith(`Gagal memuat url. url : ${url}`);
-  });
+  it.each(['javascript:alert(1)', 'file:///sdcard/a', 'intent://x#Intent;end', 'data:text/html,x'])(
+    'refuses %s with the failure text',
+    async (url) => {
+      const d = deps();
+      await expect(openExternalLink(url, d)).resolves.toBe(false);
+      expect(d.externalOpener.open).not.toHaveBeenCalled();
+      expect(d.notify).toHaveBeenCalledWith(`Gagal memuat url. url : ${url}`);
+    },
+  );
 
   it('reports an opener failure as non-fatal and tells the user', async () => {
     const error = new Error('no app');
@@ -62,7 +73,10 @@ describe('openExternalLink', () => {
       throw error;
     });
     await openExternalLink('https://velmora.test/a', d);
-    expect(d.crashReporter.recordError).toHaveBeenCalledWith(error, error.stack, { fatal: false, information: { url: 'https://velmora.test/a' } });
+    expect(d.crashReporter.recordError).toHaveBeenCalledWith(error, error.stack, {
+      fatal: false,
+      information: { url: 'https://velmora.test/a' },
+    });
     expect(d.notify).toHaveBeenCalledWith('Gagal memuat url. url : https://velmora.test/a');
   });
 
@@ -70,7 +84,10 @@ describe('openExternalLink', () => {
     const d = deps();
     await openExternalLink('javascript:alert(1)', d, { failureText: 'Tidak dapat membuka Soal', fatal: true, reportRefused: true });
     expect(d.externalOpener.open).not.toHaveBeenCalled();
-    expect(d.crashReporter.recordError).toHaveBeenCalledWith(expect.objectContaining({ name: 'RefusedLinkError' }), expect.any(String), { fatal: true, information: { url: 'javascript:alert(1)' } });
+    expect(d.crashReporter.recordError).toHaveBeenCalledWith(expect.objectContaining({ name: 'RefusedLinkError' }), expect.any(String), {
+      fatal: true,
+      information: { url: 'javascript:alert(1)' },
+    });
     expect(d.notify).toHaveBeenCalledWith('Tidak dapat membuka Soal');
   });
 });

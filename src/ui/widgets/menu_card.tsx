@@ -12,7 +12,12 @@ export interface MenuCardProps {
 
 function MenuCardView({ label, image, size, onTap }: MenuCardProps) {
   return (
-    <button type="button" className="vm-menu-card ion-activatable" style={{ width: size, height: size, borderRadius: size * 0.12 }} onClick={onTap}>
+    <button
+      type="button"
+      className="vm-menu-card ion-activatable"
+      style={{ width: size, height: size, borderRadius: size * 0.12 }}
+      onClick={onTap}
+    >
       {image}
       <span className="vm-menu-card-label">{label}</span>
       <IonRippleEffect />
@@ -28,7 +33,14 @@ export interface MenuCardAssetProps {
 }
 
 function MenuCardAsset({ asset, label, onTap, size }: MenuCardAssetProps) {
-  return <MenuCardView label={label} size={size} onTap={onTap} image={<img src={asset} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />} />;
+  return (
+    <MenuCardView
+      label={label}
+      size={size}
+      onTap={onTap}
+      image={<img src={asset} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />}
+    />
+  );
 }
 
 export const MenuCard = Object.assign(MenuCardView, { asset: MenuCardAsset });

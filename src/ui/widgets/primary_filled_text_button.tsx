@@ -9,7 +9,13 @@ export interface PrimaryFilledTextButtonProps {
   htmlType?: 'button' | 'submit';
 }
 
-export function PrimaryFilledTextButton({ text, onPressed, size = { width: '100%', height: 50 }, isLoading = false, htmlType }: PrimaryFilledTextButtonProps) {
+export function PrimaryFilledTextButton({
+  text,
+  onPressed,
+  size = { width: '100%', height: 50 },
+  isLoading = false,
+  htmlType,
+}: PrimaryFilledTextButtonProps) {
   return (
     <BaseButton.filledText
       background="var(--ion-color-primary)"

@@ -11,7 +11,14 @@ export interface ProgresscontainerProps {
 export function Progresscontainer({ width, height = 8, progress }: ProgresscontainerProps) {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
-    <div className="vm-progress-track" style={{ width, height }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)}>
+    <div
+      className="vm-progress-track"
+      style={{ width, height }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
+    >
       {share > 0 && <div className="vm-progress-fill" style={{ width: `${share * 100}%` }} />}
     </div>
   );

@@ -14,7 +14,11 @@ describe('sanitizeHtml', () => {
     ['an iframe', '<iframe src="https://example.com"></iframe>', 'iframe'],
     ['a form', '<form action="https://evil.test"><input name="p"><button>Kirim</button></form>', 'form, input, button'],
     ['a style element', '<style>body { display: none }</style>', 'style'],
-    ['link, base and meta', '<link rel="stylesheet" href="x.css"><base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test">', 'link, base, meta'],
+    [
+      'link, base and meta',
+      '<link rel="stylesheet" href="x.css"><base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test">',
+      'link, base, meta',
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">klik</a>', '[href]'],
     ['an obfuscated javascript: link', '<a href=" jav&#x09;ascript:alert(1)">klik</a>', '[href]'],
     ['a MathML javascript: link', '<math><mi href="javascript:alert(1)">x</mi></math>', '[href]'],
@@ -30,13 +34,19 @@ describe('sanitizeHtml', () => {
     expect(out.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/soal.png');
     expect(out.querySelector('table td')?.textContent).toBe('1');
     expect(out.querySelector('math mfrac')).not.toBeNull();
-    expect([...out.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://velmora.test/materi', 'mailto:cs@velmora.test']);
+    expect([...out.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'https://velmora.test/materi',
+      'mailto:cs@velmora.test',
+    ]);
   });
 
   it.each([
     ['position:fixed;inset:0;z-index:9999;background:red', 'background-color: red'],
     ['color: #c00; font-weight: bold; margin: -5000px; transform: scale(20)', 'color: rgb(204, 0, 0); font-weight: bold'],
-    ['font-style: italic; text-decoration: underline; text-align: center; vertical-align: super', 'font-style: italic; text-decoration: underline; text-align: center; vertical-align: super'],
+    [
+      'font-style: italic; text-decoration: underline; text-align: center; vertical-align: super',
+      'font-style: italic; text-decoration: underline; text-align: center; vertical-align: super',
+    ],
     ['font-size: 14px', 'font-size: 14px'],
     ['font-size: 400px', null],
     ['font-size: 1.5em; width: 100vw; height: 100vh', 'font-size: 1.5em'],
@@ -50,13 +60,20 @@ describe('sanitizeHtml', () => {
     ['vm-exam-page ion-page soal-gambar', 'soal-gambar'],
     ['ion-padding md hydrated', null],
     ['mjx-container vm-rich-text', null],
-  ])('strips the app\'s own class names from %s', (classes, kept) => {
+  ])("strips the app's own class names from %s", (classes, kept) => {
     expect(parse(`<span class="${classes}">x</span>`).querySelector('span')!.getAttribute('class')).toBe(kept);
   });
 
   it('keeps the empty places of mmultiscripts', () => {
     const out = parse('<math><mmultiscripts><mi>X</mi><none/><mi>b</mi><mprescripts/><mi>c</mi><none/></mmultiscripts></math>');
-    expect([...out.querySelector('mmultiscripts')!.children].map((c) => c.localName)).toEqual(['mi', 'none', 'mi', 'mprescripts', 'mi', 'none']);
+    expect([...out.querySelector('mmultiscripts')!.children].map((c) => c.localName)).toEqual([
+      'mi',
+      'none',
+      'mi',
+      'mprescripts',
+      'mi',
+      'none',
+    ]);
   });
 
   it('running the sanitised text runs no script', () => {
@@ -64,7 +81,9 @@ describe('sanitizeHtml', () => {
     delete w.hacked;
     const host = document.createElement('div');
     document.body.append(host);
-    host.innerHTML = sanitizeHtml('<img src="x" onerror="window.hacked=1"><svg onload="window.hacked=1"></svg><script>window.hacked=1</script>');
+    host.innerHTML = sanitizeHtml(
+      '<img src="x" onerror="window.hacked=1"><svg onload="window.hacked=1"></svg><script>window.hacked=1</script>',
+    );
     host.querySelectorAll('img').forEach((img) => img.dispatchEvent(new Event('error')));
     expect(w.hacked).toBeUndefined();
     host.remove();

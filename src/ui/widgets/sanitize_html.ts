@@ -2,7 +2,26 @@ import DOMPurify from 'dompurify';
 
 // Back-end HTML may carry MathML, pictures and tables, but nothing that runs, loads a page,
 // submits, or restyles the app.
-const FORBID_TAGS = ['script', 'style', 'link', 'base', 'meta', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'option', 'textarea', 'noscript', 'template'];
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'link',
+  'base',
+  'meta',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'noscript',
+  'template',
+];
 
 // `none` and `mprescripts` hold the places of `mmultiscripts`; without them its scripts shift.
 const ADD_TAGS = ['none', 'mprescripts'];

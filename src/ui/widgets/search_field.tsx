@@ -14,7 +14,15 @@ export interface SearchFieldProps {
   canRequestFocus?: boolean;
 }
 
-export function SearchField({ value, onChange, inputRef, hintText = 'Cari paket belajar', onFieldSubmitted, onTap, canRequestFocus = true }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChange,
+  inputRef,
+  hintText = 'Cari paket belajar',
+  onFieldSubmitted,
+  onTap,
+  canRequestFocus = true,
+}: SearchFieldProps) {
   return (
     <div className="vm-search-field" onClick={onTap}>
       <Icon icon={search} aria-hidden="true" />

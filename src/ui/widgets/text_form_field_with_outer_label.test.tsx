@@ -12,7 +12,13 @@ function Field({ obscureText = false }: { obscureText?: boolean }) {
   const [value, setValue] = useState('');
   return (
     <>
-      <TextFormFieldWithOuterLabel label="Password" value={value} onChange={setValue} obscureText={obscureText} errorText={value === '' ? 'Wajib diisi' : null} />
+      <TextFormFieldWithOuterLabel
+        label="Password"
+        value={value}
+        onChange={setValue}
+        obscureText={obscureText}
+        errorText={value === '' ? 'Wajib diisi' : null}
+      />
       <output>{value}</output>
     </>
   );

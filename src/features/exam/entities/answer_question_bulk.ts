@@ -23,6 +23,10 @@ export class AnswerQuestionBulk {
   }
 
   toString(): string {
-    return textForm('AnswerQuestionBulk', { jadwalUjianId: this.jadwalUjianId, jadwalUjianAbsensiId: this.jadwalUjianAbsensiId, kantongJson: this.kantongJson });
+    return textForm('AnswerQuestionBulk', {
+      jadwalUjianId: this.jadwalUjianId,
+      jadwalUjianAbsensiId: this.jadwalUjianAbsensiId,
+      kantongJson: this.kantongJson,
+    });
   }
 }

@@ -22,6 +22,10 @@ export class QuestionAnswerMetadata {
   ) {}
 
   toString(): string {
-    return textForm('QuestionAnswerMetadata', { soalID: this.soalID, jawaban: this.jawaban, source: SaveActionSource.toString(this.source) });
+    return textForm('QuestionAnswerMetadata', {
+      soalID: this.soalID,
+      jawaban: this.jawaban,
+      source: SaveActionSource.toString(this.source),
+    });
   }
 }

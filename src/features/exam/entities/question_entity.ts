@@ -19,7 +19,10 @@ export const questionSchema = z.object({
   /** The question type; its rules live in `question_types/`. */
   jenis: zInt(),
   /** Held as received: a whole or real number. */
-  jawaban: z.pipe(z.nullish(z.number()), z.transform((v) => v ?? 0)),
+  jawaban: z.pipe(
+    z.nullish(z.number()),
+    z.transform((v) => v ?? 0),
+  ),
   jawabanEsai: zText(),
   labelBenar: zText(),
   labelSalah: zText(),

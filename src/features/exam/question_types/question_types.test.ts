@@ -6,7 +6,8 @@ import { QuestionAnswerMetadata } from '../entities/question_answer_metadata';
 import { QuestionModel } from '../entities/question_entity';
 import { QuestionType, questionTypeOf } from './question_types';
 
-const question = (json: Record<string, unknown>) => QuestionModel.fromJson({ soalID: 1, pilihan1: 'a', pilihan2: 'b', pilihan3: 'c', pilihan4: 'd', ...json });
+const question = (json: Record<string, unknown>) =>
+  QuestionModel.fromJson({ soalID: 1, pilihan1: 'a', pilihan2: 'b', pilihan3: 'c', pilihan4: 'd', ...json });
 
 describe('question types', () => {
   it.each([
@@ -46,7 +47,11 @@ describe('readable forms of the outgoing records', () => {
   it('name the record and each field', () => {
     const k = new KantongJson(5, 2, 'x');
     expect(String(k)).toBe('KantongJson(soalId: 5, jawaban: 2, jawabanEsai: x)');
-    expect(String(new AnswerQuestionBulk(3, '9', [k]))).toBe('AnswerQuestionBulk(jadwalUjianId: 3, jadwalUjianAbsensiId: 9, kantongJson: [KantongJson(soalId: 5, jawaban: 2, jawabanEsai: x)])');
-    expect(String(new QuestionAnswerMetadata(5, '1', 'saveButton'))).toBe('QuestionAnswerMetadata(soalID: 5, jawaban: 1, source: SaveActionSource.saveButton)');
+    expect(String(new AnswerQuestionBulk(3, '9', [k]))).toBe(
+      'AnswerQuestionBulk(jadwalUjianId: 3, jadwalUjianAbsensiId: 9, kantongJson: [KantongJson(soalId: 5, jawaban: 2, jawabanEsai: x)])',
+    );
+    expect(String(new QuestionAnswerMetadata(5, '1', 'saveButton'))).toBe(
+      'QuestionAnswerMetadata(soalID: 5, jawaban: 1, source: SaveActionSource.saveButton)',
+    );
   });
 });

@@ -72,7 +72,6 @@ export class TryoutEntity extends recordClass<TryoutFields>() {
     subject.dataSoal.forEach((q, i) => numbers.set(q.soalID, i + 1 + offset));
     return numbers;
   }
-
 }
 
 export const TryoutModel = {

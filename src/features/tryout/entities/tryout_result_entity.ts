@@ -51,7 +51,6 @@ export class TryoutResultEntity extends recordClass<TryoutResultFields>() {
   get isPassed(): boolean {
     return this.hasilStatus.toLowerCase() === 'lulus';
   }
-
 }
 
 export const TryoutResultModel = {

@@ -32,7 +32,10 @@ function backEnd(failDiscussion = false) {
             data: {
               paketID: 3,
               nama: 'Tryout Akbar',
-              ujianPelajaran: subjects.map((s) => ({ ...s, dataSoal: s.ids.map((id) => questionJson(id, 1, { jawabanBenar: 1, pembahasan: `<p>Bahas ${id}</p>` })) })),
+              ujianPelajaran: subjects.map((s) => ({
+                ...s,
+                dataSoal: s.ids.map((id) => questionJson(id, 1, { jawabanBenar: 1, pembahasan: `<p>Bahas ${id}</p>` })),
+              })),
             },
           }),
     ),
@@ -58,7 +61,9 @@ function backEnd(failDiscussion = false) {
 function open(jenisWaktu: number) {
   const { repository } = examRepositoryForTest();
   const bloc = new ExamDiscussionBloc('99', '12', '3', repository);
-  render(<ExamDiscussionScreen tryout={TryoutModel.fromJson({ jenisWaktu })} bloc={bloc} onBack={() => {}} />, { wrapper: WithPoppingRouter });
+  render(<ExamDiscussionScreen tryout={TryoutModel.fromJson({ jenisWaktu })} bloc={bloc} onBack={() => {}} />, {
+    wrapper: WithPoppingRouter,
+  });
   return bloc;
 }
 

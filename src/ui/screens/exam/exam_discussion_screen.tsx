@@ -49,9 +49,13 @@ export function discussionMoves(s: LoadedDiscussionState, jenisWaktu: number): {
 }
 
 /** The tiles of the question list; undefined when there is nothing to list. */
-export function discussionSheet(s: LoadedDiscussionState, jenisWaktu: number): { tiles: BottomSheetQuestion[]; targets: Move[] } | undefined {
+export function discussionSheet(
+  s: LoadedDiscussionState,
+  jenisWaktu: number,
+): { tiles: BottomSheetQuestion[]; targets: Move[] } | undefined {
   const subjects = s.discussion.ujianPelajaran;
-  const answerOf = (pelajaranID: number, soalID: number) => s.answeredQuestions.find((a) => a.pelajaranID === pelajaranID)?.dataSoal.find((a) => a.soalID === soalID);
+  const answerOf = (pelajaranID: number, soalID: number) =>
+    s.answeredQuestions.find((a) => a.pelajaranID === pelajaranID)?.dataSoal.find((a) => a.soalID === soalID);
   const tiles: BottomSheetQuestion[] = [];
   const targets: Move[] = [];
   if (runsOnAcrossSubjects(jenisWaktu)) {
@@ -69,7 +73,11 @@ export function discussionSheet(s: LoadedDiscussionState, jenisWaktu: number): {
   const subject = ExamDiscussionState.currentSubject(s);
   if (!subject) return undefined;
   subject.dataSoal.forEach((question, i) => {
-    tiles.push({ index: i, number: i + 1, type: BottomSheetQuestionNumberType.from(answerOf(subject.pelajaranID, question.soalID), i, s.currentQuestionIndex) });
+    tiles.push({
+      index: i,
+      number: i + 1,
+      type: BottomSheetQuestionNumberType.from(answerOf(subject.pelajaranID, question.soalID), i, s.currentQuestionIndex),
+    });
     targets.push({ question: i });
   });
   return { tiles, targets };
@@ -103,13 +111,15 @@ export function ExamDiscussionView({ tryout, bloc, onBack, onLinkTap }: ExamDisc
 
   let content;
   if (state.type === 'loading') content = <LoadingWidget />;
-  else if (state.type === 'loadFailure') content = <ErrorWidget message={state.failure.message} onReload={() => void bloc.loadDiscussion(0, 0)} />;
+  else if (state.type === 'loadFailure')
+    content = <ErrorWidget message={state.failure.message} onReload={() => void bloc.loadDiscussion(0, 0)} />;
   else {
     const subject = ExamDiscussionState.currentSubject(state);
     const question = ExamDiscussionState.currentQuestion(state);
     const { next, prev } = discussionMoves(state, tryout.jenisWaktu);
     const sheet = discussionSheet(state, tryout.jenisWaktu);
-    const move = (m: Move) => (m.subject === undefined ? bloc.onChangeQuestion(m.question) : bloc.onChangeQuestionWithSubject(m.question, m.subject));
+    const move = (m: Move) =>
+      m.subject === undefined ? bloc.onChangeQuestion(m.question) : bloc.onChangeQuestionWithSubject(m.question, m.subject);
     const number = (subject && question && numbers?.get(subject.pelajaranID)?.get(question.soalID)) ?? state.currentQuestionIndex;
     const built = { q: state.currentQuestionIndex, s: state.currentSubjectIndex };
     content = (

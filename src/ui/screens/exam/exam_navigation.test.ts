@@ -6,11 +6,23 @@ import { initializeQuestion, nextMove, prevMove, questionSheet, type ExamNavigat
 let nextId = 1;
 function subject(pelajaranID: number, answers: (string | number | null)[]): SubjectEntity {
   const dataSoal = answers.map((a) =>
-    QuestionModel.fromJson({ soalID: nextId++, jenis: typeof a === 'number' ? 1 : 3, pilihan1: 'a', pilihan2: 'b', pilihan3: 'c', jawaban: typeof a === 'number' ? a : 0, jawabanEsai: typeof a === 'string' ? a : '' }),
+    QuestionModel.fromJson({
+      soalID: nextId++,
+      jenis: typeof a === 'number' ? 1 : 3,
+      pilihan1: 'a',
+      pilihan2: 'b',
+      pilihan3: 'c',
+      jawaban: typeof a === 'number' ? a : 0,
+      jawabanEsai: typeof a === 'string' ? a : '',
+    }),
   );
   return SubjectModel.updateDataSoal(SubjectModel.fromJson({ pelajaranID }), dataSoal);
 }
-const at = (s: number, q: number, canChangeSubject = true): ExamNavigationState => ({ currentSubjectIndex: s, currentQuestionIndex: q, canChangeSubject });
+const at = (s: number, q: number, canChangeSubject = true): ExamNavigationState => ({
+  currentSubjectIndex: s,
+  currentQuestionIndex: q,
+  canChangeSubject,
+});
 
 // Subjects of 3 and 2 questions, and an empty third one.
 const subjects = [subject(1, [0, 0, 0]), subject(2, [0, 0]), subject(3, [])];
@@ -18,10 +30,22 @@ const subjects = [subject(1, [0, 0, 0]), subject(2, [0, 0]), subject(3, [])];
 describe('Kembali and Selanjutnya', () => {
   it.each([
     ['continuous: next within a subject saves the draft', 1, at(0, 1), 'next', { subjectIndex: 0, questionIndex: 2, saveDraft: true }],
-    ['continuous: next from the last question enters the next subject', 1, at(0, 2), 'next', { subjectIndex: 1, questionIndex: 0, saveDraft: false }],
+    [
+      'continuous: next from the last question enters the next subject',
+      1,
+      at(0, 2),
+      'next',
+      { subjectIndex: 1, questionIndex: 0, saveDraft: false },
+    ],
     ['continuous: next enters a subject without questions', 1, at(1, 1), 'next', { subjectIndex: 2, questionIndex: 0, saveDraft: false }],
     ['continuous: next on the very last subject', 1, at(2, 0), 'next', undefined],
-    ['continuous: back from a first question returns to the previous subject', 1, at(1, 0), 'prev', { subjectIndex: 0, questionIndex: 2, saveDraft: false }],
+    [
+      'continuous: back from a first question returns to the previous subject',
+      1,
+      at(1, 0),
+      'prev',
+      { subjectIndex: 0, questionIndex: 2, saveDraft: false },
+    ],
     ['continuous: back from the first subject', 1, at(0, 0), 'prev', undefined],
     ['per subject: next on the last question', 0, at(0, 2), 'next', undefined],
     ['per subject: next within a subject saves nothing', 0, at(0, 0), 'next', { subjectIndex: 0, questionIndex: 1, saveDraft: false }],
@@ -67,16 +91,38 @@ describe('placing the page for a new running state', () => {
 
   it.each([
     ['a fresh load at elapsed 0 opens the first question', { subjectIndex: 0, elapsedSeconds: 0, isUpdateFromAPI: true }, at(0, 0), true],
-    ['a fresh load with saved answers resumes at the last answered question of the subject', { subjectIndex: 0, elapsedSeconds: 50, isUpdateFromAPI: true }, at(0, 2), true],
-    ['… of the clock subject under per-subject timing', { subjectIndex: 1, elapsedSeconds: 50, isUpdateFromAPI: true, canChangeSubject: false }, at(1, 1, false), true],
+    [
+      'a fresh load with saved answers resumes at the last answered question of the subject',
+      { subjectIndex: 0, elapsedSeconds: 50, isUpdateFromAPI: true },
+      at(0, 2),
+      true,
+    ],
+    [
+      '… of the clock subject under per-subject timing',
+      { subjectIndex: 1, elapsedSeconds: 50, isUpdateFromAPI: true, canChangeSubject: false },
+      at(1, 1, false),
+      true,
+    ],
     ['a tick keeps the question', { subjectIndex: 1, elapsedSeconds: 51, isUpdateFromAPI: false, held: at(1, 2) }, at(1, 2), false],
-    ['a tick in another subject starts it at its first question', { subjectIndex: 1, elapsedSeconds: 51, isUpdateFromAPI: false, held: at(0, 3) }, at(1, 0), false],
-    ['a tick below zero keeps the question', { subjectIndex: 0, elapsedSeconds: -10, isUpdateFromAPI: false, held: at(0, 3) }, at(0, 3), false],
+    [
+      'a tick in another subject starts it at its first question',
+      { subjectIndex: 1, elapsedSeconds: 51, isUpdateFromAPI: false, held: at(0, 3) },
+      at(1, 0),
+      false,
+    ],
+    [
+      'a tick below zero keeps the question',
+      { subjectIndex: 0, elapsedSeconds: -10, isUpdateFromAPI: false, held: at(0, 3) },
+      at(0, 3),
+      false,
+    ],
   ])('%s', (_name, args, position, initializeAnswers) => {
     expect(initializeQuestion({ ...base, ...args })).toEqual({ position, initializeAnswers });
   });
 
   it('a fresh load without any answer opens question 0', () => {
-    expect(initializeQuestion({ ...base, subjects, subjectIndex: 1, elapsedSeconds: 40, isUpdateFromAPI: true }).position).toEqual(at(1, 0));
+    expect(initializeQuestion({ ...base, subjects, subjectIndex: 1, elapsedSeconds: 40, isUpdateFromAPI: true }).position).toEqual(
+      at(1, 0),
+    );
   });
 });

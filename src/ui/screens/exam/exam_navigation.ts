@@ -14,7 +14,11 @@ export interface ExamNavigationState {
 export const START_POSITION: ExamNavigationState = { currentSubjectIndex: 0, currentQuestionIndex: 0, canChangeSubject: false };
 
 export function samePosition(a: ExamNavigationState, b: ExamNavigationState): boolean {
-  return a.currentSubjectIndex === b.currentSubjectIndex && a.currentQuestionIndex === b.currentQuestionIndex && a.canChangeSubject === b.canChangeSubject;
+  return (
+    a.currentSubjectIndex === b.currentSubjectIndex &&
+    a.currentQuestionIndex === b.currentQuestionIndex &&
+    a.canChangeSubject === b.canChangeSubject
+  );
 }
 
 /** A question counts as answered on resume when its loaded record carries an answer. */
@@ -53,11 +57,16 @@ export function initializeQuestion(args: {
   subjects: readonly SubjectEntity[];
 }): Placement {
   const { canChangeSubject, subjectIndex, held, elapsedSeconds, isUpdateFromAPI, subjects } = args;
-  const at = (currentQuestionIndex: number): ExamNavigationState => ({ currentSubjectIndex: subjectIndex, currentQuestionIndex, canChangeSubject });
+  const at = (currentQuestionIndex: number): ExamNavigationState => ({
+    currentSubjectIndex: subjectIndex,
+    currentQuestionIndex,
+    canChangeSubject,
+  });
   // Only a fresh load restarts the position: a clock that starts below zero must not pull
   // the student back to the first question on every tick.
   if (isUpdateFromAPI && elapsedSeconds <= 0) return { position: at(0), initializeAnswers: true };
-  if (isUpdateFromAPI && isThereAnyAnswer(subjects)) return { position: at(getLatestAnswerdQuestionIndex(subjects[subjectIndex])), initializeAnswers: true };
+  if (isUpdateFromAPI && isThereAnyAnswer(subjects))
+    return { position: at(getLatestAnswerdQuestionIndex(subjects[subjectIndex])), initializeAnswers: true };
   const question = subjectIndex === held.currentSubjectIndex ? held.currentQuestionIndex : 0;
   return { position: at(question), initializeAnswers: isUpdateFromAPI };
 }
@@ -73,8 +82,10 @@ export function nextMove(subjects: readonly SubjectEntity[], pos: ExamNavigation
   const s = pos.currentSubjectIndex;
   const q = pos.currentQuestionIndex;
   const subject = subjects[s];
-  if (subject && q < subject.dataSoal.length - 1) return { subjectIndex: s, questionIndex: q + 1, saveDraft: runsOnAcrossSubjects(jenisWaktu) };
-  if (runsOnAcrossSubjects(jenisWaktu) && s + 1 < subjects.length && s + 1 >= 0) return { subjectIndex: s + 1, questionIndex: 0, saveDraft: false };
+  if (subject && q < subject.dataSoal.length - 1)
+    return { subjectIndex: s, questionIndex: q + 1, saveDraft: runsOnAcrossSubjects(jenisWaktu) };
+  if (runsOnAcrossSubjects(jenisWaktu) && s + 1 < subjects.length && s + 1 >= 0)
+    return { subjectIndex: s + 1, questionIndex: 0, saveDraft: false };
   return undefined;
 }
 
@@ -84,7 +95,8 @@ export function prevMove(subjects: readonly SubjectEntity[], pos: ExamNavigation
   if (runsOnAcrossSubjects(jenisWaktu)) {
     if (q > 0) return { subjectIndex: s, questionIndex: q - 1, saveDraft: false };
     const previous = subjects[s - 1];
-    if (previous && previous.dataSoal.length > 0) return { subjectIndex: s - 1, questionIndex: previous.dataSoal.length - 1, saveDraft: false };
+    if (previous && previous.dataSoal.length > 0)
+      return { subjectIndex: s - 1, questionIndex: previous.dataSoal.length - 1, saveDraft: false };
     return undefined;
   }
   if (subjects[s] && q > 0) return { subjectIndex: s, questionIndex: q - 1, saveDraft: false };
@@ -98,14 +110,23 @@ export interface QuestionSheet {
 }
 
 /** The tiles of the question sheet; undefined when there is nothing to list. */
-export function questionSheet(subjects: readonly SubjectEntity[], pos: ExamNavigationState, jenisWaktu: number, answers: ExamAnswers): QuestionSheet | undefined {
+export function questionSheet(
+  subjects: readonly SubjectEntity[],
+  pos: ExamNavigationState,
+  jenisWaktu: number,
+  answers: ExamAnswers,
+): QuestionSheet | undefined {
   const entries: { subjectIndex: number; questionIndex: number; subject: SubjectEntity; question: QuestionEntity }[] = [];
   if (runsOnAcrossSubjects(jenisWaktu)) {
-    subjects.forEach((subject, subjectIndex) => subject.dataSoal.forEach((question, questionIndex) => entries.push({ subjectIndex, questionIndex, subject, question })));
+    subjects.forEach((subject, subjectIndex) =>
+      subject.dataSoal.forEach((question, questionIndex) => entries.push({ subjectIndex, questionIndex, subject, question })),
+    );
   } else {
     const subject = subjects[pos.currentSubjectIndex];
     if (!subject) return undefined;
-    subject.dataSoal.forEach((question, questionIndex) => entries.push({ subjectIndex: pos.currentSubjectIndex, questionIndex, subject, question }));
+    subject.dataSoal.forEach((question, questionIndex) =>
+      entries.push({ subjectIndex: pos.currentSubjectIndex, questionIndex, subject, question }),
+    );
   }
   const tiles = entries.map((e, i): BottomSheetQuestion => {
     const selected = e.subjectIndex === pos.currentSubjectIndex && e.questionIndex === pos.currentQuestionIndex;

@@ -16,12 +16,22 @@ export function ExamRouteContent() {
   const router = useAppRouter();
   const onClose = useCallback(() => (router.canPop() ? router.pop() : router.go('/not-found')), [router]);
   const guardBack = useCallback(() => router.guardBack(), [router]);
-  return <ExamScreenView examBloc={locator.get(ExamBloc)} answerBloc={locator.get(ExamAnswerBloc)} platform={locator.get(PlatformToken)} onClose={onClose} guardBack={guardBack} />;
+  return (
+    <ExamScreenView
+      examBloc={locator.get(ExamBloc)}
+      answerBloc={locator.get(ExamAnswerBloc)}
+      platform={locator.get(PlatformToken)}
+      onClose={onClose}
+      guardBack={guardBack}
+    />
+  );
 }
 
 export function ExamDiscussionRouteContent({ tryout, bloc }: { tryout: TryoutEntity; bloc: ExamDiscussionBloc }) {
   const locator = useServiceLocator();
   const router = useAppRouter();
   const platform = locator.get(PlatformToken);
-  return <ExamDiscussionView tryout={tryout} bloc={bloc} onBack={() => router.pop()} onLinkTap={(url) => void openExternalLink(url, platform)} />;
+  return (
+    <ExamDiscussionView tryout={tryout} bloc={bloc} onBack={() => router.pop()} onLinkTap={(url) => void openExternalLink(url, platform)} />
+  );
 }

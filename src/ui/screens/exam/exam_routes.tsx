@@ -8,7 +8,8 @@ import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 
 export const EXAM_PATH = '/exam';
-export const EXAM_DISCUSSION_PATH = '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/exam-discussion/:paketID/:jadwalUjianAbsensiID';
+export const EXAM_DISCUSSION_PATH =
+  '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/exam-discussion/:paketID/:jadwalUjianAbsensiID';
 
 const ExamRouteContent = lazy(() => import('./exam_route_pages').then((m) => ({ default: m.ExamRouteContent })));
 
@@ -25,7 +26,10 @@ const ExamDiscussionRouteContent = lazy(async () => {
     import('@/features/exam/exam_repository'),
   ]);
   function DiscussionContent({ tryout, route: { param, visit, locator } }: DiscussionProps) {
-    const bloc = visit('ExamDiscussionBloc', () => new ExamDiscussionBloc(param('jadwalUjianAbsensiID'), param('jadwalUjianID'), param('paketID'), locator.get(ExamRepository)));
+    const bloc = visit(
+      'ExamDiscussionBloc',
+      () => new ExamDiscussionBloc(param('jadwalUjianAbsensiID'), param('jadwalUjianID'), param('paketID'), locator.get(ExamRepository)),
+    );
     return <pages.ExamDiscussionRouteContent tryout={tryout} bloc={bloc} />;
   }
   return { default: DiscussionContent };

@@ -60,7 +60,11 @@ function exam({ jenisWaktu = 1, isPerPelajaran = false, subjects = [3, 2], bulk 
       HttpResponse.json({ statusCode: 200, message: 'ok', data: { ...ABSEN, userID: 7, durasi: 60, sisaMenit: 60, jenisWaktu } }),
     ),
     http.get(`${TEST_API}/ujian/byabsensi/345`, () =>
-      HttpResponse.json({ statusCode: 200, message: 'ok', data: { nama: 'Tryout Akbar', sekarang: '2026-01-05T02:00:10Z', isPerPelajaran, ujianPelajaran } }),
+      HttpResponse.json({
+        statusCode: 200,
+        message: 'ok',
+        data: { nama: 'Tryout Akbar', sekarang: '2026-01-05T02:00:10Z', isPerPelajaran, ujianPelajaran },
+      }),
     ),
     http.post(`${TEST_API}/ujian/selesai-bulk`, async ({ request }) => {
       bulkBodies.push(await request.json());
@@ -77,10 +81,18 @@ async function open(setup: Setup = {}) {
   const clock = new ManualExamClock();
   const answerBloc = new ExamAnswerBloc();
   const examBloc = new ExamBloc(repository, { clock, answers: answerBloc });
-  const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
+  const platform = {
+    screenSecurity: new FakeScreenSecurity(),
+    backButton: new FakeBackButton(),
+    externalOpener: new FakeExternalOpener(),
+    crashReporter: new FakeCrashReporter(),
+    appLifecycle: new FakeAppLifecycle(),
+  };
   const onClose = vi.fn();
   examBloc.load(12);
-  const view = render(<ExamScreen examBloc={examBloc} answerBloc={answerBloc} platform={platform} onClose={onClose} />, { wrapper: WithPoppingRouter });
+  const view = render(<ExamScreen examBloc={examBloc} answerBloc={answerBloc} platform={platform} onClose={onClose} />, {
+    wrapper: WithPoppingRouter,
+  });
   await screen.findByText('Soal Nomor 1');
   const tick = (seconds: number) => act(() => clock.advance(seconds));
   return { ...view, examBloc, answerBloc, store, platform, onClose, tick, clock };
@@ -88,7 +100,10 @@ async function open(setup: Setup = {}) {
 
 const heading = () => screen.getByRole('heading', { level: 2, name: /Soal Nomor/ }).textContent;
 /** A move that is not possible now is drawn in the divider colour. */
-const inactive = (name: string) => (screen.getByText(name, { selector: 'span' }).closest('ion-button') as HTMLElement).style.getPropertyValue('--background').includes('divider');
+const inactive = (name: string) =>
+  (screen.getByText(name, { selector: 'span' }).closest('ion-button') as HTMLElement).style
+    .getPropertyValue('--background')
+    .includes('divider');
 const tap = (name: string) => fireEvent.click(screen.getByText(name, { selector: 'span' }));
 
 async function alert(message: string): Promise<HTMLElement> {
@@ -266,20 +281,29 @@ describe('ExamScreen lifecycle', () => {
     exam({});
     let failures = 1;
     server.use(
-      http.get(`${TEST_API}/ujian/byabsensi/345`, () => (failures-- > 0 ? HttpResponse.json({ statusCode: 500, message: 'Soal gagal dimuat' }) : undefined)),
+      http.get(`${TEST_API}/ujian/byabsensi/345`, () =>
+        failures-- > 0 ? HttpResponse.json({ statusCode: 500, message: 'Soal gagal dimuat' }) : undefined,
+      ),
     );
     const { repository } = examRepositoryForTest();
     const examBloc = new ExamBloc(repository, { clock: new ManualExamClock() });
-    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
+    const platform = {
+      screenSecurity: new FakeScreenSecurity(),
+      backButton: new FakeBackButton(),
+      externalOpener: new FakeExternalOpener(),
+      crashReporter: new FakeCrashReporter(),
+      appLifecycle: new FakeAppLifecycle(),
+    };
     examBloc.load(12);
-    render(<ExamScreen examBloc={examBloc} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={() => {}} />, { wrapper: WithPoppingRouter });
+    render(<ExamScreen examBloc={examBloc} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={() => {}} />, {
+      wrapper: WithPoppingRouter,
+    });
     await screen.findByText('Soal gagal dimuat');
     fireEvent.click(screen.getByText('Keluar'));
     await answerAlert(LEAVE_CONFIRMATION, 'Tidak');
     fireEvent.click(screen.getByText('Muat Ulang'));
     await screen.findByText('Soal Nomor 1');
   });
-
 
   it('catches the clock up as soon as the app is back from the background', async () => {
     const { examBloc, platform, clock } = await open();
@@ -301,8 +325,16 @@ describe('ExamScreen lifecycle', () => {
   it('leaves at once when there is no attempt', () => {
     const { repository } = examRepositoryForTest();
     const onClose = vi.fn();
-    const platform = { screenSecurity: new FakeScreenSecurity(), backButton: new FakeBackButton(), externalOpener: new FakeExternalOpener(), crashReporter: new FakeCrashReporter(), appLifecycle: new FakeAppLifecycle() };
-    render(<ExamScreen examBloc={new ExamBloc(repository)} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={onClose} />, { wrapper: WithPoppingRouter });
+    const platform = {
+      screenSecurity: new FakeScreenSecurity(),
+      backButton: new FakeBackButton(),
+      externalOpener: new FakeExternalOpener(),
+      crashReporter: new FakeCrashReporter(),
+      appLifecycle: new FakeAppLifecycle(),
+    };
+    render(<ExamScreen examBloc={new ExamBloc(repository)} answerBloc={new ExamAnswerBloc()} platform={platform} onClose={onClose} />, {
+      wrapper: WithPoppingRouter,
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,7 +23,16 @@ import { ExamScreenBody } from '@/ui/widgets/exam_screen/exam_screen_body';
 import { shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
 import { prefetchRichText } from '@/ui/widgets/rich_text/rich_text';
 import { useExamPageEffects } from './use_exam_page_effects';
-import { initializeQuestion, nextMove, prevMove, questionSheet, samePosition, START_POSITION, type ExamNavigationState, type Move } from './exam_navigation';
+import {
+  initializeQuestion,
+  nextMove,
+  prevMove,
+  questionSheet,
+  samePosition,
+  START_POSITION,
+  type ExamNavigationState,
+  type Move,
+} from './exam_navigation';
 import '@/ui/widgets/exam_screen/exam_screen.css';
 
 export { LEAVE_CONFIRMATION } from './use_exam_page_effects';
@@ -92,9 +101,18 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
   const place = useCallback(
     (s: RunningExamState, fresh: boolean) => {
       const canChangeSubject = !s.detailExam.isPerPelajaran;
-      const subjectIndex = canChangeSubject ? held.current.currentSubjectIndex : s.exam.currentSubjectIndex(s.ellapsedTimeExamInSecond, s.detailExam);
+      const subjectIndex = canChangeSubject
+        ? held.current.currentSubjectIndex
+        : s.exam.currentSubjectIndex(s.ellapsedTimeExamInSecond, s.detailExam);
       const subjects = s.detailExam.subjectSortedBySequence();
-      const placement = initializeQuestion({ canChangeSubject, subjectIndex, held: held.current, elapsedSeconds: s.ellapsedTimeExamInSecond, isUpdateFromAPI: fresh, subjects });
+      const placement = initializeQuestion({
+        canChangeSubject,
+        subjectIndex,
+        held: held.current,
+        elapsedSeconds: s.ellapsedTimeExamInSecond,
+        isUpdateFromAPI: fresh,
+        subjects,
+      });
       setPosition(placement.position);
       if (placement.initializeAnswers) answerBloc.initialize(subjects);
     },
@@ -173,14 +191,19 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
     const leave = () => void examBloc.saveChangedDrafts();
     const go = (move: Move) => {
       leave();
-      setPosition({ currentSubjectIndex: move.subjectIndex, currentQuestionIndex: move.questionIndex, canChangeSubject: pos.canChangeSubject });
+      setPosition({
+        currentSubjectIndex: move.subjectIndex,
+        currentQuestionIndex: move.questionIndex,
+        canChangeSubject: pos.canChangeSubject,
+      });
     };
 
     const answerQuestion = (metadata: QuestionAnswerMetadata, q: QuestionEntity) => {
       void examBloc.answerQuestionLocally(exam.jadwalUjianAbsensiID, exam.jadwalUjianID, metadata, q, exam.userID).then((r) => {
         if (r.type === 'failure') void showSnackBar(r.value.message);
         // A save that lands after the attempt ended must not bring its answer back on screen.
-        else if (examBloc.takesAnswers(exam.jadwalUjianAbsensiID)) answerBloc.addAnswer(metadata.jawaban, subject.pelajaranID, metadata.soalID);
+        else if (examBloc.takesAnswers(exam.jadwalUjianAbsensiID))
+          answerBloc.addAnswer(metadata.jawaban, subject.pelajaranID, metadata.soalID);
       });
     };
 
@@ -211,7 +234,8 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
       leave();
       openSheet(showBottomSheetExamSubjects(answers, pos.currentSubjectIndex, subjects), (chosen) => {
         if (!pos.canChangeSubject) showMessageDialog(PER_SUBJECT_MOVE_MESSAGE);
-        else if (subjects.length > 0 && chosen !== pos.currentSubjectIndex) setPosition({ ...pos, currentSubjectIndex: chosen, currentQuestionIndex: 0 });
+        else if (subjects.length > 0 && chosen !== pos.currentSubjectIndex)
+          setPosition({ ...pos, currentSubjectIndex: chosen, currentQuestionIndex: 0 });
       });
     };
 
@@ -263,7 +287,13 @@ function FinishedExam({ submission, onRetry, onClose }: { submission: ExamSubmis
       <h1>Ujian telah selesai</h1>
       <SubmissionLine submission={submission} />
       {submission.type === 'failed' && (
-        <BaseButton.filledText background="var(--vm-exam-secondary)" textColor="#fff" size={{ width: '100%', height: 50 }} text="Kirim Ulang Jawaban" onPressed={onRetry} />
+        <BaseButton.filledText
+          background="var(--vm-exam-secondary)"
+          textColor="#fff"
+          size={{ width: '100%', height: 50 }}
+          text="Kirim Ulang Jawaban"
+          onPressed={onRetry}
+        />
       )}
       <PrimaryFilledTextButton text="Tutup" onPressed={onClose} />
     </div>
@@ -300,7 +330,13 @@ function FailedExam({ message, onReload, onLeave }: { message: string; onReload?
     <div className="vm-exam">
       <ErrorWidget message={message} onReload={onReload} />
       <div className="vm-exam-way-out">
-        <BaseButton.filledText background="var(--vm-exam-divider)" textColor="#1f1f1f" size={{ width: '100%', height: 44 }} text="Keluar" onPressed={onLeave} />
+        <BaseButton.filledText
+          background="var(--vm-exam-divider)"
+          textColor="#1f1f1f"
+          size={{ width: '100%', height: 44 }}
+          text="Keluar"
+          onPressed={onLeave}
+        />
       </div>
     </div>
   );

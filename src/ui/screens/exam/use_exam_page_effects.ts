@@ -7,7 +7,8 @@ import type { SheetHandle } from '@/ui/widgets/exam_screen/modal_sheet';
 import { useExamNotifier } from '@/ui/hooks/use_exam_notifier';
 import { shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
 
-export const LEAVE_CONFIRMATION = 'Apakah anda yakin ingin keluar dari pengerjaan Tryout? Waktu pengerjaan tetap berjalan dan jawaban Anda tetap tersimpan';
+export const LEAVE_CONFIRMATION =
+  'Apakah anda yakin ingin keluar dari pengerjaan Tryout? Waktu pengerjaan tetap berjalan dan jawaban Anda tetap tersimpan';
 
 export interface ExamPageEffects {
   /** The leave confirmation; on yes the drafts go and the attempt is cleared, which closes the page. */

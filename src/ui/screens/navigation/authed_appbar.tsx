@@ -66,10 +66,20 @@ function AppbarRow({ height, profile, onReload }: { height: number; profile?: Pr
       <img className="vm-main-nav-logo" src={assetUrl(AppAssets.images.velmoraLogo)} alt="VELMORA" />
       {profile ? (
         <button type="button" className="vm-icon-button" aria-label="Profil" onClick={() => void router.push(subMenu.profile.route)}>
-          {photo && !photoFailed ? <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <Icon icon={person} />}
+          {photo && !photoFailed ? (
+            <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} />
+          ) : (
+            <Icon icon={person} />
+          )}
         </button>
       ) : onReload ? (
-        <button type="button" className="vm-icon-button" aria-label="Muat ulang profil" title="Profil gagal dimuat. Muat ulang" onClick={onReload}>
+        <button
+          type="button"
+          className="vm-icon-button"
+          aria-label="Muat ulang profil"
+          title="Profil gagal dimuat. Muat ulang"
+          onClick={onReload}
+        >
           <Icon icon={refresh} />
         </button>
       ) : (

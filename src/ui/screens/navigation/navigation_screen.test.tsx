@@ -28,7 +28,10 @@ class FakeAuthBloc extends Bloc<AuthState> {
   logout() {}
 }
 class FakeLoader extends Bloc<BaseState<unknown>> {
-  constructor(private readonly calls: string[], private readonly name: string) {
+  constructor(
+    private readonly calls: string[],
+    private readonly name: string,
+  ) {
     super(BaseState.initial());
   }
   async load() {
@@ -36,7 +39,12 @@ class FakeLoader extends Bloc<BaseState<unknown>> {
   }
 }
 
-function setup({ signedIn = true, resets = (() => []) as (sl: ServiceLocator, calls: string[]) => SessionResetRow[], hooks = [[], [], [], [], []] as TabTapHook[][], current = 0 } = {}) {
+function setup({
+  signedIn = true,
+  resets = (() => []) as (sl: ServiceLocator, calls: string[]) => SessionResetRow[],
+  hooks = [[], [], [], [], []] as TabTapHook[][],
+  current = 0,
+} = {}) {
   const calls: string[] = [];
   const sl = new ServiceLocator();
   const auth = new FakeAuthBloc(signedIn ? AuthState.authenticated({} as UserEntity) : AuthState.unauthenticated());
@@ -44,7 +52,12 @@ function setup({ signedIn = true, resets = (() => []) as (sl: ServiceLocator, ca
   sl.registerInstance(AuthBloc, auth as unknown as AuthBloc);
   sl.registerInstance(ProfileBloc, new FakeLoader(calls, 'profile') as unknown as ProfileBloc);
   sl.registerInstance(AppConfigBloc, new FakeLoader(calls, 'config') as unknown as AppConfigBloc);
-  const router = { startOver: vi.fn((p: string) => calls.push(`start over at ${p}`)), guardBack: () => () => {}, canPop: () => false, push: vi.fn() };
+  const router = {
+    startOver: vi.fn((p: string) => calls.push(`start over at ${p}`)),
+    guardBack: () => () => {},
+    canPop: () => false,
+    push: vi.fn(),
+  };
   const shell: ShellHandle = { currentIndex: current, goBranch: vi.fn((i: number) => void calls.push(`branch ${i}`)), branches: <div /> };
   render(
     <AppRouterContext.Provider value={router as unknown as AppRouter}>
@@ -142,7 +155,10 @@ describe('account bar', () => {
     );
     const menuItems = () => {
       fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
-      const items = [...screen.getAllByRole('menuitem').map((m) => m.textContent), ...screen.queryAllByText('Keluar').map((b) => b.textContent)];
+      const items = [
+        ...screen.getAllByRole('menuitem').map((m) => m.textContent),
+        ...screen.queryAllByText('Keluar').map((b) => b.textContent),
+      ];
       fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
       return items;
     };

@@ -60,9 +60,18 @@ export function NavigationScreen({ shell, sessionResets = SESSION_RESETS, tabTap
           {AppUI.bottomNavigationMetas.map((meta, i) => {
             const selected = i === shell.currentIndex;
             return (
-              <button key={meta.label} type="button" className={`vm-bottom-tab${selected ? ' vm-bottom-tab-selected' : ''}`} aria-current={selected ? 'page' : undefined} onClick={() => goBranch(i)}>
+              <button
+                key={meta.label}
+                type="button"
+                className={`vm-bottom-tab${selected ? ' vm-bottom-tab-selected' : ''}`}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => goBranch(i)}
+              >
                 {selected ? (
-                  <span className="vm-bottom-tab-icon vm-bottom-tab-icon-tinted" style={{ maskImage: `url(${assetUrl(meta.icon)})`, WebkitMaskImage: `url(${assetUrl(meta.icon)})` }} />
+                  <span
+                    className="vm-bottom-tab-icon vm-bottom-tab-icon-tinted"
+                    style={{ maskImage: `url(${assetUrl(meta.icon)})`, WebkitMaskImage: `url(${assetUrl(meta.icon)})` }}
+                  />
                 ) : (
                   <img className="vm-bottom-tab-icon" src={assetUrl(meta.icon)} alt="" />
                 )}
@@ -84,5 +93,8 @@ function AuthListener({ bloc, onChange }: { bloc: AuthBloc; onChange: (state: Au
 
 function reportNonFatal(sl: ReturnType<typeof useServiceLocator>, e: unknown, name: string): void {
   if (!sl.isRegistered(PlatformToken)) return;
-  sl.get(PlatformToken).crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false, information: { holder: name } });
+  sl.get(PlatformToken).crashReporter.recordError(e, e instanceof Error ? e.stack : undefined, {
+    fatal: false,
+    information: { holder: name },
+  });
 }

@@ -4,7 +4,11 @@ import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
-import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import {
+  BuyPacketOnlineClassListBloc,
+  BuyPacketTryoutListBloc,
+  BuyPacketVideoListBloc,
+} from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
@@ -45,7 +49,15 @@ interface ShellHolderScope {
 const ShellHolderContext = createContext<ShellHolderScope | undefined>(undefined);
 
 /** Provides the shell's holders to the pages of all five tabs; top-level pages lie outside it. */
-export function ShellHolders({ locator, rows = SHELL_HOLDERS, children }: { locator: ServiceLocator; rows?: readonly ShellHolderRow[]; children: ReactNode }) {
+export function ShellHolders({
+  locator,
+  rows = SHELL_HOLDERS,
+  children,
+}: {
+  locator: ServiceLocator;
+  rows?: readonly ShellHolderRow[];
+  children: ReactNode;
+}) {
   return <ShellHolderContext.Provider value={{ locator, rows }}>{children}</ShellHolderContext.Provider>;
 }
 

@@ -1,5 +1,9 @@
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { BuyPacketOnlineClassListBloc, BuyPacketTryoutListBloc, BuyPacketVideoListBloc } from '@/features/packet_program/buy_packet_list_bloc';
+import {
+  BuyPacketOnlineClassListBloc,
+  BuyPacketTryoutListBloc,
+  BuyPacketVideoListBloc,
+} from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { CartBloc } from '@/features/cart/cart_bloc';
 import { CartStatusEnum } from '@/features/cart/cart_status_enum';
@@ -29,7 +33,11 @@ export const TAB_TAP_HOOKS: readonly (readonly TabTapHook[])[] = [
 ];
 
 /** Runs the tab's hooks in order; one that throws does not stop the others or the tab switch. */
-export function runTabTapHooks(hooks: readonly TabTapHook[], locator: ServiceLocator, onError: (e: unknown, name: string) => void = () => {}): void {
+export function runTabTapHooks(
+  hooks: readonly TabTapHook[],
+  locator: ServiceLocator,
+  onError: (e: unknown, name: string) => void = () => {},
+): void {
   for (const hook of hooks) {
     try {
       hook.run(locator);

@@ -56,7 +56,6 @@ export function useFullScreenRotation(portrait: readonly DeviceOrientation[]) {
   return release;
 }
 
-
 /** "/video-player": the app-wide player's video on a black page that turns with the phone. */
 export function VideoPlayerFullScreen({ bloc }: { bloc: VideoPlayerBloc }) {
   const router = useAppRouter();
@@ -112,12 +111,17 @@ export function VideoPlayerFullScreen({ bloc }: { bloc: VideoPlayerBloc }) {
     <div className="vm-fullscreen-area" data-testid="video-fullscreen">
       <div className="vm-fullscreen-center" onClick={onTap}>
         {ready ? (
-          <div className="vm-fullscreen-picture" style={{ aspectRatio: String(value.aspectRatio), width: `min(100%, calc(100vh * ${value.aspectRatio}))` }}>
+          <div
+            className="vm-fullscreen-picture"
+            style={{ aspectRatio: String(value.aspectRatio), width: `min(100%, calc(100vh * ${value.aspectRatio}))` }}
+          >
             <VideoSurface controller={state.controller} aspectRatio={value.aspectRatio} />
             <SeekFeedback visible={feedback} forward={seekForward} />
           </div>
         ) : (
-          <div className="vm-fullscreen-spinner">{state.type === 'error' ? <p role="alert">{state.error}</p> : <IonSpinner name="circular" />}</div>
+          <div className="vm-fullscreen-spinner">
+            {state.type === 'error' ? <p role="alert">{state.error}</p> : <IonSpinner name="circular" />}
+          </div>
         )}
       </div>
       <div className="vm-fullscreen-top" style={{ transform: `translateY(${(shown - 1) * 100}%)` }}>

@@ -23,7 +23,8 @@ function youtubeExtra(extra: unknown) {
   if (!extra || typeof extra !== 'object') return undefined;
   const e = extra as Record<string, unknown>;
   const controller = e.controller as { videoId?: unknown; mount?: unknown } | undefined;
-  if (typeof e.prevRoute !== 'string' || !controller || typeof controller.videoId !== 'string' || typeof controller.mount !== 'function') return undefined;
+  if (typeof e.prevRoute !== 'string' || !controller || typeof controller.videoId !== 'string' || typeof controller.mount !== 'function')
+    return undefined;
   return extra as Parameters<typeof YoutubePlayerRouteContent>[0]['extra'];
 }
 

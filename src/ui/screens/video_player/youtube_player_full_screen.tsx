@@ -27,10 +27,13 @@ export function YoutubePlayerFullScreen({ controller }: { controller: YouTubePla
   useEffect(() => {
     // Hides a second after opening once playback runs; if the browser refused the autoplay the controls wait for a tap.
     if (!isPlaying || autoHidden.current) return;
-    const timer = setTimeout(() => {
-      autoHidden.current = true;
-      visibility.animateTo(0);
-    }, Math.max(0, 1000 - (performance.now() - openedAt.current)));
+    const timer = setTimeout(
+      () => {
+        autoHidden.current = true;
+        visibility.animateTo(0);
+      },
+      Math.max(0, 1000 - (performance.now() - openedAt.current)),
+    );
     return () => clearTimeout(timer);
   }, [isPlaying, visibility.animateTo]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => () => clearTimeout(hide.current), []);

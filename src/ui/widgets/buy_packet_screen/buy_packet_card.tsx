@@ -51,9 +51,17 @@ export function BuyPacketCard({ packet, showDescription, onTap, groups, placehol
         if (e.key === 'Enter' || e.key === ' ') onTap(packet);
       }}
     >
-      <img className="vm-packet-card-picture" src={!picture || broken ? placeholderUrl : picture} alt="" loading="lazy" onError={() => setBroken(true)} />
+      <img
+        className="vm-packet-card-picture"
+        src={!picture || broken ? placeholderUrl : picture}
+        alt=""
+        loading="lazy"
+        onError={() => setBroken(true)}
+      />
       <div className="vm-packet-card-body" style={{ paddingInline: wide ? 16 : 8 }}>
-        {packet.totalPertemuan > 0 && !packet.adaTryout && <CustomChip label={`${packet.totalPertemuan} Pertemuan`} icon={assetUrl(AppAssets.icons.solarBookFill)} />}
+        {packet.totalPertemuan > 0 && !packet.adaTryout && (
+          <CustomChip label={`${packet.totalPertemuan} Pertemuan`} icon={assetUrl(AppAssets.icons.solarBookFill)} />
+        )}
         <FittedText text={packet.nama} group={groups?.name} className="vm-packet-card-name" />
         {showDescription && packet.keterangan !== '' && (
           // A link in the description opens the link, not the packet.

@@ -117,7 +117,9 @@ describe('packet cards', () => {
   });
 
   it('draws nothing for no packets', () => {
-    const { container } = render(<HorizontalPacketList title="Tryout" packets={[]} onTapPacket={vi.fn()} onSeeAll={vi.fn()} placeholderUrl="p.svg" />);
+    const { container } = render(
+      <HorizontalPacketList title="Tryout" packets={[]} onTapPacket={vi.fn()} onSeeAll={vi.fn()} placeholderUrl="p.svg" />,
+    );
     expect(container.innerHTML).toBe('');
   });
 
@@ -132,12 +134,27 @@ describe('packet cards', () => {
   });
 
   it('shows the one price on the card, with thumbnail first and the picture otherwise', () => {
-    const packet = DetailPacketProgramModel.fromJson({ paketProgramID: 1, hargaBasePremium: 100000, hargaPremium: 120000, urlImage: 'img.png', urlThumbnail: 'thumb.png' });
-    const { container, rerender } = render(<BuyPacketCard packet={packet} showDescription={false} onTap={vi.fn()} placeholderUrl="p.svg" />);
+    const packet = DetailPacketProgramModel.fromJson({
+      paketProgramID: 1,
+      hargaBasePremium: 100000,
+      hargaPremium: 120000,
+      urlImage: 'img.png',
+      urlThumbnail: 'thumb.png',
+    });
+    const { container, rerender } = render(
+      <BuyPacketCard packet={packet} showDescription={false} onTap={vi.fn()} placeholderUrl="p.svg" />,
+    );
     expect(screen.getByTestId('packet-card-price').textContent).toBe('Rp 100.000');
     expect(screen.queryByTestId('discount-chip')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('thumb.png');
-    rerender(<BuyPacketCard packet={PacketProgramModel.fromJson({ paketProgramID: 1, urlImage: 'img.png' })} showDescription={false} onTap={vi.fn()} placeholderUrl="p.svg" />);
+    rerender(
+      <BuyPacketCard
+        packet={PacketProgramModel.fromJson({ paketProgramID: 1, urlImage: 'img.png' })}
+        showDescription={false}
+        onTap={vi.fn()}
+        placeholderUrl="p.svg"
+      />,
+    );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('img.png');
   });
 });

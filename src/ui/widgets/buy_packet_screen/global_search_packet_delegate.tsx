@@ -86,7 +86,13 @@ export function GlobalSearchPacketDelegate({
       packets.length === 0 ? (
         <EmptyWidget message="Paket tidak ditemukan" />
       ) : (
-        <PacketGrid packets={packets} sharedSizes={false} placeholderUrl={placeholderUrl} onLinkTap={onLinkTap} onTapPacket={(packet) => onClose({ query, packet })} />
+        <PacketGrid
+          packets={packets}
+          sharedSizes={false}
+          placeholderUrl={placeholderUrl}
+          onLinkTap={onLinkTap}
+          onTapPacket={(packet) => onClose({ query, packet })}
+        />
       );
   } else if (state.type === 'failure') {
     body = <ErrorWidget message={state.failure.message} onRetry={() => void bloc.search(query)} />;

@@ -57,7 +57,16 @@ export function HorizontalPacketList({ title, packets, onTapPacket, onSeeAll, pl
       </div>
       <div className="vm-packet-strip" style={{ height: size.boxHeight }} onScroll={onScroll} data-testid="packet-strip">
         {packets.slice(0, count).map((p) => (
-          <BuyPacketCard key={p.id} packet={p} showDescription={false} onTap={onTapPacket} groups={groups} placeholderUrl={placeholderUrl} width={size.cardWidth} height={size.cardHeight} />
+          <BuyPacketCard
+            key={p.id}
+            packet={p}
+            showDescription={false}
+            onTap={onTapPacket}
+            groups={groups}
+            placeholderUrl={placeholderUrl}
+            width={size.cardWidth}
+            height={size.cardHeight}
+          />
         ))}
       </div>
     </section>

@@ -18,7 +18,15 @@ export function PacketGrid({ packets, onTapPacket, placeholderUrl, onLinkTap, sh
   return (
     <div className="vm-packet-grid" data-testid="packet-grid">
       {packets.map((p, i) => (
-        <BuyPacketCard key={`${p.id}:${i}`} packet={p} showDescription onTap={onTapPacket} groups={groups} placeholderUrl={placeholderUrl} onLinkTap={onLinkTap} />
+        <BuyPacketCard
+          key={`${p.id}:${i}`}
+          packet={p}
+          showDescription
+          onTap={onTapPacket}
+          groups={groups}
+          placeholderUrl={placeholderUrl}
+          onLinkTap={onLinkTap}
+        />
       ))}
     </div>
   );

@@ -27,7 +27,13 @@ export function PacketTypeMenu({ onTap }: { onTap: (type: PacketType) => void })
   return (
     <div ref={ref} className="vm-home-menu-row">
       {MENU_TYPES.map((type) => (
-        <MenuCard.asset key={type.code} asset={assetUrl(AppAssets.images.builder(type.menuImage))} label={type.label} size={size} onTap={() => onTap(type)} />
+        <MenuCard.asset
+          key={type.code}
+          asset={assetUrl(AppAssets.images.builder(type.menuImage))}
+          label={type.label}
+          size={size}
+          onTap={() => onTap(type)}
+        />
       ))}
     </div>
   );

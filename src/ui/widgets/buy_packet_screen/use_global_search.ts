@@ -11,7 +11,11 @@ import { showGlobalSearchPacketDelegate, type GlobalSearchHandle } from './globa
  * Opens the packet search page with a starting query. When it closes: the search holder is reset,
  * `afterClose` runs (the field loses focus and is cleared), and a chosen packet goes to `onChosen`.
  */
-export function useGlobalSearch(bloc: GlobalSearchPacketBloc | undefined, onChosen: (packet: PacketProgramEntity) => void, afterClose: () => void): (query: string) => Promise<void> {
+export function useGlobalSearch(
+  bloc: GlobalSearchPacketBloc | undefined,
+  onChosen: (packet: PacketProgramEntity) => void,
+  afterClose: () => void,
+): (query: string) => Promise<void> {
   // Read when the page opens, so a screen drawn without a container (a component test) still renders.
   const widget = useAppWidget();
   const root = useContext(RootLocatorContext);

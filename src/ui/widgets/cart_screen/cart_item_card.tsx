@@ -38,13 +38,19 @@ interface Action {
 function actionsOf(status: CartStatusEnum, p: CartItemCardProps): Action[] {
   switch (status) {
     case CartStatusEnum.waitForPayment:
-      return [{ text: 'Batalkan', onPressed: p.onCancel, soft: true }, { text: 'Selesaikan', onPressed: p.onContinue }];
+      return [
+        { text: 'Batalkan', onPressed: p.onCancel, soft: true },
+        { text: 'Selesaikan', onPressed: p.onContinue },
+      ];
     case CartStatusEnum.pending:
       return [{ text: 'Hubungi Admin', onPressed: p.onContactAdmin }];
     case CartStatusEnum.expired:
       return [{ text: 'Beli Ulang', onPressed: p.onBuyAgain }];
     case CartStatusEnum.canceled:
-      return [{ text: 'Hubungi Admin', onPressed: p.onContactAdmin, soft: true }, { text: 'Beli Ulang', onPressed: p.onBuyAgain }];
+      return [
+        { text: 'Hubungi Admin', onPressed: p.onContactAdmin, soft: true },
+        { text: 'Beli Ulang', onPressed: p.onBuyAgain },
+      ];
     case CartStatusEnum.settled:
       return [{ text: 'Lihat Paket', onPressed: p.onViewPacket }];
     default:

@@ -14,7 +14,14 @@ export function CartNavigation({ status, onTap }: { status: CartStatusEnum; onTa
       {TABS.map((tab) => {
         const selected = tab === status;
         return (
-          <button key={tab.name} type="button" role="tab" aria-selected={selected} className={selected ? 'vm-cart-nav-tab vm-selected' : 'vm-cart-nav-tab'} onClick={() => onTap(tab)}>
+          <button
+            key={tab.name}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'vm-cart-nav-tab vm-selected' : 'vm-cart-nav-tab'}
+            onClick={() => onTap(tab)}
+          >
             <span>{tabLabel(tab)}</span>
             <span className="vm-cart-nav-bar" aria-hidden="true" />
           </button>

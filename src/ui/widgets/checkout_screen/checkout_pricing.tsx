@@ -17,7 +17,16 @@ export interface CheckoutPricingProps {
 }
 
 /** Price, discount, the promo field and the total to pay. */
-export function CheckoutPricing({ price, discount, total, promoText, onPromoTextChange, failureMessage, isApplying, onApply }: CheckoutPricingProps) {
+export function CheckoutPricing({
+  price,
+  discount,
+  total,
+  promoText,
+  onPromoTextChange,
+  failureMessage,
+  isApplying,
+  onApply,
+}: CheckoutPricingProps) {
   return (
     <section className="vm-checkout-pricing">
       <h3>Checkout</h3>
@@ -34,13 +43,19 @@ export function CheckoutPricing({ price, discount, total, promoText, onPromoText
         Kode Promo
       </label>
       <div className="vm-checkout-promo">
-        <input id="vm-promo-field" className="vm-checkout-promo-input" value={promoText} placeholder="Kode Voucher Promo" onChange={(e) => onPromoTextChange(e.target.value)} />
+        <input
+          id="vm-promo-field"
+          className="vm-checkout-promo-input"
+          value={promoText}
+          placeholder="Kode Voucher Promo"
+          onChange={(e) => onPromoTextChange(e.target.value)}
+        />
         <button type="button" className="vm-checkout-apply" disabled={!onApply} onClick={onApply}>
           {isApplying ? <IonSpinner name="circular" aria-label="Memuat" /> : 'Terapkan'}
         </button>
       </div>
       {failureMessage !== undefined && <p className="vm-checkout-promo-failed">{failureMessage}</p>}
-      {discount > 0 && <p className="vm-checkout-promo-found">Kode promo  di temukan</p>}
+      {discount > 0 && <p className="vm-checkout-promo-found">Kode promo di temukan</p>}
       <div className="vm-checkout-row vm-checkout-total">
         <span>Total Pembayaran</span>
         <strong data-testid="pricing-total">{idrCurrencyFormat(total)}</strong>

@@ -18,7 +18,11 @@ export function ChoosePaymentList({ selected, onChoose, total }: ChoosePaymentLi
         {paymentMethodsFor(Constants.availablePaymentMethods, total).map((m) => {
           const chosen = selected?.paymentMethodId === m.paymentMethodId;
           return (
-            <label key={m.paymentMethodId} className={chosen ? 'vm-payment-card vm-selected' : 'vm-payment-card'} data-testid="payment-card">
+            <label
+              key={m.paymentMethodId}
+              className={chosen ? 'vm-payment-card vm-selected' : 'vm-payment-card'}
+              data-testid="payment-card"
+            >
               <span className="vm-payment-logo">
                 <img src={assetUrl(m.logo)} alt="" />
               </span>

@@ -33,7 +33,13 @@ function frame(children: ReactNode, router: Partial<AppRouter> = {}) {
 }
 
 describe('checkout pricing', () => {
-  const packet = PacketProgramModel.fromJson({ paketProgramID: 7, nama: 'Tryout', tipe: 1, hargaBasePremium: 150000, hargaPremium: 150000 });
+  const packet = PacketProgramModel.fromJson({
+    paketProgramID: 7,
+    nama: 'Tryout',
+    tipe: 1,
+    hargaBasePremium: 150000,
+    hargaPremium: 150000,
+  });
   function checkout(answer: () => Promise<Result<PromoEntity>>) {
     const promo = new FindPromoCodeBloc({ applyPromoCode: answer } as unknown as PacketProgramRepository);
     const pushReplacement = vi.fn(async () => undefined);
@@ -50,7 +56,12 @@ describe('checkout pricing', () => {
     expect(screen.getByTestId('pricing-total').textContent).toBe('Rp 100.000');
     expect(screen.getByText('Kode promo  di temukan', { normalizer: (s) => s })).toBeTruthy();
     fireEvent.click(screen.getByText('Pilih Metode Pembayaran'));
-    expect(pushReplacement).toHaveBeenCalledWith('/checkout/select-payment-method', { packetType: '1', totalPayment: 100000, promoCode: 'HEMAT', packetProgramId: 7 });
+    expect(pushReplacement).toHaveBeenCalledWith('/checkout/select-payment-method', {
+      packetType: '1',
+      totalPayment: 100000,
+      promoCode: 'HEMAT',
+      packetProgramId: 7,
+    });
 
     // One more character drops the promo: no discount, the price again.
     fireEvent.change(screen.getByPlaceholderText('Kode Voucher Promo'), { target: { value: 'HEMATX' } });
@@ -70,7 +81,7 @@ describe('checkout pricing', () => {
     fireEvent.change(screen.getByPlaceholderText('Kode Voucher Promo'), { target: { value: 'X' } });
   });
 
-  it('hides the back end\'s own message of a refused code', async () => {
+  it("hides the back end's own message of a refused code", async () => {
     checkout(async () => Result.failure(new Failure('Kode promo tidak ditemukan di server', 'x')));
     await act(async () => fireEvent.click(screen.getByText('Terapkan')));
     expect(screen.getByText('Kode promo tidak di temukan')).toBeTruthy();
@@ -115,7 +126,9 @@ describe('CartItemCard', () => {
     [0, 75000, 'Rp 75.000', undefined, undefined],
     [75000, 75000, 'Rp 75.000', undefined, undefined],
   ])('before %i, to pay %i: %s, chip %s, struck %s', (priceBefore, price, shown, chip, struck) => {
-    const { container } = render(<CartItemCard name="Paket" price={price} priceBefore={priceBefore} status={CartStatusEnum.expired} paymentMethod={2} {...actions} />);
+    const { container } = render(
+      <CartItemCard name="Paket" price={price} priceBefore={priceBefore} status={CartStatusEnum.expired} paymentMethod={2} {...actions} />,
+    );
     expect(container.querySelector('.vm-cart-card-amount')?.textContent).toBe(shown);
     expect(screen.queryByTestId('discount-chip')?.textContent).toBe(chip);
     expect(container.querySelector('s')?.textContent).toBe(struck);

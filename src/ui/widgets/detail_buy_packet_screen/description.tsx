@@ -16,7 +16,13 @@ export interface DescriptionProps {
 
 /** The description card: about, topics, class preparation and mentor, each when it has something. */
 export function Description({ about, materi, preparation, mentorName, mentorPosition, hasTryout, hasClassOrVideo }: DescriptionProps) {
-  const mentor = showsMentor({ mentorNama: mentorName, mentorPosisi: mentorPosition, adaTryout: hasTryout, adaKelasOnline: hasClassOrVideo, adaVideo: false });
+  const mentor = showsMentor({
+    mentorNama: mentorName,
+    mentorPosisi: mentorPosition,
+    adaTryout: hasTryout,
+    adaKelasOnline: hasClassOrVideo,
+    adaVideo: false,
+  });
   return (
     <div className="vm-packet-description" data-testid="packet-description">
       {about !== '' && (

@@ -7,5 +7,13 @@ export function PacketBanner({ imageUrl }: { imageUrl: string }) {
   const env = useEnv();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const broken = imageUrl === '' || failed === imageUrl;
-  return <img className="vm-packet-banner" src={broken ? env.placeholderImageUrl : imageUrl} alt="" data-testid="packet-banner" onError={() => setFailed(imageUrl)} />;
+  return (
+    <img
+      className="vm-packet-banner"
+      src={broken ? env.placeholderImageUrl : imageUrl}
+      alt=""
+      data-testid="packet-banner"
+      onError={() => setFailed(imageUrl)}
+    />
+  );
 }

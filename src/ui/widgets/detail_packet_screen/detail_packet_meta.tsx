@@ -17,7 +17,11 @@ export function DetailPacketMeta({ detail, bloc }: { detail: MyPacketProgramDeta
     <div className="vm-packet-owned-meta" data-testid="packet-meta">
       <CustomChip label={`${count} Ujian`} icon={assetUrl(AppAssets.icons.solarBookFill)} />
       {showEnd && detail.tanggalSelesai && (
-        <CustomChip label={`Selesai ${formatJakarta(detail.tanggalSelesai, DatePatterns.dateTime)}`} icon={assetUrl(AppAssets.icons.calendarFill)} overflow="ellipsis" />
+        <CustomChip
+          label={`Selesai ${formatJakarta(detail.tanggalSelesai, DatePatterns.dateTime)}`}
+          icon={assetUrl(AppAssets.icons.calendarFill)}
+          overflow="ellipsis"
+        />
       )}
     </div>
   );

@@ -33,7 +33,14 @@ export interface ClassItemCardProps extends ModuleUrls, ClassCardTimes {
 }
 
 /** The one line that changes every second: the countdown, "Masuk Kelas" or "Telah Selesai". */
-function ClassStatusLine({ sisaJam, startDate, endDate, secondsSinceAnswer, ticker, onJoin }: Pick<ClassItemCardProps, 'sisaJam' | 'startDate' | 'endDate' | 'secondsSinceAnswer' | 'ticker' | 'onJoin'>) {
+function ClassStatusLine({
+  sisaJam,
+  startDate,
+  endDate,
+  secondsSinceAnswer,
+  ticker,
+  onJoin,
+}: Pick<ClassItemCardProps, 'sisaJam' | 'startDate' | 'endDate' | 'secondsSinceAnswer' | 'ticker' | 'onJoin'>) {
   useSyncExternalStore(ticker.subscribe, ticker.snapshot, ticker.snapshot);
   const remaining = remainingSeconds(sisaJam, secondsSinceAnswer());
   const status = classStatus(remaining, classDurationSeconds(startDate, endDate));
@@ -88,7 +95,17 @@ function ClassItemWithModules({ paketProgramStreamingID, ...card }: ClassItemPro
   return <ClassItemCard {...card} materiUrl={map.materi?.link ?? ''} soalUrl={map.soal?.link ?? ''} tugasUrl={map.tugas?.link ?? ''} />;
 }
 
-function ClassItem({ record, bloc, ticker, join }: { record: OnlineClassDataEntity; bloc: OnlineClassListBloc; ticker: ClassTicker; join: (id: number) => void }) {
+function ClassItem({
+  record,
+  bloc,
+  ticker,
+  join,
+}: {
+  record: OnlineClassDataEntity;
+  bloc: OnlineClassListBloc;
+  ticker: ClassTicker;
+  join: (id: number) => void;
+}) {
   useEffect(() => logDebug(`jadwalStreamingID : ${record.jadwalStreamingID}`), [record.jadwalStreamingID]);
   const card = {
     ...classCardTimes(record.tanggalMulai, record.tanggalSelesai),

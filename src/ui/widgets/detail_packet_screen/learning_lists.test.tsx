@@ -22,7 +22,11 @@ import { FollowVideoClass } from './follow_video_class';
 
 setUpIonic();
 
-const pageOf = <T,>(records: T[]) => new PaginationData({ pageIndex: 1, pageSize: 1000, totalPages: 1, totalRecords: records.length, totalRecordsFiltered: records.length }, records);
+const pageOf = <T,>(records: T[]) =>
+  new PaginationData(
+    { pageIndex: 1, pageSize: 1000, totalPages: 1, totalRecords: records.length, totalRecordsFiltered: records.length },
+    records,
+  );
 const toasts = () => [...document.querySelectorAll('ion-toast')].map((t) => t.message);
 const materi = (type: number, link: string, paketProgramStreamingID = 0) => ({ type, link, paketProgramStreamingID });
 
@@ -34,7 +38,9 @@ beforeEach(() => {
   moduleCalls = [];
   locator = new ServiceLocator();
   locator.registerInstance(PlatformToken, platform);
-  const modules: ModuleMap = { materi: { paketProgramStreamingID: 9, paketProgramStreamingMateriID: 1, nama: 'M', type: 1, link: 'https://modul.test/materi' } };
+  const modules: ModuleMap = {
+    materi: { paketProgramStreamingID: 9, paketProgramStreamingMateriID: 1, nama: 'M', type: 1, link: 'https://modul.test/materi' },
+  };
   locator.registerInstance(OnlineClassRepository, {
     getModules: async (id: number) => {
       moduleCalls.push(id);
@@ -60,7 +66,12 @@ describe('FollowVideoClass', () => {
     const video = VideoDataModel.fromJson({
       paketProgramVideoID: 301,
       nama: 'Bilangan Berpangkat',
-      dataMateri: [materi(3, 'https://modul.test/tugas'), materi(2, 'javascript:alert(1)'), materi(2, 'https://modul.test/soal2'), materi(1, 'https://modul.test/materi')],
+      dataMateri: [
+        materi(3, 'https://modul.test/tugas'),
+        materi(2, 'javascript:alert(1)'),
+        materi(2, 'https://modul.test/soal2'),
+        materi(1, 'https://modul.test/materi'),
+      ],
     });
     const { bloc } = videoBloc(Result.ok(pageOf([video])));
     await bloc.load();
@@ -117,7 +128,9 @@ describe('FollowOnlineClass', () => {
 
   it('a card mounted again a minute after the answer shows a minute less', async () => {
     const clock = new ManualExamClock();
-    const bloc = await classBloc(clock, [{ judul: 'Kelas', sisaJam: 1.5, tanggalMulai: '2024-01-05T01:30:00', tanggalSelesai: '2024-01-05T03:00:00' }]);
+    const bloc = await classBloc(clock, [
+      { judul: 'Kelas', sisaJam: 1.5, tanggalMulai: '2024-01-05T01:30:00', tanggalSelesai: '2024-01-05T03:00:00' },
+    ]);
     const first = mount(<FollowOnlineClass bloc={bloc} />);
     expect(screen.getByText('Tersedia dalam 01:30:00')).toBeTruthy();
     expect(screen.getByTestId('class-dates').textContent).toBe('Mulai 05 Januari 202408:30 - 10:00');
@@ -134,7 +147,11 @@ describe('FollowOnlineClass', () => {
     ['https://meet.test/kelas', ['https://meet.test/kelas'], undefined],
     ['javascript:alert(1)', [], 'Url kelas tidak valid : javascript:alert(1)'],
   ])('"Masuk Kelas" with the link %s', async (link, opened, snack) => {
-    const bloc = await classBloc(new ManualExamClock(), [{ judul: 'Kelas', sisaJam: 0, tanggalMulai: '2024-01-05T01:30:00', tanggalSelesai: '2024-01-05T03:00:00' }], link);
+    const bloc = await classBloc(
+      new ManualExamClock(),
+      [{ judul: 'Kelas', sisaJam: 0, tanggalMulai: '2024-01-05T01:30:00', tanggalSelesai: '2024-01-05T03:00:00' }],
+      link,
+    );
     mount(<FollowOnlineClass bloc={bloc} />);
     fireEvent.click(screen.getByText('Masuk Kelas'));
     if (snack) {

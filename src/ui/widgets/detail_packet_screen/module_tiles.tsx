@@ -21,7 +21,11 @@ export function ModuleTiles({ materiUrl, soalUrl, tugasUrl }: ModuleUrls) {
   ].filter((t) => t.url !== '');
   if (tiles.length === 0) return null;
   const open = (title: string, url: string) =>
-    void openExternalLink(url, platform, { failureText: `Tidak dapat membuka ${title}. url tidak valid. url : ${url}`, fatal: true, reportRefused: true });
+    void openExternalLink(url, platform, {
+      failureText: `Tidak dapat membuka ${title}. url tidak valid. url : ${url}`,
+      fatal: true,
+      reportRefused: true,
+    });
   return (
     <div className="vm-module-tiles">
       <div className="vm-module-heading">Modul Pertemuan</div>

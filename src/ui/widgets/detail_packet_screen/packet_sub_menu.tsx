@@ -36,10 +36,16 @@ export function packetTabs(type: PacketType): { item: PacketSubMenuItem; title: 
       { item: PacketSubMenuItem.description, title: PacketSubMenuItem.description.title },
     ];
   }
-  return [PacketSubMenuItem.followClass, PacketSubMenuItem.materi, PacketSubMenuItem.description].map((item) => ({ item, title: item.title }));
+  return [PacketSubMenuItem.followClass, PacketSubMenuItem.materi, PacketSubMenuItem.description].map((item) => ({
+    item,
+    title: item.title,
+  }));
 }
 
-export type PacketListHolder = { type: 'tryout'; bloc: PacketTryoutBloc; onOpen: (t: TryoutEntity) => void } | { type: 'video'; bloc: VideoListBloc; onWatch: (id: number) => void } | { type: 'class'; bloc: OnlineClassListBloc };
+export type PacketListHolder =
+  | { type: 'tryout'; bloc: PacketTryoutBloc; onOpen: (t: TryoutEntity) => void }
+  | { type: 'video'; bloc: VideoListBloc; onWatch: (id: number) => void }
+  | { type: 'class'; bloc: OnlineClassListBloc };
 
 export interface GroupLinks {
   cohort: string;
@@ -69,7 +75,8 @@ export function PacketSubMenu({ packetType, about, preparation, materi, list, on
   const selected = tabs[Math.min(index, tabs.length - 1)].item;
   let content;
   if (selected === PacketSubMenuItem.exams && list.type === 'tryout') content = <SubMenuTryout bloc={list.bloc} onOpen={list.onOpen} />;
-  else if (selected === PacketSubMenuItem.followClass && list.type === 'video') content = <FollowVideoClass bloc={list.bloc} onWatch={list.onWatch} />;
+  else if (selected === PacketSubMenuItem.followClass && list.type === 'video')
+    content = <FollowVideoClass bloc={list.bloc} onWatch={list.onWatch} />;
   else if (selected === PacketSubMenuItem.followClass && list.type === 'class') content = <FollowOnlineClass bloc={list.bloc} />;
   else if (selected === PacketSubMenuItem.materi) content = <SubMenuMateri materi={materi} />;
   else {
@@ -92,7 +99,14 @@ export function PacketSubMenu({ packetType, about, preparation, materi, list, on
       ) : (
         <div className="vm-sub-menu-tabs" role="tablist">
           {tabs.map((t, i) => (
-            <button key={t.item.name} type="button" role="tab" className="vm-sub-menu-tab" aria-selected={t.item === selected} onClick={() => setIndex(i)}>
+            <button
+              key={t.item.name}
+              type="button"
+              role="tab"
+              className="vm-sub-menu-tab"
+              aria-selected={t.item === selected}
+              onClick={() => setIndex(i)}
+            >
               {t.title}
             </button>
           ))}
@@ -186,8 +200,12 @@ export function SubMenuDescription({ about, preparation, cohortLink, studyLink, 
         <>
           <p className="vm-sub-card-invite">Untuk memulai topik bersama teman baru ayo langsung join grup telegram peserta!</p>
           <div className="vm-sub-card-buttons">
-            {cohortLink !== '' && <PrimaryFilledTextButton text="Join Grup Angkatan" onPressed={() => onOpenLink(cohortLink, 'cohort')} size={size} />}
-            {studyLink !== '' && <PrimaryFilledTextButton text="Join Grup Belajar" onPressed={() => onOpenLink(studyLink, 'study')} size={size} />}
+            {cohortLink !== '' && (
+              <PrimaryFilledTextButton text="Join Grup Angkatan" onPressed={() => onOpenLink(cohortLink, 'cohort')} size={size} />
+            )}
+            {studyLink !== '' && (
+              <PrimaryFilledTextButton text="Join Grup Belajar" onPressed={() => onOpenLink(studyLink, 'study')} size={size} />
+            )}
           </div>
         </>
       )}

@@ -26,7 +26,14 @@ export interface AlertChooseCollegeProps {
  * The target university and major before an exam. "Mulai" waits for the choice to be kept: on
  * failure the dialog stays with the message and no exam starts.
  */
-export function AlertChooseCollege({ bloc, tryoutKuPassingID, tryoutKuID, paketProgramDetailID, onStart, onCancel }: AlertChooseCollegeProps) {
+export function AlertChooseCollege({
+  bloc,
+  tryoutKuPassingID,
+  tryoutKuID,
+  paketProgramDetailID,
+  onStart,
+  onCancel,
+}: AlertChooseCollegeProps) {
   const state = useBlocState(bloc);
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState<string>();
@@ -49,7 +56,13 @@ export function AlertChooseCollege({ bloc, tryoutKuPassingID, tryoutKuID, paketP
     return (
       <div className="vm-college-dialog">
         <ErrorWidget message={state.failure.message} onRetry={() => void bloc.checkPassingGrade(tryoutKuPassingID)} />
-        <BaseButton.filledText background={CANCEL_BACKGROUND} textColor="var(--ion-color-primary)" text="Batal" size={BUTTON} onPressed={onCancel} />
+        <BaseButton.filledText
+          background={CANCEL_BACKGROUND}
+          textColor="var(--ion-color-primary)"
+          text="Batal"
+          size={BUTTON}
+          onPressed={onCancel}
+        />
       </div>
     );
   }
@@ -92,14 +105,23 @@ export function AlertChooseCollege({ bloc, tryoutKuPassingID, tryoutKuID, paketP
       )}
       <div className="vm-college-buttons">
         <PrimaryFilledTextButton text="Mulai" onPressed={() => void start()} size={BUTTON} isLoading={sending} />
-        <BaseButton.filledText background={CANCEL_BACKGROUND} textColor="var(--ion-color-primary)" text="Batal" size={BUTTON} onPressed={sending ? undefined : onCancel} />
+        <BaseButton.filledText
+          background={CANCEL_BACKGROUND}
+          textColor="var(--ion-color-primary)"
+          text="Batal"
+          size={BUTTON}
+          onPressed={sending ? undefined : onCancel}
+        />
       </div>
     </div>
   );
 }
 
 /** Opens the dialog with a holder of its own; true after "Mulai" kept the choice, false for "Batal", none otherwise. */
-export function showAlertChooseCollege(bloc: PassingGradeBloc, ids: { tryoutKuPassingID: number; tryoutKuID: number; paketProgramDetailID: number }): Promise<boolean | undefined> {
+export function showAlertChooseCollege(
+  bloc: PassingGradeBloc,
+  ids: { tryoutKuPassingID: number; tryoutKuID: number; paketProgramDetailID: number },
+): Promise<boolean | undefined> {
   const handle = showModal<boolean>(
     (done) => <AlertChooseCollege bloc={bloc} {...ids} onStart={() => done(true)} onCancel={() => done(false)} />,
     { sheet: false },

@@ -5,7 +5,12 @@ import './detail_video.css';
 
 export function VideoItemDrawer({ isSelected, title, onTap }: { isSelected: boolean; title: string; onTap: () => void }) {
   return (
-    <button type="button" className={`vm-video-drawer-item${isSelected ? ' is-selected' : ''}`} aria-current={isSelected ? 'true' : undefined} onClick={onTap}>
+    <button
+      type="button"
+      className={`vm-video-drawer-item${isSelected ? ' is-selected' : ''}`}
+      aria-current={isSelected ? 'true' : undefined}
+      onClick={onTap}
+    >
       <span className="vm-video-drawer-item-icon">
         <Icon icon={play} />
       </span>

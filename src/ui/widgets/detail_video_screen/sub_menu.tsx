@@ -27,13 +27,27 @@ export function SubMenu({ description, materiNames, grupAngkatan, grupBelajar, o
     <div className="vm-sub-menu">
       <div className="vm-sub-menu-tabs" role="tablist">
         {SubMenuItem.values.map((item) => (
-          <button key={item.name} type="button" role="tab" className="vm-sub-menu-tab" aria-selected={item === selected} onClick={() => setSelected(item)}>
+          <button
+            key={item.name}
+            type="button"
+            role="tab"
+            className="vm-sub-menu-tab"
+            aria-selected={item === selected}
+            onClick={() => setSelected(item)}
+          >
             {item.title}
           </button>
         ))}
       </div>
       <div hidden={selected !== SubMenuItem.description}>
-        <SubMenuDescription about={description} preparation="" preparationTitle="Persiapan Kelas" cohortLink={grupAngkatan} studyLink={grupBelajar} onOpenLink={onOpenLink} />
+        <SubMenuDescription
+          about={description}
+          preparation=""
+          preparationTitle="Persiapan Kelas"
+          cohortLink={grupAngkatan}
+          studyLink={grupBelajar}
+          onOpenLink={onOpenLink}
+        />
       </div>
       <div hidden={selected !== SubMenuItem.materi}>
         <SubMenuMateri materi={materiNames} />

@@ -36,11 +36,26 @@ export function ExamDiscussionContent(p: ExamDiscussionContentProps) {
       <PickQuestion onTap={p.onShowQuestions} />
       {p.question && (
         <ContainerShadow>
-          <QuestionNumber onShowQuestion={p.onShowQuestion} show={p.show} question={p.question} number={p.number} onRefresh={p.onRefresh} onLinkTap={p.onLinkTap} />
+          <QuestionNumber
+            onShowQuestion={p.onShowQuestion}
+            show={p.show}
+            question={p.question}
+            number={p.number}
+            onRefresh={p.onRefresh}
+            onLinkTap={p.onLinkTap}
+          />
         </ContainerShadow>
       )}
       {p.question && p.subject && (
-        <QuestionExplanation answered={p.answered} question={p.question} subject={p.subject} onNext={p.onNext} onPrev={p.onPrev} onRefresh={p.onRefresh} onLinkTap={p.onLinkTap} />
+        <QuestionExplanation
+          answered={p.answered}
+          question={p.question}
+          subject={p.subject}
+          onNext={p.onNext}
+          onPrev={p.onPrev}
+          onRefresh={p.onRefresh}
+          onLinkTap={p.onLinkTap}
+        />
       )}
     </div>
   );

@@ -8,9 +8,19 @@ import { SubjectModel } from '@/features/exam/entities/subject_entity';
 afterEach(cleanup);
 
 const question = (jenis: number, extra: Record<string, unknown> = {}) =>
-  QuestionModel.fromJson({ soalID: 5, jenis, pilihan1: 'a', pilihan2: 'b', pilihan3: 'c', jawabanBenar: 3, pembahasan: '<p>Karena c.</p>', ...extra });
+  QuestionModel.fromJson({
+    soalID: 5,
+    jenis,
+    pilihan1: 'a',
+    pilihan2: 'b',
+    pilihan3: 'c',
+    jawabanBenar: 3,
+    pembahasan: '<p>Karena c.</p>',
+    ...extra,
+  });
 const subject = SubjectModel.fromJson({ pelajaranID: 1, namaPelajaran: 'Fisika' });
-const answer = (jawaban: string, nilai: number, jawabanEsai = '') => new QuestionAnswerEntity({ paketPelajaranID: 1, soalID: 5, jawaban, nilai, jawabanEsai });
+const answer = (jawaban: string, nilai: number, jawabanEsai = '') =>
+  new QuestionAnswerEntity({ paketPelajaranID: 1, soalID: 5, jawaban, nilai, jawabanEsai });
 
 function show(answered: QuestionAnswerEntity | undefined, jenis = 1, extra?: Record<string, unknown>) {
   render(<QuestionExplanation answered={answered} question={question(jenis, extra)} subject={subject} onRefresh={() => {}} />);

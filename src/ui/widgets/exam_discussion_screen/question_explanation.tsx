@@ -74,7 +74,13 @@ export function QuestionExplanation({ answered, question, subject, onNext, onPre
         />
         <h3>Pembahasan</h3>
         <RichText html={question.pembahasan} math justify onLinkTap={onLinkTap} />
-        <BaseButton.filledText background="var(--vm-exam-primary)" textColor="var(--vm-exam-on-primary)" size={{ width: 200, height: 40 }} text="Refresh Pembahasan" onPressed={onRefresh} />
+        <BaseButton.filledText
+          background="var(--vm-exam-primary)"
+          textColor="var(--vm-exam-on-primary)"
+          size={{ width: 200, height: 40 }}
+          text="Refresh Pembahasan"
+          onPressed={onRefresh}
+        />
         <div className="vm-nav-buttons">
           <Nav text="Kembali" action={onPrev} />
           <Nav text="Selanjutnya" action={onNext} />

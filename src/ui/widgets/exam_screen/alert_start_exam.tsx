@@ -17,7 +17,13 @@ export function AlertStartExam({ onCancel, onContinue }: AlertStartExamProps) {
       <h2 id="vm-start-notice-title">Mulai Test Sekarang?</h2>
       <p>Apakah kamu yakin akan memulai test {`\u201C${SAMPLE_PACKET_TITLE}\u201D`}</p>
       <PrimaryFilledTextButton text="Lanjutkan" onPressed={onContinue} />
-      <BaseButton.filledText background="#FFDBD8" textColor="var(--ion-color-primary, #9A0417)" size={{ width: '100%', height: 50 }} text="Batal" onPressed={onCancel} />
+      <BaseButton.filledText
+        background="#FFDBD8"
+        textColor="var(--ion-color-primary, #9A0417)"
+        size={{ width: '100%', height: 50 }}
+        text="Batal"
+        onPressed={onCancel}
+      />
     </div>
   );
 }

@@ -57,6 +57,13 @@ export function BottomSheetExamSubject({ answers, currentIndex, subjects, onDone
 }
 
 /** The subject list; completes with the chosen subject's position, or undefined when closed. */
-export function showBottomSheetExamSubjects(answers: ExamAnswers, currentIndex: number, subjects: readonly SubjectEntity[]): SheetHandle<number> {
-  return showModal<number>((done) => <BottomSheetExamSubject answers={answers} currentIndex={currentIndex} subjects={subjects} onDone={done} />, { sheet: true });
+export function showBottomSheetExamSubjects(
+  answers: ExamAnswers,
+  currentIndex: number,
+  subjects: readonly SubjectEntity[],
+): SheetHandle<number> {
+  return showModal<number>(
+    (done) => <BottomSheetExamSubject answers={answers} currentIndex={currentIndex} subjects={subjects} onDone={done} />,
+    { sheet: true },
+  );
 }

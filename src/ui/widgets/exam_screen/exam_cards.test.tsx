@@ -15,7 +15,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const q = (soalID: number, jenis: number): QuestionEntity => QuestionModel.fromJson({ soalID, jenis, pilihan1: 'a', pilihan2: 'b', pilihan3: 'c' });
+const q = (soalID: number, jenis: number): QuestionEntity =>
+  QuestionModel.fromJson({ soalID, jenis, pilihan1: 'a', pilihan2: 'b', pilihan3: 'c' });
 const subject = SubjectModel.fromJson({ pelajaranID: 9, namaPelajaran: 'Matematika', dataSoal: [] });
 const withQuestions = SubjectModel.updateDataSoal(subject, [q(1, 1), q(2, 4), q(3, 3)]);
 
@@ -51,9 +52,25 @@ describe('question tiles', () => {
 describe('subject share', () => {
   it.each([
     ['no answers entry', undefined, 0],
-    ['answers, none counts', new Map([[1, '0'], [2, '0,0,0'], [3, '']]), 0],
+    [
+      'answers, none counts',
+      new Map([
+        [1, '0'],
+        [2, '0,0,0'],
+        [3, ''],
+      ]),
+      0,
+    ],
     ['one of three', new Map([[1, '2']]), 1 / 3],
-    ['all three', new Map([[1, '2'], [2, '0,1,0'], [3, 'esai']]), 1],
+    [
+      'all three',
+      new Map([
+        [1, '2'],
+        [2, '0,1,0'],
+        [3, 'esai'],
+      ]),
+      1,
+    ],
   ])('%s', (_name, answers, share) => {
     expect(calculatePercentage(answers, withQuestions)).toBeCloseTo(share);
   });

@@ -49,7 +49,18 @@ function sameCard(a: ExamQuestionProps, b: ExamQuestionProps): boolean {
 /** The question card: number, text, answer input, "Kembali" and "Selanjutnya". */
 export const ExamQuestion = memo(ExamQuestionCard, sameCard);
 
-function ExamQuestionCard({ number, question, onNext, onPrev, onRefresh, onSaveAnswer, getDraft, onDraftChange, answer, onLinkTap }: ExamQuestionProps) {
+function ExamQuestionCard({
+  number,
+  question,
+  onNext,
+  onPrev,
+  onRefresh,
+  onSaveAnswer,
+  getDraft,
+  onDraftChange,
+  answer,
+  onLinkTap,
+}: ExamQuestionProps) {
   logDebug(`soalID = ${question.soalID}, jawaban=${answer}`);
   return (
     <ContainerShadow className="vm-exam">

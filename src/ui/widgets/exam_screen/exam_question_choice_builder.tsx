@@ -47,17 +47,36 @@ function TypedAnswer({ soalID, answer, draft, onSave, onDraftChange, onAnswer, i
 
 /** The input of each question type; any other "jenis" has none. */
 const ANSWER_INPUTS: ReadonlyMap<number, (p: AnswerInputProps) => ReactElement | null> = new Map([
-  [QuestionType.singleChoice, (p: AnswerInputProps) => <ExamQuestionDefaultChoice options={p.list} answer={p.answer} keyText={p.keyText} onTap={p.fromOption} />],
+  [
+    QuestionType.singleChoice,
+    (p: AnswerInputProps) => <ExamQuestionDefaultChoice options={p.list} answer={p.answer} keyText={p.keyText} onTap={p.fromOption} />,
+  ],
   [QuestionType.number, (p: AnswerInputProps) => <TypedAnswer {...p} isNumber />],
   [QuestionType.text, (p: AnswerInputProps) => <TypedAnswer {...p} isNumber={false} />],
   [
     QuestionType.multipleChoice,
-    (p: AnswerInputProps) => <ExamQuestionMultipleChoice options={p.list} answer={p.answer} keyText={p.keyText} separator={p.separator ?? ','} onChange={p.fromOption} />,
+    (p: AnswerInputProps) => (
+      <ExamQuestionMultipleChoice
+        options={p.list}
+        answer={p.answer}
+        keyText={p.keyText}
+        separator={p.separator ?? ','}
+        onChange={p.fromOption}
+      />
+    ),
   ],
   [
     QuestionType.trueFalse,
     (p: AnswerInputProps) => (
-      <ExamQuestionPgComplex labelBenar={p.labelBenar} labelSalah={p.labelSalah} options={p.list} answer={p.answer} keyText={p.keyText} separator={p.separator ?? ','} onChange={p.fromOption} />
+      <ExamQuestionPgComplex
+        labelBenar={p.labelBenar}
+        labelSalah={p.labelSalah}
+        options={p.list}
+        answer={p.answer}
+        keyText={p.keyText}
+        separator={p.separator ?? ','}
+        onChange={p.fromOption}
+      />
     ),
   ],
 ]);
@@ -68,5 +87,7 @@ export function ExamQuestionChoiceBuilder(props: ExamQuestionChoiceBuilderProps)
   const onAnswer = (text: string, source: SaveActionSource) => onSave?.(new QuestionAnswerMetadata(soalID, text, source));
   const fromOption = onSave ? (text: string) => onAnswer(text, SaveActionSource.answerOption) : undefined;
   const Input = ANSWER_INPUTS.get(jenis);
-  return Input ? <Input {...props} separator={props.separator ?? ','} list={[...options]} fromOption={fromOption} onAnswer={onAnswer} /> : null;
+  return Input ? (
+    <Input {...props} separator={props.separator ?? ','} list={[...options]} fromOption={fromOption} onAnswer={onAnswer} />
+  ) : null;
 }

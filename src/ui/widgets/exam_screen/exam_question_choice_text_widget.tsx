@@ -33,7 +33,13 @@ export function ExamQuestionChoiceTextWidget({ answer, onSave, onDraftChange, is
         }}
       />
       <div className="vm-essay-counter">{`${text.length}/${ANSWER_MAX_LENGTH}`}</div>
-      <BaseButton.filledText background="var(--vm-exam-primary)" textColor="var(--vm-exam-on-primary)" size={{ width: '100%', height: 44 }} text="Save" onPressed={() => onSave(text)} />
+      <BaseButton.filledText
+        background="var(--vm-exam-primary)"
+        textColor="var(--vm-exam-on-primary)"
+        size={{ width: '100%', height: 44 }}
+        text="Save"
+        onPressed={() => onSave(text)}
+      />
     </div>
   );
 }

@@ -18,7 +18,17 @@ function renderInput(jenis: number, answer: string, options: ReadonlyMap<number,
   const onSave = vi.fn<(m: QuestionAnswerMetadata) => void>();
   const onDraftChange = vi.fn<(t: string) => void>();
   const view = render(
-    <ExamQuestionChoiceBuilder soalID={77} jenis={jenis} answer={answer} onSave={onSave} onDraftChange={onDraftChange} labelBenar="Benar" labelSalah="Salah" options={options} keyText={keyText} />,
+    <ExamQuestionChoiceBuilder
+      soalID={77}
+      jenis={jenis}
+      answer={answer}
+      onSave={onSave}
+      onDraftChange={onDraftChange}
+      labelBenar="Benar"
+      labelSalah="Salah"
+      options={options}
+      keyText={keyText}
+    />,
   );
   const saved = () => onSave.mock.calls.map(([m]) => [m.jawaban, m.source, m.soalID]);
   return { ...view, onSave, onDraftChange, saved };
@@ -75,7 +85,17 @@ describe('answer inputs turn taps into answer texts', () => {
 
 describe('review mode', () => {
   function review(jenis: number, answer: string, keyText: string) {
-    return render(<ExamQuestionChoiceBuilder soalID={1} jenis={jenis} answer={answer} labelBenar="Benar" labelSalah="Salah" options={three} keyText={keyText} />);
+    return render(
+      <ExamQuestionChoiceBuilder
+        soalID={1}
+        jenis={jenis}
+        answer={answer}
+        labelBenar="Benar"
+        labelSalah="Salah"
+        options={three}
+        keyText={keyText}
+      />,
+    );
   }
 
   it('marks the key in green and the other choice in primary, and ignores taps', () => {

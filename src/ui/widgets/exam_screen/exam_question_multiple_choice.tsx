@@ -34,7 +34,11 @@ export function ExamQuestionMultipleChoice({ answer, options, onChange, separato
             style={{ background: fill }}
             onClick={() => onChange?.(replaceEntry(answer, k, selected ? '0' : '1', '0', count, separator))}
           >
-            <span className={`vm-check${marked ? ' vm-check-on' : ''}`} aria-hidden="true" style={{ background: marked ? fill : undefined }} />
+            <span
+              className={`vm-check${marked ? ' vm-check-on' : ''}`}
+              aria-hidden="true"
+              style={{ background: marked ? fill : undefined }}
+            />
             <OptionContent html={text} color={marked ? 'var(--vm-exam-on-primary)' : '#000'} mathBackground={fill} />
           </button>
         );

@@ -14,7 +14,15 @@ export interface ExamQuestionPgComplexProps {
 }
 
 /** Statements marked in one of two columns: entry n is "1" (labelBenar), "0" (labelSalah) or "2" (not marked). */
-export function ExamQuestionPgComplex({ labelBenar, labelSalah, options, answer, onChange, separator = ',', keyText }: ExamQuestionPgComplexProps) {
+export function ExamQuestionPgComplex({
+  labelBenar,
+  labelSalah,
+  options,
+  answer,
+  onChange,
+  separator = ',',
+  keyText,
+}: ExamQuestionPgComplexProps) {
   const count = options.length === 0 ? 0 : Math.max(...options.map(([k]) => k));
   const box = (k: number, value: '1' | '0', label: string) => {
     const entry = entryAt(answer, k, '2', separator);

@@ -67,7 +67,13 @@ export function ExamScreenBody(p: ExamScreenBodyProps) {
           onLinkTap={p.onLinkTap}
         />
       )}
-      <BaseButton.filledText background="var(--vm-exam-secondary)" textColor="#fff" size={{ width: '100%', height: 50 }} text="Akhiri Ujian" onPressed={p.onEnd} />
+      <BaseButton.filledText
+        background="var(--vm-exam-secondary)"
+        textColor="#fff"
+        size={{ width: '100%', height: 50 }}
+        text="Akhiri Ujian"
+        onPressed={p.onEnd}
+      />
     </div>
   );
 }

@@ -33,7 +33,9 @@ export function showModal<T>(render: (done: (value?: T) => void) => ReactNode, o
   const result = modalController
     .create({
       component: host,
-      ...(options.sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false, cssClass: 'vm-sheet' } : { cssClass: 'vm-dialog-modal' }),
+      ...(options.sheet
+        ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false, cssClass: 'vm-sheet' }
+        : { cssClass: 'vm-dialog-modal' }),
     })
     .then(async (m) => {
       modal = m;

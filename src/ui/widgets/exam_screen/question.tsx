@@ -19,7 +19,13 @@ export function Question({ text, show, onRefresh, onLinkTap }: QuestionProps) {
   return (
     <div className="vm-question-text">
       <RichText html={text} math={math} justify={math} onLinkTap={onLinkTap} />
-      <BaseButton.filledText background="var(--vm-exam-primary)" textColor="var(--vm-exam-on-primary)" size={{ width: '100%', height: 40 }} text="Refresh Soal" onPressed={onRefresh} />
+      <BaseButton.filledText
+        background="var(--vm-exam-primary)"
+        textColor="var(--vm-exam-on-primary)"
+        size={{ width: '100%', height: 40 }}
+        text="Refresh Soal"
+        onPressed={onRefresh}
+      />
     </div>
   );
 }

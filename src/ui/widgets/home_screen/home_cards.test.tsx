@@ -26,7 +26,8 @@ setUpIonic();
 
 const tryout = (paketID: number, nama: string) => UserTryoutModel.fromJson({ paketID, nama });
 const TRYOUTS = [tryout(7, 'Tryout Akbar'), tryout(8, 'Try Out SNBT'), tryout(9, 'Simulasi Ujian'), tryout(8, 'Tryout SNBT Ulang')];
-const row = (ranking: number, namaSiswa: string, nilai = 80, isMine = false) => LeaderBoardDataModel.fromJson({ ranking, namaSiswa, nilai, isMine });
+const row = (ranking: number, namaSiswa: string, nilai = 80, isMine = false) =>
+  LeaderBoardDataModel.fromJson({ ranking, namaSiswa, nilai, isMine });
 
 function body(finished: BaseState<readonly UserTryoutEntity[]>, leaderboard: LeaderboardState = LeaderboardState.initial()) {
   return render(<TryoutRankingBody finished={finished} leaderboard={leaderboard} onChoose={() => {}} />);
@@ -39,7 +40,9 @@ function card(answer: (paketID: number) => Result<LeaderBoardDataEntity[]> = () 
   let finishedLoads = 0;
   const sl = new ServiceLocator();
   const tryouts = { getFinishedTryout: async () => (finishedLoads++, Result.ok(TRYOUTS)) } as unknown as TryoutRepository;
-  const leaderboard = { getLeaderboard: async (paketID: number) => (asked.push(paketID), answer(paketID)) } as unknown as LeaderBoardRepository;
+  const leaderboard = {
+    getLeaderboard: async (paketID: number) => (asked.push(paketID), answer(paketID)),
+  } as unknown as LeaderBoardRepository;
   sl.registerInstance(FinishedTryoutBloc, new FinishedTryoutBloc(tryouts));
   sl.registerInstance(LeaderBoardBloc, new LeaderBoardBloc(leaderboard));
   render(
@@ -77,8 +80,10 @@ describe('TryoutRanking', () => {
     expect(await options('')).toHaveLength(4);
   });
 
-  it('loads the chosen tryout\'s packet, takes the focus off the field and shows its name; choosing again retries', async () => {
-    const { asked } = card((paketID) => (paketID === 8 ? Result.failure(new Failure('leaderboard data not found', 'leaderboard list is empty')) : Result.ok([row(1, 'Dewi')])));
+  it("loads the chosen tryout's packet, takes the focus off the field and shows its name; choosing again retries", async () => {
+    const { asked } = card((paketID) =>
+      paketID === 8 ? Result.failure(new Failure('leaderboard data not found', 'leaderboard list is empty')) : Result.ok([row(1, 'Dewi')]),
+    );
     await screen.findByText('Leaderboard Tryout');
     expect(screen.getByText(CHOOSE_TRYOUT_PROMPT)).toBeTruthy();
     await userEvent.click(picker());
@@ -127,7 +132,10 @@ describe('TryoutRanking', () => {
   });
 
   it('marks the own row by "isMine" only and shows each score\'s whole part, never "-0"', () => {
-    body(BaseState.success(TRYOUTS), LeaderboardState.loaded(7, [row(1, 'Dewi', 89.9, false), row(2, 'Dewi', -0.5, true), row(3, 'Budi', 70.99)]));
+    body(
+      BaseState.success(TRYOUTS),
+      LeaderboardState.loaded(7, [row(1, 'Dewi', 89.9, false), row(2, 'Dewi', -0.5, true), row(3, 'Budi', 70.99)]),
+    );
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual([null, 'true', null]);
     expect(screen.getAllByTestId('ranking-score').map((s) => s.textContent)).toEqual(['89', '0', '70']);

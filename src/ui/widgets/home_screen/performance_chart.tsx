@@ -33,7 +33,14 @@ export function PerformanceChart({ chart }: { chart: UserPerformanceChartEntity 
         <LineChart data={chartPoints(chart)} margin={{ top: 8, right: 16, bottom: 0, left: -16 }}>
           <CartesianGrid vertical={false} strokeDasharray="3 3" />
           {/* Long packet names wrap under their point instead of running into the next. */}
-          <XAxis dataKey="namaPaket" type="category" tick={{ fontSize: 9, width: 72 }} interval={0} padding={{ left: 28, right: 28 }} height={44} />
+          <XAxis
+            dataKey="namaPaket"
+            type="category"
+            tick={{ fontSize: 9, width: 72 }}
+            interval={0}
+            padding={{ left: 28, right: 28 }}
+            height={44}
+          />
           <YAxis type="number" tick={{ fontSize: 10 }} />
           <Legend
             verticalAlign="bottom"

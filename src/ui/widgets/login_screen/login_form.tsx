@@ -17,7 +17,15 @@ export const LoginForm = forwardRef<LoginFormState, { onSubmitted?: () => void }
   useImperativeHandle(ref, () => ({ validate: () => true, email, password }), [email, password]);
   return (
     <>
-      <TextFormFieldWithOuterLabel label="Email" name="email" value={email} onChange={setEmail} keyboardType="email" textInputAction="next" autocomplete="username" />
+      <TextFormFieldWithOuterLabel
+        label="Email"
+        name="email"
+        value={email}
+        onChange={setEmail}
+        keyboardType="email"
+        textInputAction="next"
+        autocomplete="username"
+      />
       <div className="vm-password-field">
         <TextFormFieldWithOuterLabel
           label="Password"
@@ -29,7 +37,12 @@ export const LoginForm = forwardRef<LoginFormState, { onSubmitted?: () => void }
           autocomplete="current-password"
           onSubmitted={onSubmitted}
         />
-        <button type="button" className="vm-password-toggle" aria-label={visible ? 'Sembunyikan password' : 'Tampilkan password'} onClick={() => setVisible((v) => !v)}>
+        <button
+          type="button"
+          className="vm-password-toggle"
+          aria-label={visible ? 'Sembunyikan password' : 'Tampilkan password'}
+          onClick={() => setVisible((v) => !v)}
+        >
           {visible ? (
             <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
               <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" />

@@ -10,7 +10,14 @@ export function PacketNavigation({ packetType, onSelect }: { packetType: PacketT
       {TABS.map((type) => {
         const selected = type === packetType;
         return (
-          <button key={type.code} type="button" role="tab" aria-selected={selected} className={selected ? 'vm-packet-nav-tab vm-selected' : 'vm-packet-nav-tab'} onClick={() => onSelect(type)}>
+          <button
+            key={type.code}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'vm-packet-nav-tab vm-selected' : 'vm-packet-nav-tab'}
+            onClick={() => onSelect(type)}
+          >
             <span>{type.label}</span>
             {selected && <span className="vm-packet-nav-bar" aria-hidden="true" />}
           </button>

@@ -74,7 +74,12 @@ export function BankTransferForm({ bloc, logo, isFree }: { bloc: BankTransferFor
       {filled.file ? (
         <>
           <img className="vm-proof-image" src={preview} alt="Bukti yang dipilih" data-testid="proof-image" />
-          <BaseButton.outlinedText background="transparent" borderColor="var(--ion-color-primary)" textColor="var(--ion-color-primary)" onPressed={select} />
+          <BaseButton.outlinedText
+            background="transparent"
+            borderColor="var(--ion-color-primary)"
+            textColor="var(--ion-color-primary)"
+            onPressed={select}
+          />
         </>
       ) : (
         <button type="button" className="vm-proof-choose" onClick={select}>
@@ -111,7 +116,15 @@ export function BankTransferForm({ bloc, logo, isFree }: { bloc: BankTransferFor
  * The send button of the payment page's action area: off while the name or the picture is missing and
  * after a successful send, a spinner that takes no taps while sending, and the account's absence said aloud.
  */
-export function BankTransferSendButton({ bloc, paketProgramBeliID, isFree }: { bloc: BankTransferFormBloc; paketProgramBeliID: number; isFree: boolean }) {
+export function BankTransferSendButton({
+  bloc,
+  paketProgramBeliID,
+  isFree,
+}: {
+  bloc: BankTransferFormBloc;
+  paketProgramBeliID: number;
+  isFree: boolean;
+}) {
   const state = useBlocState(bloc);
   const unread = state.type === 'loadingBankSetting' || state.type === 'loadBankSettingFailure';
   const onPressed = unread
@@ -124,7 +137,11 @@ export function BankTransferSendButton({ bloc, paketProgramBeliID, isFree }: { b
   return (
     <>
       {state.type === 'formFailure' && <strong className="vm-proof-error">{state.failure.message}</strong>}
-      <PrimaryFilledTextButton text={isFree ? 'Kirim Bukti' : 'Kirim Bukti Bayar'} isLoading={state.type === 'submitting'} onPressed={onPressed} />
+      <PrimaryFilledTextButton
+        text={isFree ? 'Kirim Bukti' : 'Kirim Bukti Bayar'}
+        isLoading={state.type === 'submitting'}
+        onPressed={onPressed}
+      />
     </>
   );
 }

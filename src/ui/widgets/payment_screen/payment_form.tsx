@@ -38,7 +38,8 @@ export interface PaymentFormProps {
 export function PaymentForm({ method, reminderTime, tokenTransaction, qrisUrl, isFree, bankTransferForm }: PaymentFormProps) {
   let area: ReactNode;
   if (method.paymentType === 'bank_transfer') area = bankTransferForm(method.logo, isFree);
-  else if (method.paymentType === 'va') area = <VaTransferForm logo={method.logo} vaNumber={tokenTransaction} displayName={method.displayName} />;
+  else if (method.paymentType === 'va')
+    area = <VaTransferForm logo={method.logo} vaNumber={tokenTransaction} displayName={method.displayName} />;
   else area = <QrisPaymentForm logo={method.logo} qrisUrl={qrisUrl} />;
   return (
     <>
@@ -101,7 +102,11 @@ export function VaInstruction({ method, onOpenPdf }: { method: PaymentMethodMeta
           <li key={line}>{`• ${line}`}</li>
         ))}
       </ul>
-      <PrimaryFilledTextButton text="Petunjuk Pembayaran" size={{ width: '100%', height: 40 }} onPressed={() => onOpenPdf(method.pdfUrl ?? '')} />
+      <PrimaryFilledTextButton
+        text="Petunjuk Pembayaran"
+        size={{ width: '100%', height: 40 }}
+        onPressed={() => onOpenPdf(method.pdfUrl ?? '')}
+      />
     </div>
   );
 }

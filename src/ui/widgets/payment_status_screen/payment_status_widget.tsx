@@ -30,7 +30,11 @@ export function PaymentStatusWidget({ status, reminderTime, onCheckStatus, onSee
             className="vm-payment-status-icon"
             data-testid="status-alert"
             aria-hidden="true"
-            style={{ background: color, mask: `url("${assetUrl(AppAssets.icons.healthIconsAlert)}") center / contain no-repeat`, WebkitMask: `url("${assetUrl(AppAssets.icons.healthIconsAlert)}") center / contain no-repeat` }}
+            style={{
+              background: color,
+              mask: `url("${assetUrl(AppAssets.icons.healthIconsAlert)}") center / contain no-repeat`,
+              WebkitMask: `url("${assetUrl(AppAssets.icons.healthIconsAlert)}") center / contain no-repeat`,
+            }}
           />
         )}
       </div>
@@ -44,8 +48,8 @@ export function PaymentStatusWidget({ status, reminderTime, onCheckStatus, onSee
             </span>
           </div>
           <p className="vm-payment-status-text">
-            Proses verifikasi pembelian dengan metode transfer bank dilakukan secara manual dengan durasi paling lambat 1x24 jam setelah upload bukti pembayaran. Mohon
-            menunggu, kami proses secara bertahap sesuai urutan data pembelian yang masuk.
+            Proses verifikasi pembelian dengan metode transfer bank dilakukan secara manual dengan durasi paling lambat 1x24 jam setelah
+            upload bukti pembayaran. Mohon menunggu, kami proses secara bertahap sesuai urutan data pembelian yang masuk.
           </p>
           <PrimaryFilledTextButton text="Lihat Status Paket" onPressed={onCheckStatus} />
         </>

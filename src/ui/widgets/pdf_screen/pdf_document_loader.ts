@@ -5,7 +5,10 @@ export const PDF_NOT_OPENED = 'Dokumen tidak dapat dibuka';
 
 /** A download that did not give a PDF; `message` is the user's text. */
 export class PdfLoadError extends Error {
-  constructor(message: string, readonly reason?: unknown) {
+  constructor(
+    message: string,
+    readonly reason?: unknown,
+  ) {
     super(message);
     this.name = 'PdfLoadError';
   }

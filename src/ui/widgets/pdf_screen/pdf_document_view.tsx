@@ -133,7 +133,12 @@ export function PdfDocumentView({ pdfUrl }: { pdfUrl: string }) {
           else if (dx >= SWIPE_PX) go(shownPage - 1);
         }}
       >
-        <canvas ref={canvasRef} className="vm-pdf-canvas" aria-label={doc ? `Halaman ${shownPage + 1} dari ${pageCount}` : undefined} hidden={!doc} />
+        <canvas
+          ref={canvasRef}
+          className="vm-pdf-canvas"
+          aria-label={doc ? `Halaman ${shownPage + 1} dari ${pageCount}` : undefined}
+          hidden={!doc}
+        />
       </div>
       {doc && (
         <div className="vm-pdf-steps">

@@ -25,7 +25,16 @@ const FIELDS: { key: TextKey; label: string; keyboard?: 'tel'; editable?: false 
 const GENDERS = [UserGender.man, UserGender.woman];
 
 function textsOf(p: ProfileEntity): Texts {
-  return { nama: p.nama, email: p.email, telepon: p.telepon, alamat: p.alamat, asalSekolah: p.asalSekolah, namaAyah: p.namaAyah, pekerjaanAyah: p.pekerjaanAyah, waAyah: p.waAyah };
+  return {
+    nama: p.nama,
+    email: p.email,
+    telepon: p.telepon,
+    alamat: p.alamat,
+    asalSekolah: p.asalSekolah,
+    namaAyah: p.namaAyah,
+    pekerjaanAyah: p.pekerjaanAyah,
+    waAyah: p.waAyah,
+  };
 }
 
 export interface ProfileFormProps {

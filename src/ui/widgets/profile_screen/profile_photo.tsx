@@ -9,7 +9,10 @@ export function ProfilePhoto({ src }: { src: string }) {
   const style = { width: 144, height: 144, borderRadius: 77, display: 'block', margin: '0 auto' } as const;
   if (!src || broken) {
     return (
-      <div data-testid="profile-photo-placeholder" style={{ ...style, background: 'var(--vm-unselected, #9e9e9e)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="profile-photo-placeholder"
+        style={{ ...style, background: 'var(--vm-unselected, #9e9e9e)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Icon icon={person} style={{ fontSize: 48, color: 'var(--ion-color-primary-contrast)' }} />
       </div>
     );

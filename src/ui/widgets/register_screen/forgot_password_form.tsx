@@ -17,11 +17,22 @@ export const ForgotPasswordForm = forwardRef<ForgotPasswordFormState>(function F
   useImperativeHandle(
     ref,
     () => ({
-      get email() { return latest().email; },
+      get email() {
+        return latest().email;
+      },
       validate,
     }),
     [latest, validate],
   );
 
-  return <TextFormFieldWithOuterLabel label="Masukkan Email" value={values.email} onChange={set('email')} errorText={errors.email} textInputAction="done" autocomplete="email" />;
+  return (
+    <TextFormFieldWithOuterLabel
+      label="Masukkan Email"
+      value={values.email}
+      onChange={set('email')}
+      errorText={errors.email}
+      textInputAction="done"
+      autocomplete="email"
+    />
+  );
 });

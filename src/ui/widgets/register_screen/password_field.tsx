@@ -16,7 +16,14 @@ export interface PasswordFieldProps {
 }
 
 /** A hidden text field with its own show/hide button. */
-export function PasswordField({ label, value, onChange, errorText, textInputAction = 'done', autocomplete = 'new-password' }: PasswordFieldProps) {
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  errorText,
+  textInputAction = 'done',
+  autocomplete = 'new-password',
+}: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
     <div className="vm-password-field">
@@ -35,7 +42,11 @@ export function PasswordField({ label, value, onChange, errorText, textInputActi
         aria-label={shown ? `Sembunyikan ${label}` : `Tampilkan ${label}`}
         onClick={() => setShown((s) => !s)}
       >
-        {shown ? <Icon slot="icon-only" icon={eyeOutline} color="primary" /> : <Icon slot="icon-only" src={assetUrl(AppAssets.icons.eyeSlashFill)} color="primary" />}
+        {shown ? (
+          <Icon slot="icon-only" icon={eyeOutline} color="primary" />
+        ) : (
+          <Icon slot="icon-only" src={assetUrl(AppAssets.icons.eyeSlashFill)} color="primary" />
+        )}
       </IonButton>
     </div>
   );

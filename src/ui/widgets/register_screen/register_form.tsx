@@ -41,11 +41,21 @@ export const RegisterForm = forwardRef<RegisterFormState>(function RegisterForm(
   useImperativeHandle(
     ref,
     () => ({
-      get email() { return latest().email; },
-      get name() { return latest().name; },
-      get phone() { return latest().phone; },
-      get password() { return latest().password; },
-      get confirmPassword() { return latest().confirmPassword; },
+      get email() {
+        return latest().email;
+      },
+      get name() {
+        return latest().name;
+      },
+      get phone() {
+        return latest().phone;
+      },
+      get password() {
+        return latest().password;
+      },
+      get confirmPassword() {
+        return latest().confirmPassword;
+      },
       validate,
       clear,
     }),
@@ -54,11 +64,46 @@ export const RegisterForm = forwardRef<RegisterFormState>(function RegisterForm(
 
   return (
     <div className="vm-register-form" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <TextFormFieldWithOuterLabel label="Nama" value={values.name} onChange={set('name')} errorText={errors.name} textInputAction="next" autocomplete="name" />
-      <TextFormFieldWithOuterLabel label="Nomor Telepon" value={values.phone} onChange={set('phone')} errorText={errors.phone} keyboardType="tel" textInputAction="next" autocomplete="tel" />
-      <TextFormFieldWithOuterLabel label="Email" value={values.email} onChange={set('email')} errorText={errors.email} keyboardType="email" textInputAction="next" autocomplete="email" />
-      <PasswordField label="Password" value={values.password} onChange={set('password')} errorText={errors.password} textInputAction="next" />
-      <PasswordField label="Konfirmasi Password" value={values.confirmPassword} onChange={set('confirmPassword')} errorText={errors.confirmPassword} textInputAction="next" />
+      <TextFormFieldWithOuterLabel
+        label="Nama"
+        value={values.name}
+        onChange={set('name')}
+        errorText={errors.name}
+        textInputAction="next"
+        autocomplete="name"
+      />
+      <TextFormFieldWithOuterLabel
+        label="Nomor Telepon"
+        value={values.phone}
+        onChange={set('phone')}
+        errorText={errors.phone}
+        keyboardType="tel"
+        textInputAction="next"
+        autocomplete="tel"
+      />
+      <TextFormFieldWithOuterLabel
+        label="Email"
+        value={values.email}
+        onChange={set('email')}
+        errorText={errors.email}
+        keyboardType="email"
+        textInputAction="next"
+        autocomplete="email"
+      />
+      <PasswordField
+        label="Password"
+        value={values.password}
+        onChange={set('password')}
+        errorText={errors.password}
+        textInputAction="next"
+      />
+      <PasswordField
+        label="Konfirmasi Password"
+        value={values.confirmPassword}
+        onChange={set('confirmPassword')}
+        errorText={errors.confirmPassword}
+        textInputAction="next"
+      />
     </div>
   );
 });

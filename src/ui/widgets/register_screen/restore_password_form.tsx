@@ -33,9 +33,15 @@ export const RestorePasswordForm = forwardRef<RestorePasswordFormState>(function
   useImperativeHandle(
     ref,
     () => ({
-      get code() { return latest().code; },
-      get newPassword() { return latest().newPassword; },
-      get newConfirmPassword() { return latest().newConfirmPassword; },
+      get code() {
+        return latest().code;
+      },
+      get newPassword() {
+        return latest().newPassword;
+      },
+      get newConfirmPassword() {
+        return latest().newConfirmPassword;
+      },
       validate,
       clear,
     }),
@@ -44,10 +50,22 @@ export const RestorePasswordForm = forwardRef<RestorePasswordFormState>(function
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <TextFormFieldWithOuterLabel label="Kode Verifikasi" value={values.code} onChange={set('code')} errorText={errors.code} textInputAction="done" autocomplete="one-time-code" />
+      <TextFormFieldWithOuterLabel
+        label="Kode Verifikasi"
+        value={values.code}
+        onChange={set('code')}
+        errorText={errors.code}
+        textInputAction="done"
+        autocomplete="one-time-code"
+      />
       <p className="vm-account-heading">Masukkan Kata Sandi Baru Anda</p>
       <PasswordField label="Kata Sandi Baru" value={values.newPassword} onChange={set('newPassword')} errorText={errors.newPassword} />
-      <PasswordField label="Verifikasi Kata Sandi" value={values.newConfirmPassword} onChange={set('newConfirmPassword')} errorText={errors.newConfirmPassword} />
+      <PasswordField
+        label="Verifikasi Kata Sandi"
+        value={values.newConfirmPassword}
+        onChange={set('newConfirmPassword')}
+        errorText={errors.newConfirmPassword}
+      />
     </div>
   );
 });

@@ -21,7 +21,7 @@ function setUp() {
 }
 
 describe('TermAndConditionDialog', () => {
-  it('loads the terms page sandboxed, without the app\'s origin', () => {
+  it("loads the terms page sandboxed, without the app's origin", () => {
     const { frame } = setUp();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(frame.getAttribute('src')).toMatch(/assets\/s%26k\.html$/);

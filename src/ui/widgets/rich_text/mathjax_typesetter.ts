@@ -36,7 +36,9 @@ function convert(source: string, display: boolean): Node {
 
 /** The formulas of a sanitised text, each as the page will serialise it (sanitised text already is in that form). */
 export function mathSources(cleanHtml: string): string[] {
-  return [...cleanHtml.matchAll(/<math\b[^>]*>[\s\S]*?<\/math>/g)].map(([source]) => source).filter((source) => source.indexOf('<math', 1) < 0);
+  return [...cleanHtml.matchAll(/<math\b[^>]*>[\s\S]*?<\/math>/g)]
+    .map(([source]) => source)
+    .filter((source) => source.indexOf('<math', 1) < 0);
 }
 
 /** Converts one formula ahead of time, so showing it later costs only a copy. */

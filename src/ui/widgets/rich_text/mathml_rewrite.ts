@@ -33,7 +33,8 @@ const ENCLOSE_BORDERS: Record<string, string[]> = {
   actuarial: ['border-top: 0.067em solid', 'border-right: 0.067em solid', 'padding: 0.1em 0.15em 0 0'],
   madruwb: ['border-bottom: 0.067em solid', 'border-right: 0.067em solid', 'padding: 0 0.15em 0.1em 0'],
 };
-const line = (direction: string) => `linear-gradient(${direction}, transparent calc(50% - 0.04em), currentColor calc(50% - 0.04em), currentColor calc(50% + 0.04em), transparent calc(50% + 0.04em))`;
+const line = (direction: string) =>
+  `linear-gradient(${direction}, transparent calc(50% - 0.04em), currentColor calc(50% - 0.04em), currentColor calc(50% + 0.04em), transparent calc(50% + 0.04em))`;
 const ENCLOSE_STRIKES: Record<string, string> = {
   horizontalstrike: line('to bottom'),
   verticalstrike: line('to right'),
@@ -50,7 +51,9 @@ export function needsMathJax(math: Element): boolean {
   if (all(math, 'mlabeledtr').length > 0 || all(math, 'mglyph').length > 0) return true;
   if (all(math, 'menclose').some((e) => !notations(e).every(knownNotation))) return true;
   // Over- and under-braces: Core does not stretch them horizontally with the font's MATH table.
-  return [...all(math, 'mover'), ...all(math, 'munder'), ...all(math, 'munderover')].some((e) => [...e.children].slice(1).some((c) => c.localName === 'mo' && BRACES.test(tokenText(c))));
+  return [...all(math, 'mover'), ...all(math, 'munder'), ...all(math, 'munderover')].some((e) =>
+    [...e.children].slice(1).some((c) => c.localName === 'mo' && BRACES.test(tokenText(c))),
+  );
 }
 
 // ---- mathvariant ---------------------------------------------------------------------------------
@@ -153,7 +156,8 @@ function rewriteFenced(el: Element): void {
   const row: (Node | string)[] = [];
   if (open) row.push(create(doc, 'mo', { fence: 'true', form: 'prefix' }, [open]));
   args.forEach((arg, i) => {
-    if (i > 0 && separators.length > 0) row.push(create(doc, 'mo', { separator: 'true' }, [separators[Math.min(i - 1, separators.length - 1)]]));
+    if (i > 0 && separators.length > 0)
+      row.push(create(doc, 'mo', { separator: 'true' }, [separators[Math.min(i - 1, separators.length - 1)]]));
     row.push(arg);
   });
   if (close) row.push(create(doc, 'mo', { fence: 'true', form: 'postfix' }, [close]));
@@ -216,7 +220,13 @@ function rewriteTable(table: Element): void {
   rows.forEach((row, r) => {
     const cells = [...row.children].filter((c) => c.localName === 'mtd');
     cells.forEach((cell, c) => {
-      const align = ALIGN[cell.getAttribute('columnalign') ?? listAt(row.getAttribute('columnalign'), c) ?? listAt(table.getAttribute('columnalign'), c) ?? ''];
+      const align =
+        ALIGN[
+          cell.getAttribute('columnalign') ??
+            listAt(row.getAttribute('columnalign'), c) ??
+            listAt(table.getAttribute('columnalign'), c) ??
+            ''
+        ];
       if (align) addStyle(cell, `text-align: ${align}`);
       const rowLine = r > 0 ? TABLE_LINE[listAt(table.getAttribute('rowlines'), r - 1) ?? ''] : undefined;
       if (rowLine) addStyle(cell, `border-top: 0.067em ${rowLine}`);
@@ -256,12 +266,40 @@ function rewritePrime(el: Element): void {
   el.replaceWith(create(el.ownerDocument, 'mrow', {}, [base, prime]));
 }
 
-const FUNCTIONS = new Set(['sin', 'cos', 'tan', 'cot', 'sec', 'csc', 'arcsin', 'arccos', 'arctan', 'sinh', 'cosh', 'tanh', 'log', 'ln', 'lg', 'exp', 'lim', 'max', 'min', 'sup', 'inf', 'det', 'gcd']);
+const FUNCTIONS = new Set([
+  'sin',
+  'cos',
+  'tan',
+  'cot',
+  'sec',
+  'csc',
+  'arcsin',
+  'arccos',
+  'arctan',
+  'sinh',
+  'cosh',
+  'tanh',
+  'log',
+  'ln',
+  'lg',
+  'exp',
+  'lim',
+  'max',
+  'min',
+  'sup',
+  'inf',
+  'det',
+  'gcd',
+]);
 const OPENERS = /^[([{|‖⟨⌊⌈]$/;
 
 function functionName(el: Element): boolean {
   if (el.localName === 'mi') return FUNCTIONS.has(tokenText(el));
-  return ['msup', 'msub', 'msubsup', 'munder', 'munderover'].includes(el.localName) && !!el.firstElementChild && functionName(el.firstElementChild);
+  return (
+    ['msup', 'msub', 'msubsup', 'munder', 'munderover'].includes(el.localName) &&
+    !!el.firstElementChild &&
+    functionName(el.firstElementChild)
+  );
 }
 
 /** A thin space after a function name, unless a bracket follows ("sin x", but "sin(x)"). */

@@ -49,7 +49,13 @@ describe('MathML detection', () => {
 
 describe('RichText', () => {
   it('renders back-end HTML without its scripts, handlers or styles', () => {
-    const { container } = render(<RichText html={'<p onclick="alert(1)">Soal <b>satu</b></p><script>alert(2)</script><style>body{display:none}</style><img src="x.png" onerror="alert(3)">'} />);
+    const { container } = render(
+      <RichText
+        html={
+          '<p onclick="alert(1)">Soal <b>satu</b></p><script>alert(2)</script><style>body{display:none}</style><img src="x.png" onerror="alert(3)">'
+        }
+      />,
+    );
     const text = container.querySelector('.vm-rich-text')!;
     expect(text.textContent).toBe('Soal satu');
     expect(text.querySelector('script, style, [onclick], [onerror]')).toBeNull();
@@ -76,7 +82,12 @@ describe('RichText', () => {
   });
 
   it('draws paragraphs, spans, tables and links of an option as plain text', () => {
-    const { container } = render(<RichText html={'<p>Jakarta <b>Pusat</b></p><a href="https://x.test">tautan</a><table><tr><td>1</td><td>2</td></tr></table>'} plainElements />);
+    const { container } = render(
+      <RichText
+        html={'<p>Jakarta <b>Pusat</b></p><a href="https://x.test">tautan</a><table><tr><td>1</td><td>2</td></tr></table>'}
+        plainElements
+      />,
+    );
     const text = container.querySelector('.vm-rich-text')!;
     expect(text.querySelector('p, a, b, table, tr')).toBeNull();
     expect([...text.querySelectorAll('.vm-rich-plain')].map((e) => e.textContent)).toEqual(['Jakarta Pusat', 'tautan', '12']);
@@ -84,7 +95,12 @@ describe('RichText', () => {
 
   it('hands a tapped link to its caller instead of navigating', () => {
     const onLinkTap = vi.fn();
-    const { getByText } = render(<RichText html={'<p><a href="https://velmora.test/bantuan">bantuan</a> <a href="javascript:alert(1)">jahat</a></p>'} onLinkTap={onLinkTap} />);
+    const { getByText } = render(
+      <RichText
+        html={'<p><a href="https://velmora.test/bantuan">bantuan</a> <a href="javascript:alert(1)">jahat</a></p>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     getByText('bantuan').dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
@@ -93,14 +109,22 @@ describe('RichText', () => {
   });
 
   it.each([
-    ['an image map area', '<img src="peta.png" usemap="#m"><map name="m"><area href="https://velmora.test/peta" shape="rect" coords="0,0,10,10" alt="peta"></map>', 'area'],
+    [
+      'an image map area',
+      '<img src="peta.png" usemap="#m"><map name="m"><area href="https://velmora.test/peta" shape="rect" coords="0,0,10,10" alt="peta"></map>',
+      'area',
+    ],
     ['a MathML href', `<math xmlns="${NS}"><mi href="https://velmora.test/x">x</mi></math>`, 'mi'],
     ['a nested link text', '<a href="https://velmora.test/a"><b>tebal</b></a>', 'b'],
   ])('hands %s to its caller for every kind of click, never following it', (_what, html, selector) => {
     const onLinkTap = vi.fn();
     const { container } = render(<RichText html={html} onLinkTap={onLinkTap} />);
     const target = container.querySelector(`.vm-rich-text ${selector}`)!;
-    const clicks = [new MouseEvent('click', { bubbles: true, cancelable: true }), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 2 })];
+    const clicks = [
+      new MouseEvent('click', { bubbles: true, cancelable: true }),
+      new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }),
+      new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 2 }),
+    ];
     for (const click of clicks) target.dispatchEvent(click);
     expect(clicks.map((c) => c.defaultPrevented)).toEqual([true, true, true]);
     // The right button's click opens nothing; the main and the middle button both go through the caller.
@@ -143,7 +167,9 @@ describe('RichText', () => {
 
     it('sends a text with an over-brace to MathJax', async () => {
       native.supported = true;
-      const { container } = render(<RichText html={`<math xmlns="${NS}"><mover><mi>x</mi><mo>⏞</mo></mover><mfenced><mi>a</mi></mfenced></math>`} math />);
+      const { container } = render(
+        <RichText html={`<math xmlns="${NS}"><mover><mi>x</mi><mo>⏞</mo></mover><mfenced><mi>a</mi></mfenced></math>`} math />,
+      );
       await waitFor(() => expect(container.querySelector('mjx-container')).not.toBeNull());
     });
   });

@@ -73,7 +73,10 @@ function drainPrefetch(): void {
 export function prefetchRichText(texts: readonly string[]): void {
   const pending = pendingTypesetter();
   if (pending) {
-    void pending.then(() => prefetchRichText(texts), () => undefined);
+    void pending.then(
+      () => prefetchRichText(texts),
+      () => undefined,
+    );
     return;
   }
   if (!loadedTypesetter()) return;
@@ -135,7 +138,14 @@ const LINK = 'a, area, [href]';
  * the rewrite into MathML Core); otherwise, and for formulas the rewrite cannot express, by MathJax.
  * Neither the math font nor MathJax is fetched for a text without formulas.
  */
-export const RichText = memo(function RichText({ html, math = false, plainElements = false, justify = false, className, onLinkTap }: RichTextProps) {
+export const RichText = memo(function RichText({
+  html,
+  math = false,
+  plainElements = false,
+  justify = false,
+  className,
+  onLinkTap,
+}: RichTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const safe = useMemo(() => clean(html), [html]);
   const [typesetting, setTypesetting] = useState(false);
@@ -201,7 +211,9 @@ export const RichText = memo(function RichText({ html, math = false, plainElemen
     else if (locator?.isRegistered(PlatformToken)) void openExternalLink(href, locator.get(PlatformToken));
   };
 
-  const classes = ['vm-rich-text', justify ? 'vm-rich-justify' : '', typesetting ? 'vm-rich-pending' : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = ['vm-rich-text', justify ? 'vm-rich-justify' : '', typesetting ? 'vm-rich-pending' : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className="vm-rich-frame">
       <div ref={ref} className={classes} onClick={follow} onAuxClick={follow} />

@@ -20,7 +20,12 @@ export function TryoutChips({ start, end, duration, group, overflow }: TryoutChi
     <div className="vm-chip-row" data-testid="tryout-chips">
       {startText && <CustomChip label={startText} icon={calendar} group={group} overflow={overflow} />}
       {endText && <CustomChip label={endText} icon={calendar} group={group} overflow={overflow} />}
-      <CustomChip label={`${Math.trunc(duration)} menit`} icon={assetUrl(AppAssets.icons.sandLockOutline)} group={group} overflow={overflow} />
+      <CustomChip
+        label={`${Math.trunc(duration)} menit`}
+        icon={assetUrl(AppAssets.icons.sandLockOutline)}
+        group={group}
+        overflow={overflow}
+      />
     </div>
   );
 }

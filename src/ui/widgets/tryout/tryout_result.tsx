@@ -61,7 +61,13 @@ export function TryoutResultCard({ result, index, note, onDetail, onDiscussion }
   const enabled = result.nilai >= 1;
   return (
     <div className="vm-result-card" data-testid="result-card">
-      <TryoutScore isPassed={result.isPassed} score={Math.trunc(result.nilai)} status={result.hasilStatus} note={note} label={index === 0 ? 'Pertama' : 'Terbaru'} />
+      <TryoutScore
+        isPassed={result.isPassed}
+        score={Math.trunc(result.nilai)}
+        status={result.hasilStatus}
+        note={note}
+        label={index === 0 ? 'Pertama' : 'Terbaru'}
+      />
       <div className="vm-result-buttons">
         <BaseButton.filledText
           background={enabled ? TryoutColors.detailEnabled : TryoutColors.detailDisabled}

@@ -36,7 +36,11 @@ export function TryoutScore({ isPassed, status, score, note, label }: TryoutScor
       <div className="vm-tryout-score-label">{`Perolehan Nilai ${label}`}</div>
       <div className="vm-tryout-score-value">{score}</div>
       {note !== '' && <div className="vm-tryout-score-note">{note}</div>}
-      <div className="vm-tryout-score-pill" data-testid="score-pill" style={{ background: isPassed ? TryoutColors.passed : TryoutColors.primary }}>
+      <div
+        className="vm-tryout-score-pill"
+        data-testid="score-pill"
+        style={{ background: isPassed ? TryoutColors.passed : TryoutColors.primary }}
+      >
         {status.toUpperCase()}
       </div>
     </div>

@@ -36,8 +36,10 @@ beforeEach(() => {
 });
 const mount = (children: ReactNode) => render(<RootLocatorContext.Provider value={locator}>{children}</RootLocatorContext.Provider>);
 
-const entry = (over: Record<string, unknown> = {}) => TryoutModel.fromJson({ jadwalUjianID: 101, tryoutKuID: 150, namaPaket: 'Tryout UTBK', deskripsi: '<p>Siapkan diri.</p>', ...over });
-const result = (sequence: number, nilai: number, hasilStatus = 'Tidak Lulus') => TryoutResultModel.fromJson({ sequence, nilai, hasilStatus, jadwalUjianAbsensiID: sequence });
+const entry = (over: Record<string, unknown> = {}) =>
+  TryoutModel.fromJson({ jadwalUjianID: 101, tryoutKuID: 150, namaPaket: 'Tryout UTBK', deskripsi: '<p>Siapkan diri.</p>', ...over });
+const result = (sequence: number, nilai: number, hasilStatus = 'Tidak Lulus') =>
+  TryoutResultModel.fromJson({ sequence, nilai, hasilStatus, jadwalUjianAbsensiID: sequence });
 
 describe('TryoutResult', () => {
   it('orders the attempts by sequence with their labels and notes', () => {
@@ -76,7 +78,9 @@ describe('TryoutResult', () => {
 
   it('an empty list still offers "Pembahasan" for the current entry; any other state shows nothing', () => {
     const onSeeDiscussion = vi.fn();
-    const { rerender, container } = mount(<TryoutResult state={BaseState.success([])} current={entry()} onSeeDiscussion={onSeeDiscussion} />);
+    const { rerender, container } = mount(
+      <TryoutResult state={BaseState.success([])} current={entry()} onSeeDiscussion={onSeeDiscussion} />,
+    );
     fireEvent.click(screen.getByText('Pembahasan'));
     expect(onSeeDiscussion).toHaveBeenCalledWith(entry());
     rerender(
@@ -94,7 +98,11 @@ describe('DetailScore', () => {
     [1, 65, null],
     [70, 0, null],
   ])('"nilaiAkhir" %s and "passing" %s give the fourth value %s', (nilaiAkhir, passing, fourth) => {
-    mount(<DetailScore scores={[TryoutScoreModel.fromJson({ namaPelajaran: 'Matematika', jumlahSoal: 10, benar: 7, salah: 3, nilaiAkhir, passing })]} />);
+    mount(
+      <DetailScore
+        scores={[TryoutScoreModel.fromJson({ namaPelajaran: 'Matematika', jumlahSoal: 10, benar: 7, salah: 3, nilaiAkhir, passing })]}
+      />,
+    );
     expect(screen.queryByTestId('score-final')?.textContent ?? null).toBe(fourth);
     expect(screen.getByTestId('score-item').textContent).toContain('Pertanyaan10Benar7Salah3');
   });
@@ -121,7 +129,9 @@ describe('the owned packet page parts', () => {
   });
 
   const tryoutBloc = (count: number) => {
-    const repo = { getTryout: async () => Result.ok(Array.from({ length: count }, (_, i) => entry({ jadwalUjianID: i + 1 }))) } as unknown as TryoutRepository;
+    const repo = {
+      getTryout: async () => Result.ok(Array.from({ length: count }, (_, i) => entry({ jadwalUjianID: i + 1 }))),
+    } as unknown as TryoutRepository;
     return new PacketTryoutBloc('150', repo);
   };
   const detail = (tipe: number) => MyPacketProgramDetailModel.fromJson({ tipe, tanggalSelesai: '2024-12-31T17:00:00' });
@@ -167,12 +177,28 @@ describe('the tryout page parts', () => {
   });
 
   it('"Mulai" with a send that fails keeps the dialog with the message and does not start; a second tap sends again', async () => {
-    const held = { tryoutKuPassingID: 7, passingID: 3, namaUniversitas: 'Universitas Indonesia', passingDetailID: 31, smptn1Name: 'FIK', smptnJurusan2Name: 'Ilmu Komputer' };
+    const held = {
+      tryoutKuPassingID: 7,
+      passingID: 3,
+      namaUniversitas: 'Universitas Indonesia',
+      passingDetailID: 31,
+      smptn1Name: 'FIK',
+      smptnJurusan2Name: 'Ilmu Komputer',
+    };
     let resolveSend: (r: Result<void>) => void = () => undefined;
     const sendPassingGrade = vi.fn(() => new Promise<Result<void>>((r) => (resolveSend = r)));
     const repo = { checkPassingGrade: async () => Result.ok({ ...held }), sendPassingGrade } as unknown as PassingGradeRepository;
     const onStart = vi.fn();
-    mount(<AlertChooseCollege bloc={new PassingGradeBloc(repo, 7)} tryoutKuPassingID={7} tryoutKuID={150} paketProgramDetailID={101} onStart={onStart} onCancel={vi.fn()} />);
+    mount(
+      <AlertChooseCollege
+        bloc={new PassingGradeBloc(repo, 7)}
+        tryoutKuPassingID={7}
+        tryoutKuID={150}
+        paketProgramDetailID={101}
+        onStart={onStart}
+        onCancel={vi.fn()}
+      />,
+    );
     await waitFor(() => expect((screen.getByRole('combobox', { name: 'Jurusan' }) as HTMLInputElement).value).toBe('Ilmu Komputer'));
     const mulai = screen.getByText('Mulai').closest('ion-button')!;
     fireEvent.click(mulai);

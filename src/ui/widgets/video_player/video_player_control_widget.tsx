@@ -39,7 +39,19 @@ export interface VideoPlayerControlWidgetProps {
 
 /** Play and pause, volume, time, speed and resolution menus, the full-screen toggle and the seek slider. */
 export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
-  const { bloc, videoMeta, resolution, controller, visibility, inError = false, isMini = false, onResolutionButtonFocusChanged, onPlaybackButtonFocusChanged, onExitFullScreen, handle } = props;
+  const {
+    bloc,
+    videoMeta,
+    resolution,
+    controller,
+    visibility,
+    inError = false,
+    isMini = false,
+    onResolutionButtonFocusChanged,
+    onPlaybackButtonFocusChanged,
+    onExitFullScreen,
+    handle,
+  } = props;
   const router = useAppRouter();
   const env = useAppWidget()?.env;
   const value = usePlayerValue(controller);
@@ -92,7 +104,10 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
   const buffered = d < 1 ? 0 : Math.min(1, b / d);
 
   return (
-    <div className="vm-video-controls" style={{ transform: `scaleY(${visibility})`, opacity: visibility > 0 ? 1 : 0, pointerEvents: visibility > 0.05 ? undefined : 'none' }}>
+    <div
+      className="vm-video-controls"
+      style={{ transform: `scaleY(${visibility})`, opacity: visibility > 0 ? 1 : 0, pointerEvents: visibility > 0.05 ? undefined : 'none' }}
+    >
       {isVolumeOverlayVisible && (
         <div className="vm-volume-overlay" role="group" aria-label="Volume">
           <button type="button" aria-label="Bisukan" onClick={() => (setVolume(0), startHideVolumeTimer())}>
@@ -116,7 +131,10 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
           </button>
         </div>
       )}
-      <div className="vm-seek-slider" style={{ ['--played' as string]: `${played * 100}%`, ['--buffered' as string]: `${buffered * 100}%` }}>
+      <div
+        className="vm-seek-slider"
+        style={{ ['--played' as string]: `${played * 100}%`, ['--buffered' as string]: `${buffered * 100}%` }}
+      >
         <input
           type="range"
           min={0}
@@ -158,7 +176,13 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
           {durationtoString(value.position)} / {durationtoString(value.duration)}
         </span>
         <div className="vm-video-menu-anchor">
-          <button type="button" title="Playback Speed" aria-label="Playback Speed" disabled={!usable} onClick={() => setPlaybackFocus(true)}>
+          <button
+            type="button"
+            title="Playback Speed"
+            aria-label="Playback Speed"
+            disabled={!usable}
+            onClick={() => setPlaybackFocus(true)}
+          >
             <img src={assetUrl(AppAssets.icons.playbackSpeedVideo)} alt="" />
             {currentSpeed && currentSpeed !== PlaybackSpeed.normal && <span>{currentSpeed.label}X</span>}
           </button>
@@ -176,7 +200,13 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
           )}
         </div>
         <div className="vm-video-menu-anchor">
-          <button type="button" title="Resolution" aria-label="Resolution" disabled={!canPickResolution} onClick={() => setResolutionFocus(true)}>
+          <button
+            type="button"
+            title="Resolution"
+            aria-label="Resolution"
+            disabled={!canPickResolution}
+            onClick={() => setResolutionFocus(true)}
+          >
             <img src={assetUrl(AppAssets.icons.resolutionVideo)} alt="" />
             <span>{resolution.label}</span>
           </button>
@@ -223,7 +253,17 @@ interface MenuItem {
 }
 
 /** A small pop-up list over the control row; a tap outside dismisses it. */
-function Menu({ title, items, onChoose, onDismiss }: { title: string; items: MenuItem[]; onChoose: (key: string) => void; onDismiss: () => void }) {
+function Menu({
+  title,
+  items,
+  onChoose,
+  onDismiss,
+}: {
+  title: string;
+  items: MenuItem[];
+  onChoose: (key: string) => void;
+  onDismiss: () => void;
+}) {
   return (
     <>
       <div className="vm-video-menu-backdrop" onClick={onDismiss} />

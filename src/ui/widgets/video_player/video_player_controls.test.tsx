@@ -39,7 +39,19 @@ function controller(value: Partial<FakeVideoPlayerController['value']> = {}) {
 }
 
 function controls(c: FakeVideoPlayerController | undefined, extra: Partial<Parameters<typeof VideoPlayerControlWidget>[0]> = {}) {
-  return render(wrap(<VideoPlayerControlWidget bloc={bloc} videoMeta={video} resolution={VideoPlayerResolution.hd} controller={c} visibility={1} isMini {...extra} />));
+  return render(
+    wrap(
+      <VideoPlayerControlWidget
+        bloc={bloc}
+        videoMeta={video}
+        resolution={VideoPlayerResolution.hd}
+        controller={c}
+        visibility={1}
+        isMini
+        {...extra}
+      />,
+    ),
+  );
 }
 
 beforeEach(() => {

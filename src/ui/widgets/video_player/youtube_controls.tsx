@@ -20,7 +20,12 @@ export function useYouTubeProgress(player: YouTubePlayer): YouTubeProgress {
   useEffect(() => {
     let alive = true;
     const read = async () => {
-      const [position, duration, loaded, rate] = await Promise.all([player.currentTime(), player.duration(), player.loadedFraction(), player.playbackRate()]);
+      const [position, duration, loaded, rate] = await Promise.all([
+        player.currentTime(),
+        player.duration(),
+        player.loadedFraction(),
+        player.playbackRate(),
+      ]);
       if (alive) setProgress((p) => ({ ...p, position, duration, loaded, rate }));
     };
     const timer = setInterval(() => void read(), 250);
@@ -61,7 +66,15 @@ export function YouTubePlayToggle({ player, progress }: { player: YouTubePlayer;
 }
 
 /** Speed button, position, progress bar and remaining time; `trailing` follows them (the full-screen button). */
-export function YouTubeControls({ player, progress, trailing }: { player: YouTubePlayer; progress: YouTubeProgress; trailing?: ReactNode }) {
+export function YouTubeControls({
+  player,
+  progress,
+  trailing,
+}: {
+  player: YouTubePlayer;
+  progress: YouTubeProgress;
+  trailing?: ReactNode;
+}) {
   const [menu, setMenu] = useState(false);
   const speed = PlaybackSpeed.ofRate(progress.rate);
   const played = progress.duration > 0 ? Math.min(1, progress.position / progress.duration) : 0;
