@@ -55,7 +55,7 @@ export function CheckoutPricing({
         </button>
       </div>
       {failureMessage !== undefined && <p className="vm-checkout-promo-failed">{failureMessage}</p>}
-      {discount > 0 && <p className="vm-checkout-promo-found">Kode promo di temukan</p>}
+      {discount > 0 && <p className="vm-checkout-promo-found">{'Kode promo  di temukan'}</p>}
       <div className="vm-checkout-row vm-checkout-total">
         <span>Total Pembayaran</span>
         <strong data-testid="pricing-total">{idrCurrencyFormat(total)}</strong>
