@@ -1,13 +1,6 @@
-import { addHours, format } from 'date-fns';
+import { format } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
 import { id } from 'date-fns/locale/id';
-
-/** Back-end schedule times are UTC; they are shown (and compared) 7 hours later. */
-export const BACKEND_SHIFT_HOURS = 7;
-
-export function shiftFromBackend(date: Date): Date {
-  return addHours(date, BACKEND_SHIFT_HOURS);
-}
 
 export const DatePatterns = {
   date: 'dd MMMM yyyy',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppAssets } from '@/cores/assets/app_assets';
 import { ConstDateTime, ConstructorType, epochLocal, epochUtc } from '@/cores/datetime/const_date_time';
-import { DatePatterns, formatId, shiftFromBackend } from '@/cores/datetime/date_format';
+import { DatePatterns, formatId } from '@/cores/datetime/date_format';
 import { formatIsoDateTime, parseIsoDateTime } from '@/cores/datetime/iso_date_time';
 import { PacketType } from '@/cores/enums/packet_type';
 import { withZeroLeading } from './int_extension';
@@ -84,7 +84,7 @@ describe('dates', () => {
     expect(formatIsoDateTime(new Date(Date.UTC(2026, 0, 2)), true)).toBe('2026-01-02T00:00:00.000Z');
   });
 
-  it('formats in Indonesian after the back-end shift', () => {
-    expect(formatId(shiftFromBackend(new Date(2027, 0, 5, 1, 30)), DatePatterns.dateTime)).toBe('05 Januari 2027 08:30');
+  it('formats in Indonesian', () => {
+    expect(formatId(new Date(2027, 0, 5, 8, 30), DatePatterns.dateTime)).toBe('05 Januari 2027 08:30');
   });
 });

@@ -29,8 +29,3 @@ export const BaseState = {
     return state.type === 'failure' ? `${head}, failure: ${state.failure})` : `${head})`;
   },
 };
-
-/** Picks one of two values by a test on a value. */
-export function when<V, R>(value: V, test: (v: V) => boolean, onFalse: (v: V) => R, onTrue: (v: V) => R): R {
-  return test(value) ? onTrue(value) : onFalse(value);
-}

@@ -23,40 +23,33 @@ export async function remoteCall<T>(
   readData: (data: unknown) => T,
   options: RemoteCallOptions = {},
 ): Promise<T> {
+  const envelope = await readEnvelope(send, readData, options);
+  if (envelope.data !== undefined) return envelope.data;
+  if (options.noData) return undefined as T;
+  throw RemoteDatasourceException.responseDataNull(currentTrace());
+}
+
+/** Reads only the envelope (for operations whose data is not needed). */
+export function remoteCallEnvelope(
+  send: () => Promise<AxiosResponse<unknown>>,
+  options: RemoteCallOptions = {},
+): Promise<BaseResponse<unknown>> {
+  return readEnvelope(send, (d) => d, options);
+}
+
+async function readEnvelope<T>(
+  send: () => Promise<AxiosResponse<unknown>>,
+  readData: (data: unknown) => T,
+  options: RemoteCallOptions,
+): Promise<BaseResponse<T>> {
   try {
-    const response = await send();
-    const body = response.data;
+    const body = (await send()).data;
     if (body === undefined || body === null || body === '') {
       throw options.bodyNullAsDataNull
         ? RemoteDatasourceException.responseDataNull(currentTrace())
         : RemoteDatasourceException.responseBodyNull(currentTrace());
     }
     const envelope = BaseResponse.fromJson(body, readData);
-    checkStatus(envelope, options.status ?? 'standard');
-    if (envelope.data === undefined) {
-      if (options.noData) return undefined as T;
-      throw RemoteDatasourceException.responseDataNull(currentTrace());
-    }
-    return envelope.data;
-  } catch (e) {
-    throw RemoteDatasourceException.catchErr(e, e instanceof Error ? e.stack : currentTrace());
-  }
-}
-
-/** Reads only the envelope (for operations whose data is not needed). */
-export async function remoteCallEnvelope(
-  send: () => Promise<AxiosResponse<unknown>>,
-  options: RemoteCallOptions = {},
-): Promise<BaseResponse<unknown>> {
-  try {
-    const response = await send();
-    const body = response.data;
-    if (body === undefined || body === null || body === '') {
-      throw options.bodyNullAsDataNull
-        ? RemoteDatasourceException.responseDataNull(currentTrace())
-        : RemoteDatasourceException.responseBodyNull(currentTrace());
-    }
-    const envelope = BaseResponse.fromJson(body, (d) => d);
     checkStatus(envelope, options.status ?? 'standard');
     return envelope;
   } catch (e) {

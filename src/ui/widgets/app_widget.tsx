@@ -49,8 +49,3 @@ export function useAppRouter(): AppRouter {
 export function useRouteExtra<T>(): T | undefined {
   return useContext(RouteVisitContext)?.extra as T | undefined;
 }
-
-/** The path parameters of this page, each as its text ("" when absent). */
-export function useRouteParam(name: string): string {
-  return useContext(RouteVisitContext)?.params[name] ?? '';
-}

@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import { alerts } from './ionic_overlays';
 import './widgets.css';
 
@@ -21,19 +20,6 @@ const confirmationOptions = (title: string, message: string, onChoice?: (yes: bo
     { text: 'Tidak', role: NO, cssClass: 'vm-dialog-no', handler: () => onChoice?.(false) },
   ],
 });
-
-export interface ConfirmationDialogProps {
-  isOpen: boolean;
-  message: string;
-  title?: string;
-  onResult: (result: boolean | undefined) => void;
-}
-
-export function ConfirmationDialog({ isOpen, message, title = 'Konfirmasi', onResult }: ConfirmationDialogProps) {
-  return (
-    <IonAlert isOpen={isOpen} {...confirmationOptions(title, message)} onDidDismiss={(e) => onResult(confirmationResult(e.detail.role))} />
-  );
-}
 
 /**
  * Asks "Ya" / "Tidak"; resolves true, false, or undefined when dismissed otherwise. `onChoice` runs in the

@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import { alerts } from './ionic_overlays';
 import './widgets.css';
 
@@ -8,18 +7,6 @@ const messageDialogOptions = (title: string, message: string) => ({
   cssClass: 'vm-alert vm-message-dialog',
   backdropDismiss: true,
 });
-
-export interface MessageDialogProps {
-  isOpen: boolean;
-  message: string;
-  title?: string;
-  onClose: () => void;
-}
-
-/** A message without buttons; closed by a tap outside or the back button. */
-export function MessageDialog({ isOpen, message, title = 'Message', onClose }: MessageDialogProps) {
-  return <IonAlert isOpen={isOpen} {...messageDialogOptions(title, message)} onDidDismiss={onClose} />;
-}
 
 export interface MessageDialogHandle {
   /** Completes when the dialog has closed, whoever closed it. */
