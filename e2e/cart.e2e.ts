@@ -72,15 +72,15 @@ describe('Keranjang', () => {
     await card('Tryout Akbar Hemat').waitFor();
   });
 
-  it('shows page 2 alone after scrolling to the end of page 1', async () => {
+  it('appends page 2 below page 1 after scrolling to the end of it', async () => {
     await openCart();
     s.demo.log.length = 0;
     await cartPage()
       .locator('ion-content')
       .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await waitFor(() => bodies().some((b) => b.skip === 10));
-    await expect(card('Tryout Akbar Hemat').waitFor({ state: 'detached' })).resolves.toBeUndefined();
-    await cards().first().waitFor();
+    await cards().nth(10).waitFor();
+    await expect(card('Tryout Akbar Hemat').count()).resolves.toBe(1);
     expect(bodies()).toEqual([{ ...QUERY, skip: 10 }]);
   });
 
@@ -102,6 +102,21 @@ describe('Keranjang', () => {
       ['DELETE', CANCEL, { id: 404 }],
       ['POST', CART, QUERY],
     ]);
+  });
+
+  it('after a cancel of a searched purchase fetches page 1 again with the keyword the field shows', async () => {
+    await openCart();
+    await search().fill('Arsip 407');
+    await card('Paket Arsip 407').getByText('Menunggu Pembayaran').waitFor();
+    await expect(cards().count()).resolves.toBe(1);
+    s.demo.log.length = 0;
+    await card('Paket Arsip 407').getByText('Batalkan', { exact: true }).click();
+    await dialogButton('Ya').click();
+    await card('Paket Arsip 407').getByText('Dibatalkan').waitFor();
+    expect(bodies()).toEqual([{ ...QUERY, Keyword: 'Arsip 407' }]);
+    await expect(search().inputValue()).resolves.toBe('Arsip 407');
+    await search().fill('');
+    await card('Tryout Akbar Hemat').waitFor();
   });
 
   it('buys an expired purchase again on its catalogue detail in the cart tab', async () => {

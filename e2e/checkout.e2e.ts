@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nextPurchaseId } from '../demo-server/purchases';
+import { nextPurchaseId, purchases } from '../demo-server/purchases';
 import { CATALOGUE_SEED as S } from '../demo-server/seed/catalogue';
 import { startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 
 const BUY = '/api/global/paket-program/beli';
+const CANCEL = '/api/global/tryoutku/batalkan';
 const PURCHASE_PATHS = /^\/api\/global\/(paket-program\/beli|v2\/paket-program\/beli\/|payment\/)|^\/snap\//;
 
 describe('checkout and method selection', () => {
@@ -13,6 +14,11 @@ describe('checkout and method selection', () => {
   let page: Page;
   const push = (path: string) =>
     page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+  /** The ids of the packet's purchases waiting for payment, oldest first. */
+  const openPurchasesOf = (packetId: number) =>
+    purchases(s.demo.db)
+      .filter((p) => p.paketProgramID === packetId && p.statusID === 1)
+      .map((p) => p.paketProgramBeliID);
   /** The purchase requests since the log was cleared, as "METHOD path". */
   const sequence = () => s.demo.log.filter((r) => PURCHASE_PATHS.test(r.path)).map((r) => `${r.method} ${r.path}`);
 
@@ -91,6 +97,39 @@ describe('checkout and method selection', () => {
     await page.getByRole('button', { name: 'Bayar sekarang' }).click();
     await page.waitForURL(new RegExp(`/payment/${id}$`));
     expect(sequence()).toEqual([`PUT /api/global/payment/bni-va/${id}`]);
+  });
+
+  it('after a failed VA request another method cancels that purchase before buying anew', async () => {
+    await toMethodSelection(S.cancelled);
+    const first = nextPurchaseId(s.demo.db);
+    s.fault({ path: `/api/global/payment/bni-va/${first}`, envelopeStatus: 500, message: 'VA gagal dibuat' });
+    await page.getByLabel('BNI Virtual Account', { exact: true }).check();
+    await page.getByRole('button', { name: 'Bayar sekarang' }).click();
+    await page.getByText('unknown error occured').waitFor();
+    s.demo.log.length = 0;
+    const id = await pay('QRIS');
+    expect(s.requests(CANCEL).map((r) => r.body)).toEqual([{ id: first }]);
+    expect(s.requests(BUY).map((r) => (r.body as { metodeBayar: string }).metodeBayar)).toEqual(['0']);
+    expect(openPurchasesOf(S.cancelled)).toEqual([id]);
+  });
+
+  it('after a lost buy answer carries on with the purchase it made, however often it was sent', async () => {
+    await toMethodSelection(S.expired);
+    // Two hits: Chromium may send the dropped request once more by itself, making a second purchase.
+    s.fault({ path: BUY, method: 'POST', dropAfterHandling: true, times: 2 });
+    s.demo.log.length = 0;
+    await page.getByLabel('BNI Virtual Account', { exact: true }).check();
+    await page.getByRole('button', { name: 'Bayar sekarang' }).click();
+    await page.locator('ion-toast').getByText('Harap periksa koneksi anda').waitFor();
+    const sent = s.requests(BUY).length;
+    const made = openPurchasesOf(S.expired);
+    expect(made).toHaveLength(sent);
+    // A second hit Chromium did not use must not reach a later buy.
+    s.demo.faults.splice(0, s.demo.faults.length);
+    await page.getByRole('button', { name: 'Bayar sekarang' }).click();
+    await page.waitForURL(new RegExp(`/payment/${made.at(-1)}$`));
+    expect(s.requests(BUY)).toHaveLength(sent);
+    expect(openPurchasesOf(S.expired)).toEqual([made.at(-1)]);
   });
 
   it("shows the gateway's status message when the QRIS charge answers 200", async () => {

@@ -106,6 +106,17 @@ describe('the payment page', () => {
     await page.getByText('Metode pembayaran yang didukung').waitFor();
   });
 
+  it('a QRIS purchase whose gateway read fails keeps its amount and method, and the reload brings its QR code', async () => {
+    s.fault({ path: '/snap/v1/transactions/snap-453-demo', httpStatus: 500 });
+    await s.open(`/payment/${P.qris}`);
+    await page.getByText('Kode QR belum dapat dimuat', { exact: true }).waitFor();
+    expect(await page.getByTestId('total-pay').textContent()).toContain('Rp 99.000');
+    expect(await page.locator('.vm-payment-header-name').textContent()).toBe('QRIS');
+    expect(await page.getByRole('img', { name: 'Kode QR pembayaran' }).count()).toBe(0);
+    await button(page, 'Muat Ulang').click();
+    await page.getByRole('img', { name: 'Kode QR pembayaran' }).waitFor();
+  });
+
   it('"/payment/abc" says "Bad request" and asks nothing', async () => {
     s.demo.log.length = 0;
     await s.open('/payment/abc');
@@ -255,6 +266,14 @@ describe('the payment status page', () => {
     await snack(page, message);
     if (label === 'Berhasil') await page.getByTestId('status-check').waitFor();
     if (label !== 'Sedang verifikasi') await button(page, 'Lihat  Paket').waitFor();
+  });
+
+  it.each([100, 130])('the owned packet\'s settled QRIS purchase %d shows "Berhasil" without asking the gateway', async (id) => {
+    s.demo.log.length = 0;
+    await s.open(`/payment-status/${id}`);
+    await page.getByTestId('payment-status').getByText('Berhasil', { exact: true }).waitFor();
+    await snack(page, 'Status pembayaran Berhasil');
+    expect(s.demo.log.filter((r) => r.listener === 'gateway')).toEqual([]);
   });
 
   it('"Lihat Status Paket" reads the purchase again and says its status again', async () => {

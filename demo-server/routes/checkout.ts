@@ -116,11 +116,11 @@ export function registerCheckout(app: Hono, db: DemoDb): void {
     return p ? envelope(c, purchaseJson(db, p)) : fail(c, 'Pembelian tidak ditemukan', 404);
   });
 
-  // The version-2 record carries the Snap token of a QRIS purchase.
+  // The version-2 record carries the Snap token of a QRIS purchase; only one waiting for payment gets a new one.
   app.get('/api/global/v2/paket-program/beli/:id', (c) => {
     const p = purchaseOf(c, db, c.req.param('id'));
     if (!p) return fail(c, 'Pembelian tidak ditemukan', 404);
-    if (p.metodeBayar === 0 && !p.tokenTransaction) p.tokenTransaction = snapTokenFor(db, p);
+    if (p.metodeBayar === 0 && p.statusID === 1 && !p.tokenTransaction) p.tokenTransaction = snapTokenFor(db, p);
     return envelope(c, purchaseJson(db, p));
   });
 

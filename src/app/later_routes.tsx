@@ -210,7 +210,18 @@ export const PAGE_BUILDERS = {
     ),
   '/checkout/select-payment-method': ({ locator, visit, extra }) =>
     isCheckoutData(extra) ? (
-      <SelectPaymentMethodScreen bloc={visit('SelectPaymentBloc', () => new SelectPaymentBloc(locator.get(CheckoutRepository), extra))} />
+      <SelectPaymentMethodScreen
+        bloc={visit(
+          'SelectPaymentBloc',
+          () =>
+            new SelectPaymentBloc(
+              locator.get(CheckoutRepository),
+              extra,
+              locator.get(PacketProgramRepository),
+              locator.get(MyPacketProgramRepository),
+            ),
+        )}
+      />
     ) : (
       <GoToBranchRoot path="/buy" />
     ),

@@ -5,9 +5,9 @@ import { CartStatusEnum } from './cart_status_enum';
 import { CartState } from './cart_state';
 
 /**
- * The cart tab: the student's purchases of one filter and keyword, one page at a time (a page
- * replaces the one shown). A newer keyword, filter, refresh or reset supersedes a fetch in flight,
- * so an older answer never overwrites the newer query and nothing reaches the next student.
+ * The cart tab: the student's purchases of one filter and keyword, page by page as the list is
+ * scrolled (later pages appended). A newer keyword, filter, refresh or reset supersedes a fetch in
+ * flight, so an older answer never overwrites the newer query and nothing reaches the next student.
  */
 export class CartBloc extends Bloc<CartState> {
   private readonly latest = new LatestRequest();
@@ -23,10 +23,11 @@ export class CartBloc extends Bloc<CartState> {
     return this.fetch(nextPage, keyword, status);
   }
 
+  /** Page 1 again with the same keyword: the search field still shows it. */
   refresh(): Promise<void> {
-    const { status } = this.state;
-    this.emit(CartState.initial('', status));
-    return this.fetch(1, '', status);
+    const { status, keyword } = this.state;
+    this.emit(CartState.initial(keyword, status));
+    return this.fetch(1, keyword, status);
   }
 
   changeKeyword(keyword: string): Promise<void> {
@@ -49,11 +50,13 @@ export class CartBloc extends Bloc<CartState> {
 
   private async fetch(page: number, keyword: string, status: CartStatusEnum): Promise<void> {
     const isCurrent = this.latest.next();
-    this.emit(CartState.loading(page, keyword, status));
+    const shown = page > 1 ? this.state.records : [];
+    this.emit(CartState.loading(page, keyword, status, shown));
     const result = await this.repository.getCarts(keyword, page, status.statusIds);
     if (!isCurrent()) return;
     if (result.type === 'ok') {
-      this.emit(CartState.success({ page, nextPage: result.value.nextPage, keyword, records: result.value.records, status }));
+      const records = [...shown, ...result.value.records];
+      this.emit(CartState.success({ page, nextPage: result.value.nextPage, keyword, records, status }));
     } else {
       const { records } = this.state;
       this.emit(CartState.failure({ page: page - 1, nextPage: page, keyword, records, status }, result.value));

@@ -29,8 +29,9 @@ export const CartState = {
   initial(keyword = '', status: CartStatusEnum = CartStatusEnum.all): CartState {
     return { type: 'initial', ...fields({ page: 0, nextPage: 1, keyword, records: [], status }) };
   },
-  loading(page: number, keyword: string, status: CartStatusEnum): CartState {
-    return { type: 'loading', ...fields({ page, nextPage: undefined, keyword, records: [], status }) };
+  /** A later page's loading keeps the purchases shown above its loading row. */
+  loading(page: number, keyword: string, status: CartStatusEnum, records: readonly PacketProgramCartEntity[] = []): CartState {
+    return { type: 'loading', ...fields({ page, nextPage: undefined, keyword, records, status }) };
   },
   success(f: CartFields): CartState {
     return { type: 'success', ...fields(f) };

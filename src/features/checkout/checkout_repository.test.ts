@@ -247,14 +247,39 @@ describe('reading one purchase', () => {
     ]);
   });
 
-  it('fails a QRIS purchase whose QR code has no expiry', async () => {
-    answer('get', `${API}/global/paket-program/beli/812`, ok(purchase({ metodeBayar: 0 })));
-    answer('get', `${API}/global/v2/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, tokenTransaction: 't' })));
-    answer('get', `${SNAP}/snap/v1/transactions/t`, gateway(''));
-    expect(failureOf(await packets.getPacketProgramBeli(812))).toEqual({
-      message: 'unknown error occured',
-      description: 'RangeError: Invalid date format ',
-    });
+  it.each([
+    ['settled', { statusID: 3, tokenTransaction: 't' }],
+    ['being verified', { statusID: 2, tokenTransaction: 't' }],
+    ['waiting without a token', { statusID: 1, tokenTransaction: '' }],
+  ])('asks the gateway nothing about a QRIS purchase %s and shows the record as held', async (_, fields) => {
+    answer('get', `${API}/global/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, sisaMenitExpired: 0, ...fields })));
+    answer('get', `${API}/global/v2/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, harga: 60000, ...fields })));
+    const result = await packets.getPacketProgramBeli(812);
+    expect(result.type === 'ok' && [result.value.statusID, result.value.harga, result.value.midtransPayment.result.qris_url]).toEqual([
+      fields.statusID,
+      60000,
+      '',
+    ]);
+    expect(sent.every((s) => !s.url.startsWith(SNAP))).toBe(true);
+  });
+
+  it.each([
+    ['answers 404', () => answer('get', `${SNAP}/snap/v1/transactions/t`, { status_code: '404', status_message: 'Not Found' }, 404)],
+    ['gives no QR expiry', () => answer('get', `${SNAP}/snap/v1/transactions/t`, gateway(''))],
+  ])('keeps a waiting QRIS purchase with its own minutes and no QR code when the gateway %s', async (_, arrange) => {
+    answer('get', `${API}/global/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, sisaMenitExpired: 14 })));
+    answer('get', `${API}/global/v2/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, tokenTransaction: 't', harga: 60000 })));
+    arrange();
+    const result = await packets.getPacketProgramBeli(812);
+    expect(
+      result.type === 'ok' && [
+        result.value.statusID,
+        result.value.harga,
+        result.value.sisaMenitExpired,
+        result.value.midtransPayment.token,
+      ],
+    ).toEqual([1, 60000, 14, '']);
+    expect(sent).toHaveLength(3);
   });
 });
 

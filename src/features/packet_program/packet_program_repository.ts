@@ -65,22 +65,34 @@ export class PacketProgramRepository extends Repository {
     return this.caller(() => this.remote.getPacketProgramBeliRecord(paketProgramBeliID));
   }
 
-  /** One purchase; a QRIS one also carries the gateway's transaction and the whole minutes left on its QR code. */
+  /**
+   * One purchase; a QRIS one waiting for payment also carries the gateway's transaction and the whole
+   * minutes left on its QR code. The gateway is asked nothing without a token, and a failed gateway
+   * read leaves the back end's record as it is (without a QR code), never a failure in its place.
+   */
   getPacketProgramBeli(paketProgramBeliID: number): Promise<Result<PacketProgramCartEntity>> {
     return this.caller(async () => {
       const record = await this.remote.getPacketProgramBeli(paketProgramBeliID);
-      if (record.metodeBayar !== 0) return record;
-      if (!this.checkout) throw new Error('no gateway access for a QRIS purchase');
-      const payment = await this.checkout.getMidtransTransaction(record.tokenTransaction);
-      const raw = payment.result.qris_expiration_raw;
-      const expiry = parseUtcDate(raw);
-      if (!expiry || Number.isNaN(expiry.getTime())) throw new RangeError(`Invalid date format ${raw}`);
-      // The Snap token charges the transaction: the record is logged with it blanked.
-      logDebug(`midtrans payment ${JSON.stringify(redact(payment))}`);
-      logDebug(`qris expiry ${expiry.toISOString()}`);
-      // Whole minutes toward zero: 29 s left is 0, 90 s past is -1 (never -0).
-      const minutes = Math.trunc((expiry.getTime() - this.clock()) / 60_000) || 0;
-      return record.copyWith({ sisaMenitExpired: minutes, midtransPayment: payment });
+      if (record.metodeBayar !== 0 || record.statusID !== 1 || record.tokenTransaction === '' || !this.checkout) return record;
+      try {
+        return await this.withQrCode(record, this.checkout);
+      } catch (e) {
+        logDebug(`no QR code for purchase ${paketProgramBeliID}: ${e instanceof Error ? e.message : String(e)}`);
+        return record;
+      }
     });
+  }
+
+  private async withQrCode(record: PacketProgramCartEntity, checkout: CheckoutRemoteDatasource): Promise<PacketProgramCartEntity> {
+    const payment = await checkout.getMidtransTransaction(record.tokenTransaction);
+    const raw = payment.result.qris_expiration_raw;
+    const expiry = parseUtcDate(raw);
+    if (!expiry || Number.isNaN(expiry.getTime())) throw new RangeError(`Invalid date format ${raw}`);
+    // The Snap token charges the transaction: the record is logged with it blanked.
+    logDebug(`midtrans payment ${JSON.stringify(redact(payment))}`);
+    logDebug(`qris expiry ${expiry.toISOString()}`);
+    // Whole minutes toward zero: 29 s left is 0, 90 s past is -1 (never -0).
+    const minutes = Math.trunc((expiry.getTime() - this.clock()) / 60_000) || 0;
+    return record.copyWith({ sisaMenitExpired: minutes, midtransPayment: payment });
   }
 }

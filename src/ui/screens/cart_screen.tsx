@@ -20,6 +20,7 @@ import { InfiniteScroll } from '@/ui/widgets/infinite_scroll';
 import { showLoadingDialog, type LoadingDialogHandle } from '@/ui/widgets/loading_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
+import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { SearchField } from '@/ui/widgets/search_field';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -29,7 +30,7 @@ export const CANCEL_QUESTION = 'Kamu yakin membatalkan pembelian paket ini ?';
 export const BUY_AGAIN_QUESTION = 'Kamu yakin membeli ulang paket ini ?';
 export const CHAT_FAILED = 'Gagal membuka chat admin';
 
-/** The cart tab: the student's unsettled purchases by status, one page at a time, searched as they type. */
+/** The cart tab: the student's unsettled purchases by status, page after page, searched as they type. */
 export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: CancelCartBloc }) {
   const router = useAppRouter();
   const env = useEnv();
@@ -45,11 +46,11 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
     if (bloc.state.type === 'initial') void bloc.load();
   }, [bloc]);
 
-  // Each page replaces the list shown, so it starts at the top; a position kept from the last list
-  // (its end, say) would count as reaching the end again and fetch the page after it unasked.
+  // A new list starts at the top; a position kept from the last one (its end, say) would count as
+  // reaching the end again and fetch the page after it unasked. Later pages go on below.
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
-    if (state.type === 'loading') void content.current?.scrollToTop(0);
+    if (state.type === 'loading' && state.page === 1) void content.current?.scrollToTop(0);
   }, [state.type, state.page, state.keyword, state.status]);
 
   const dialog = useRef<LoadingDialogHandle | undefined>(undefined);
@@ -100,7 +101,7 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
         </div>
         <IonContent ref={content} data-testid="cart-content">
           <PullToRefresh disabled={state.type === 'initial' || state.type === 'loading'} onRefresh={() => void bloc.refresh()} />
-          <CartBody state={state} onRetry={() => void bloc.refresh()} actionsFor={actionsFor} />
+          <CartBody state={state} onRetry={() => void bloc.refresh()} onLoadMore={() => void bloc.load()} actionsFor={actionsFor} />
           <InfiniteScroll disabled={!canScrollOn} onLoadMore={() => void bloc.load()} />
         </IonContent>
       </MainNavigationWrapper>
@@ -113,41 +114,53 @@ type CardActions = Pick<Parameters<typeof CartItemCard>[0], 'onCancel' | 'onCont
 export function CartBody({
   state,
   onRetry,
+  onLoadMore,
   actionsFor,
 }: {
   state: CartState;
   onRetry: () => void;
+  /** Asks again for the page after those shown, when it failed. */
+  onLoadMore: () => void;
   actionsFor: (p: PacketProgramCartEntity) => CardActions;
 }) {
-  switch (state.type) {
-    case 'initial':
-    case 'loading':
-      return state.page > 1 ? (
+  if (state.records.length === 0) {
+    switch (state.type) {
+      case 'initial':
+      case 'loading':
+        return <LoadingWidget />;
+      case 'failure':
+        return <ErrorWidget message={state.failure.message} onRetry={onRetry} />;
+      case 'success':
+        return <EmptyWidget message="Keranjang kosong" />;
+    }
+  }
+  return (
+    <>
+      <ul className="vm-cart-list">
+        {state.records.map((p, i) => (
+          <li key={`${p.paketProgramBeliID}-${i}`}>
+            <CartItemCard
+              name={p.nama}
+              price={p.harga}
+              priceBefore={p.hargaAwal}
+              status={CartStatusEnum.fromStatusId(p.statusID)}
+              paymentMethod={p.metodeBayar}
+              {...actionsFor(p)}
+            />
+          </li>
+        ))}
+      </ul>
+      {state.type === 'loading' && (
         <div className="vm-cart-list-end" role="status" aria-label="Memuat">
           <IonSpinner name="circular" color="primary" />
         </div>
-      ) : (
-        <LoadingWidget />
-      );
-    case 'failure':
-      return <ErrorWidget message={state.failure.message} onRetry={onRetry} />;
-    case 'success':
-      if (state.records.length === 0) return <EmptyWidget message="Keranjang kosong" />;
-      return (
-        <ul className="vm-cart-list">
-          {state.records.map((p, i) => (
-            <li key={`${p.paketProgramBeliID}-${i}`}>
-              <CartItemCard
-                name={p.nama}
-                price={p.harga}
-                priceBefore={p.hargaAwal}
-                status={CartStatusEnum.fromStatusId(p.statusID)}
-                paymentMethod={p.metodeBayar}
-                {...actionsFor(p)}
-              />
-            </li>
-          ))}
-        </ul>
-      );
-  }
+      )}
+      {state.type === 'failure' && (
+        <div className="vm-cart-list-end vm-cart-list-failed" role="alert">
+          <p>{state.failure.message}</p>
+          <PrimaryFilledTextButton text="Muat Ulang" onPressed={onLoadMore} />
+        </div>
+      )}
+    </>
+  );
 }

@@ -96,6 +96,7 @@ function PaymentBody({ state, formBloc, onPayLater, onReload, onOpenPdf }: Payme
               tokenTransaction={cart.tokenTransaction}
               qrisUrl={cart.midtransPayment.result.qris_url}
               isFree={isFree}
+              onReload={cart.statusID === 1 ? onReload : undefined}
               bankTransferForm={(logo, free) => <BankTransferForm bloc={formBloc} logo={logo} isFree={free} />}
             />
             {method.paymentType === 'bank_transfer' ? (

@@ -32,15 +32,17 @@ export interface PaymentFormProps {
   isFree: boolean;
   /** The bank-transfer proof form, given the method's logo and the free flag. */
   bankTransferForm: (logo: string, isFree: boolean) => ReactNode;
+  /** Reads the purchase again; given while the purchase waits for payment, offered when its QR code could not be had. */
+  onReload?: () => void;
 }
 
 /** The method's payment details under its header. */
-export function PaymentForm({ method, reminderTime, tokenTransaction, qrisUrl, isFree, bankTransferForm }: PaymentFormProps) {
+export function PaymentForm({ method, reminderTime, tokenTransaction, qrisUrl, isFree, bankTransferForm, onReload }: PaymentFormProps) {
   let area: ReactNode;
   if (method.paymentType === 'bank_transfer') area = bankTransferForm(method.logo, isFree);
   else if (method.paymentType === 'va')
     area = <VaTransferForm logo={method.logo} vaNumber={tokenTransaction} displayName={method.displayName} />;
-  else area = <QrisPaymentForm logo={method.logo} qrisUrl={qrisUrl} />;
+  else area = <QrisPaymentForm logo={method.logo} qrisUrl={qrisUrl} onReload={onReload} />;
   return (
     <>
       <PaymentFormHeader method={method} reminderTime={reminderTime} />
@@ -49,11 +51,26 @@ export function PaymentForm({ method, reminderTime, tokenTransaction, qrisUrl, i
   );
 }
 
-export function QrisPaymentForm({ logo, qrisUrl }: { logo: string; qrisUrl: string }) {
+export const QR_MISSING = 'Kode QR belum dapat dimuat';
+
+/**
+ * The QR code. Without one (the gateway could not be read) no broken picture: while the purchase
+ * waits for payment a note and the reload, otherwise nothing.
+ */
+export function QrisPaymentForm({ logo, qrisUrl, onReload }: { logo: string; qrisUrl: string; onReload?: () => void }) {
   return (
     <div className="vm-payment-qr">
       <img className="vm-payment-logo" src={assetUrl(logo)} alt="QRIS" />
-      <img className="vm-payment-qr-image" src={qrisUrl} alt="Kode QR pembayaran" />
+      {qrisUrl !== '' && <img className="vm-payment-qr-image" src={qrisUrl} alt="Kode QR pembayaran" />}
+      {qrisUrl === '' && onReload && (
+        <>
+          <div className="vm-payment-note" role="alert">
+            <Icon icon={informationCircleOutline} aria-hidden="true" />
+            <span>{QR_MISSING}</span>
+          </div>
+          <PrimaryFilledTextButton text="Muat Ulang" size={{ width: '100%', height: 40 }} onPressed={onReload} />
+        </>
+      )}
     </div>
   );
 }
