@@ -115,8 +115,9 @@ describe('checkout and method selection', () => {
 
   it('after a lost buy answer carries on with the purchase it made, however often it was sent', async () => {
     await toMethodSelection(S.expired);
-    // Two hits: Chromium may send the dropped request once more by itself, making a second purchase.
-    s.fault({ path: BUY, method: 'POST', dropAfterHandling: true, times: 2 });
+    // Chromium sends a request dropped on a reused connection again by itself, on each idle one it
+    // holds (six or seven sends seen), each making a purchase: enough drops that the app sees the failure.
+    s.fault({ path: BUY, method: 'POST', dropAfterHandling: true, times: 50 });
     s.demo.log.length = 0;
     await page.getByLabel('BNI Virtual Account', { exact: true }).check();
     await page.getByRole('button', { name: 'Bayar sekarang' }).click();
@@ -124,7 +125,7 @@ describe('checkout and method selection', () => {
     const sent = s.requests(BUY).length;
     const made = openPurchasesOf(S.expired);
     expect(made).toHaveLength(sent);
-    // A second hit Chromium did not use must not reach a later buy.
+    // The hits Chromium did not use must not reach a later buy.
     s.demo.faults.splice(0, s.demo.faults.length);
     await page.getByRole('button', { name: 'Bayar sekarang' }).click();
     await page.waitForURL(new RegExp(`/payment/${made.at(-1)}$`));

@@ -173,6 +173,20 @@ describe('buying', () => {
     else expect(failureOf(result)).toEqual(failure);
   });
 
+  it('charges nothing when the version-2 record has no Snap token, keeping the purchase for another try', async () => {
+    answer('post', `${API}/global/paket-program/beli`, ok(purchase({ metodeBayar: 0 })));
+    answer('get', `${API}/global/v2/paket-program/beli/812`, ok(purchase({ metodeBayar: 0, tokenTransaction: '' })));
+    const result = await checkout.buy(data, method(0));
+    expect(result.type === 'failure' && result.value instanceof PurchaseStepFailure && result.value.packetProgram.paketProgramBeliID).toBe(
+      812,
+    );
+    expect(failureOf(result)).toEqual({ message: 'unknown error occured', description: 'no Snap token' });
+    expect(sent.map((s) => s.method + ' ' + s.url)).toEqual([
+      `POST ${API}/global/paket-program/beli`,
+      `GET ${API}/global/v2/paket-program/beli/812`,
+    ]);
+  });
+
   it.each([
     [
       'a failed VA request',

@@ -1,15 +1,21 @@
 import type { AxiosInstance } from 'axios';
 import type { Env } from '@/cores/env/env';
-import { currentTrace } from '@/cores/utils/failure';
+import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
 import { RemoteDatasourceException, UNAVAILABLE_TRANSACTION, isJsonObject } from '@/cores/utils/remote_datasource_exception';
 import { MidtransPaymentModel, type MidtransPaymentEntity } from '@/features/payment/midtrans_payment_model';
 
 const CHARGE_FAILED = 'Unknown error occured';
 
+/** An empty token names no transaction: the gateway is not asked. */
+function requireToken(token: string): void {
+  if (token === '') throw new RemoteDatasourceException(UNKNOWN_ERROR, 'no Snap token', currentTrace());
+}
+
 /**
  * The payment gateway's two calls. Its answers are bare JSON, not the back end's envelope. It is
  * reached only over the plain client, so no bearer token and no key go to it; a native transport
- * can take the place of this one if the gateway refuses the app's cross-origin calls.
+ * can take the place of this one if the gateway refuses the app's cross-origin calls. An empty token
+ * fails both calls before any request.
  */
 export interface PaymentGateway {
   /** The Snap transaction of a token; redirects are errors, never followed. */
@@ -25,6 +31,7 @@ export class HttpPaymentGateway implements PaymentGateway {
   ) {}
 
   async getTransaction(token: string): Promise<MidtransPaymentEntity> {
+    requireToken(token);
     try {
       const response = await this.plainClient.get(this.env.getMidtransTransactionUrl(token));
       const body: unknown = response.data;
@@ -39,6 +46,7 @@ export class HttpPaymentGateway implements PaymentGateway {
   }
 
   async chargeQris(token: string): Promise<void> {
+    requireToken(token);
     try {
       const response = await this.plainClient.post(this.env.getMidtransChargeUrl(token), { payment_type: 'other_qris' });
       const body: unknown = response.data;
