@@ -84,6 +84,38 @@ describe('Keranjang', () => {
     expect(bodies()).toEqual([{ ...QUERY, skip: 10 }]);
   });
 
+  it('keeps page 1 when page 2 fails, and the reload at the list end appends page 2', async () => {
+    await openCart();
+    s.fault({ path: CART, httpStatus: 500 });
+    s.demo.log.length = 0;
+    const content = cartPage().locator('ion-content');
+    await content.evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const retry = cartPage().getByRole('alert').getByRole('button', { name: 'Muat Ulang' });
+    await retry.waitFor();
+    await expect(cards().count()).resolves.toBe(10);
+    await retry.click();
+    await cards().nth(10).waitFor();
+    await expect(card('Tryout Akbar Hemat').count()).resolves.toBe(1);
+    expect(bodies()).toEqual([
+      { ...QUERY, skip: 10 },
+      { ...QUERY, skip: 10 },
+    ]);
+  });
+
+  it('shows the two buttons of a waiting purchase side by side inside its card', async () => {
+    await openCart();
+    const waiting = card('Paket Arsip 404');
+    const box = (await waiting.boundingBox())!;
+    const buttons = await Promise.all(
+      ['Batalkan', 'Selesaikan'].map(async (b) => (await waiting.getByRole('button', { name: b }).boundingBox())!),
+    );
+    for (const b of buttons) {
+      expect(b.x).toBeGreaterThanOrEqual(box.x);
+      expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
+    }
+    expect(buttons[0].x + buttons[0].width).toBeLessThanOrEqual(buttons[1].x);
+  });
+
   it('cancels after "Ya" and fetches page 1 again; "Tidak" sends nothing', async () => {
     await openCart();
     const waiting = card('Paket Arsip 404');

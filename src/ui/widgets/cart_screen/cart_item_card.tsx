@@ -84,14 +84,16 @@ export function CartItemCard(props: CartItemCardProps) {
       {status === CartStatusEnum.pending && paymentMethod === 1 && <p className="vm-cart-card-note">{TRANSFER_NOTE}</p>}
       <div className="vm-cart-card-actions">
         {actions.map((a) => (
-          <BaseButton.filledText
-            key={a.text}
-            text={a.text}
-            onPressed={a.onPressed}
-            background={a.soft ? 'var(--vm-primary-soft)' : 'var(--ion-color-primary)'}
-            textColor={a.soft ? 'var(--ion-color-primary)' : 'var(--ion-color-primary-contrast)'}
-            size={{ width: '100%', height: 40 }}
-          />
+          // Each button fills its share of the row: two sit side by side, half the width each.
+          <div key={a.text} className="vm-cart-card-action">
+            <BaseButton.filledText
+              text={a.text}
+              onPressed={a.onPressed}
+              background={a.soft ? 'var(--vm-primary-soft)' : 'var(--ion-color-primary)'}
+              textColor={a.soft ? 'var(--ion-color-primary)' : 'var(--ion-color-primary-contrast)'}
+              size={{ width: '100%', height: 40 }}
+            />
+          </div>
         ))}
       </div>
     </article>
