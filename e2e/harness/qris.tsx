@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Env, parseEnvFile } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { AppRouter } from '@/cores/router/app_router';
+import * as paths from '@/cores/router/paths';
 import { routerInitializer } from '@/app/router_initializer';
 import { initDependency } from '@/app/dependency';
 import { SessionWiring } from '@/cores/service_locator/deferred_wiring';
@@ -25,7 +26,7 @@ async function start(): Promise<{ app: ReactNode; open: () => void }> {
   const appRouter = new AppRouter(routes.options);
   return {
     app: <MyApp routes={routes} locator={sl} crashReporter={platform.crashReporter} />,
-    open: () => void appRouter.push('/qris-pay', record.value),
+    open: () => void appRouter.push(paths.qrisPay(), record.value),
   };
 }
 

@@ -88,7 +88,7 @@ void (async () => {
   const sl = await initDependency(env, platform);
   await sl.get(SessionWiring)();
   const routes = routerInitializer(sl);
-  const start: RouteDef = { path: location.pathname, page: 'default', appWidget: true, build: () => <Start /> };
+  const start: RouteDef = { path: location.pathname, transition: 'default', appWidget: true, build: () => <Start /> };
   (routes.config.topLevel as RouteDef[]).unshift(start);
   new AppRouter(routes.options);
   createRoot(document.body.appendChild(document.createElement('div'))).render(

@@ -10,13 +10,8 @@ import type { PdfScreenExtra } from '@/ui/screens/pdf_screen';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
 import { ShellHolders } from '@/ui/screens/navigation/shell_holders';
-import { buildExam, buildExamDiscussion, EXAM_DISCUSSION_PATH, EXAM_PATH } from '@/ui/screens/exam/exam_routes';
-import {
-  buildVideoPlayer,
-  buildYoutubePlayer,
-  VIDEO_PLAYER_ROUTE,
-  YOUTUBE_PLAYER_ROUTE,
-} from '@/ui/screens/video_player/video_player_routes';
+import { buildExam, buildExamDiscussion } from '@/ui/screens/exam/exam_routes';
+import { buildVideoPlayer, buildYoutubePlayer } from '@/ui/screens/video_player/video_player_routes';
 import { AuthRepository } from '@/features/auth/auth_repository';
 import { RegisterBloc } from '@/features/auth/register_bloc';
 import { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
@@ -62,51 +57,35 @@ import { VideoRepository } from '@/features/video/video_repository';
 import { VideoDetailBloc } from '@/features/video/video_detail_bloc';
 import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import type { RouteBuildContext } from '@/cores/router/route_definition';
+import * as paths from '@/cores/router/paths';
+import type { AppPath, RoutePattern } from '@/cores/router/app_path';
 import type { ShellHandle } from '@/cores/router/router_view';
 
 /** Loaders of the pages, fetched ahead once start-up has settled. */
 const pageLoads: Array<() => Promise<unknown>> = [];
 
+/** A page's component, its code in a chunk of its own, loaded on its first visit or ahead of it. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
   pageLoads.push(load);
   return lazy(() => load().then((c) => ({ default: c })));
 }
 
-// Each page (the shell and its tabs too) is its own chunk, loaded on its first visit or ahead of it.
-const NavigationScreen = lazyPage(() => import('@/ui/screens/navigation/navigation_screen').then((m) => m.NavigationScreen));
-const HomeScreen = lazyPage(() => import('@/ui/screens/home_screen').then((m) => m.HomeScreen));
-const InfoScreen = lazyPage(() => import('@/ui/screens/info_screen').then((m) => m.InfoScreen));
-const LoginScreen = lazyPage(() => import('@/ui/screens/login_screen').then((m) => m.LoginScreen));
-const RegisterScreen = lazyPage(() => import('@/ui/screens/register_screen').then((m) => m.RegisterScreen));
-const ForgotPasswordScreen = lazyPage(() => import('@/ui/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
-const RestorePasswordScreen = lazyPage(() => import('@/ui/screens/restore_password_screen').then((m) => m.RestorePasswordScreen));
-const PdfScreen = lazyPage(() => import('@/ui/screens/pdf_screen').then((m) => m.PdfScreen));
-const WebviewScreen = lazyPage(() => import('@/ui/screens/webview_screen').then((m) => m.WebviewScreen));
-const ProfileScreen = lazyPage(() => import('@/ui/screens/profile_screen').then((m) => m.ProfileScreen));
-const AdviceScreen = lazyPage(() => import('@/ui/screens/advice_screen').then((m) => m.AdviceScreen));
-const ChangePasswordScreen = lazyPage(() => import('@/ui/screens/change_password_screen').then((m) => m.ChangePasswordScreen));
-const PacketScreen = lazyPage(() => import('@/ui/screens/packet_screen').then((m) => m.PacketScreen));
-const BuyPacketScreen = lazyPage(() => import('@/ui/screens/buy_packet_screen').then((m) => m.BuyPacketScreen));
-const BuyPacketListScreen = lazyPage(() => import('@/ui/screens/buy_packet_list_screen').then((m) => m.BuyPacketListScreen));
-const RecommendationListScreen = lazyPage(() => import('@/ui/screens/recommendation_list_screen').then((m) => m.RecommendationListScreen));
-const BuyDetailPacketScreen = lazyPage(() => import('@/ui/screens/buy_detail_packet_screen').then((m) => m.BuyDetailPacketScreen));
-const DetailPacketScreen = lazyPage(() => import('@/ui/screens/detail_packet_screen').then((m) => m.DetailPacketScreen));
-const DetailTryoutRoute = lazyPage(() => import('@/ui/screens/detail_tryout_screen').then((m) => m.DetailTryoutRoute));
-const TryoutScoreScreen = lazyPage(() => import('@/ui/screens/tryout_score_screen').then((m) => m.TryoutScoreScreen));
-const DetailVideoRoutePage = lazyPage(() => import('@/ui/screens/detail_video_screen').then((m) => m.DetailVideoRoutePage));
-const PaymentScreen = lazyPage(() => import('@/ui/screens/payment_screen').then((m) => m.PaymentScreen));
-const PaymentStatusScreen = lazyPage(() => import('@/ui/screens/payment_status_screen').then((m) => m.PaymentStatusScreen));
-const QrisWebviewScreen = lazyPage(() => import('@/ui/screens/qris_webview_screen').then((m) => m.QrisWebviewScreen));
-const CartScreen = lazyPage(() => import('@/ui/screens/cart_screen').then((m) => m.CartScreen));
-const CheckoutScreen = lazyPage(() => import('@/ui/screens/checkout_screen').then((m) => m.CheckoutScreen));
-const SelectPaymentMethodScreen = lazyPage(() =>
-  import('@/ui/screens/select_payment_method_screen').then((m) => m.SelectPaymentMethodScreen),
-);
+type Builder = (ctx: RouteBuildContext) => ReactNode;
+
+/** A page's builder beside the import of its screen: `build` is given the screen as a lazily loaded component. */
+function withPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  build: (Screen: LazyExoticComponent<ComponentType<P>>) => Builder,
+): Builder {
+  return build(lazyPage(load));
+}
 
 /** A failed early fetch is no fault: the page's own visit loads it again. */
 export function prefetchPages(): void {
   for (const load of pageLoads) load().catch(() => undefined);
 }
+
+const NavigationScreen = lazyPage(() => import('@/ui/screens/navigation/navigation_screen').then((m) => m.NavigationScreen));
 
 /** The shell, with the app-wide holders it gives its tab pages. */
 export function buildShell(locator: ServiceLocator, handle: ShellHandle): ReactNode {
@@ -117,11 +96,12 @@ export function buildShell(locator: ServiceLocator, handle: ShellHandle): ReactN
   );
 }
 
-type Builder = (ctx: RouteBuildContext) => ReactNode;
+// Screens shown under more than one path, each with its builders.
+const DetailPacketScreen = lazyPage(() => import('@/ui/screens/detail_packet_screen').then((m) => m.DetailPacketScreen));
 
 /** An owned packet (extra: its PacketType; without it the visit goes to "/packet"). */
 const ownedPacket: Builder = ({ locator, visit, param, extra }) => {
-  if (!(extra instanceof PacketType)) return <GoToBranchRoot path="/packet" />;
+  if (!(extra instanceof PacketType)) return <GoToBranchRoot path={paths.packet()} />;
   const id = param('id');
   const list =
     extra === PacketType.tryout
@@ -142,6 +122,8 @@ const ownedPacket: Builder = ({ locator, visit, param, extra }) => {
   );
 };
 
+const DetailVideoRoutePage = lazyPage(() => import('@/ui/screens/detail_video_screen').then((m) => m.DetailVideoRoutePage));
+
 /** A video of an owned packet: the own player's screen, or the YouTube one; each visit loads its own record and list. */
 const videoDetail =
   (youtube: boolean): Builder =>
@@ -155,6 +137,8 @@ const videoDetail =
     />
   );
 
+const BuyDetailPacketScreen = lazyPage(() => import('@/ui/screens/buy_detail_packet_screen').then((m) => m.BuyDetailPacketScreen));
+
 /** A catalogue packet's detail; every visit loads the packet of its own ":id". */
 const catalogueDetail: Builder = ({ locator, visit, param }) => (
   <BuyDetailPacketScreen
@@ -162,9 +146,11 @@ const catalogueDetail: Builder = ({ locator, visit, param }) => (
   />
 );
 
+const BuyPacketListScreen = lazyPage(() => import('@/ui/screens/buy_packet_list_screen').then((m) => m.BuyPacketListScreen));
+
 /** One packet type's grid; without its type (a reload, a deep link) the page goes to its branch root. */
 const packetList =
-  (branchRoot: string): Builder =>
+  (branchRoot: AppPath): Builder =>
   ({ locator, visit, extra }) =>
     extra instanceof PacketType ? (
       <BuyPacketListScreen
@@ -195,120 +181,214 @@ function isPdfExtra(extra: unknown): extra is PdfScreenExtra {
 /** Each page's builder by its path pattern; a route that needs an extra copes with none (reload, deep link). */
 export const PAGE_BUILDERS = {
   // ── Top-level pages ──
-  '/login': () => <LoginScreen />,
-  '/register': ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
-  [EXAM_PATH]: buildExam,
-  // Without its extra (a reload, a deep link) a purchase page goes to the buy tab.
-  '/checkout': ({ locator, visit, extra }) =>
-    extra instanceof PacketProgramEntity ? (
-      <CheckoutScreen
-        packet={extra}
-        promoBloc={visit('FindPromoCodeBloc', () => new FindPromoCodeBloc(locator.get(PacketProgramRepository)))}
-      />
-    ) : (
-      <GoToBranchRoot path="/buy" />
-    ),
-  '/checkout/select-payment-method': ({ locator, visit, extra }) =>
-    isCheckoutData(extra) ? (
-      <SelectPaymentMethodScreen
-        bloc={visit(
-          'SelectPaymentBloc',
-          () =>
-            new SelectPaymentBloc(
-              locator.get(CheckoutRepository),
-              extra,
-              locator.get(PacketProgramRepository),
-              locator.get(MyPacketProgramRepository),
-            ),
-        )}
-      />
-    ) : (
-      <GoToBranchRoot path="/buy" />
-    ),
-  '/payment/:id': ({ locator, visit, param }) => (
-    <PaymentScreen
-      bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))}
-      formBloc={visit('BankTransferFormBloc', () => new BankTransferFormBloc(locator.get(CheckoutRepository), locator.get(FileRepository)))}
-    />
+  '/login': withPage(
+    () => import('@/ui/screens/login_screen').then((m) => m.LoginScreen),
+    (LoginScreen) => () => <LoginScreen />,
   ),
-  '/payment-status/:id': ({ locator, visit, param }) => (
-    <PaymentStatusScreen bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))} />
+  '/register': withPage(
+    () => import('@/ui/screens/register_screen').then((m) => m.RegisterScreen),
+    (RegisterScreen) =>
+      ({ locator, visit }) => <RegisterScreen bloc={visit('RegisterBloc', () => new RegisterBloc(locator.get(AuthRepository)))} />,
+  ),
+  // Its screen loads inside the page (`exam_routes.tsx`).
+  '/exam': buildExam,
+  // Without its extra (a reload, a deep link) a purchase page goes to the buy tab.
+  '/checkout': withPage(
+    () => import('@/ui/screens/checkout_screen').then((m) => m.CheckoutScreen),
+    (CheckoutScreen) =>
+      ({ locator, visit, extra }) =>
+        extra instanceof PacketProgramEntity ? (
+          <CheckoutScreen
+            packet={extra}
+            promoBloc={visit('FindPromoCodeBloc', () => new FindPromoCodeBloc(locator.get(PacketProgramRepository)))}
+          />
+        ) : (
+          <GoToBranchRoot path={paths.buy()} />
+        ),
+  ),
+  '/checkout/select-payment-method': withPage(
+    () => import('@/ui/screens/select_payment_method_screen').then((m) => m.SelectPaymentMethodScreen),
+    (SelectPaymentMethodScreen) =>
+      ({ locator, visit, extra }) =>
+        isCheckoutData(extra) ? (
+          <SelectPaymentMethodScreen
+            bloc={visit(
+              'SelectPaymentBloc',
+              () =>
+                new SelectPaymentBloc(
+                  locator.get(CheckoutRepository),
+                  extra,
+                  locator.get(PacketProgramRepository),
+                  locator.get(MyPacketProgramRepository),
+                ),
+            )}
+          />
+        ) : (
+          <GoToBranchRoot path={paths.buy()} />
+        ),
+  ),
+  '/payment/:id': withPage(
+    () => import('@/ui/screens/payment_screen').then((m) => m.PaymentScreen),
+    (PaymentScreen) =>
+      ({ locator, visit, param }) => (
+        <PaymentScreen
+          bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))}
+          formBloc={visit(
+            'BankTransferFormBloc',
+            () => new BankTransferFormBloc(locator.get(CheckoutRepository), locator.get(FileRepository)),
+          )}
+        />
+      ),
+  ),
+  '/payment-status/:id': withPage(
+    () => import('@/ui/screens/payment_status_screen').then((m) => m.PaymentStatusScreen),
+    (PaymentStatusScreen) =>
+      ({ locator, visit, param }) => <PaymentStatusScreen bloc={visit('PaymentBloc', () => paymentBloc(locator, param('id')))} />,
   ),
   // No page leads here; without its purchase (a reload, a deep link) it goes to the buy tab.
-  '/qris-pay': ({ locator, extra }) =>
-    extra instanceof PacketProgramCartEntity ? (
-      <QrisWebviewScreen cart={extra} reader={locator.get(PacketProgramRepository)} />
-    ) : (
-      <GoToBranchRoot path="/buy" />
-    ),
-  [VIDEO_PLAYER_ROUTE]: buildVideoPlayer,
-  [YOUTUBE_PLAYER_ROUTE]: buildYoutubePlayer,
-  '/webview': ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} />,
-  '/forgot-password': ({ locator, visit }) => (
-    <ForgotPasswordScreen bloc={visit('ForgotPasswordBloc', () => new ForgotPasswordBloc(locator.get(AuthRepository)))} />
+  '/qris-pay': withPage(
+    () => import('@/ui/screens/qris_webview_screen').then((m) => m.QrisWebviewScreen),
+    (QrisWebviewScreen) =>
+      ({ locator, extra }) =>
+        extra instanceof PacketProgramCartEntity ? (
+          <QrisWebviewScreen cart={extra} reader={locator.get(PacketProgramRepository)} />
+        ) : (
+          <GoToBranchRoot path={paths.buy()} />
+        ),
   ),
-  '/restore-password': ({ locator, visit, extra }) => (
-    <RestorePasswordScreen
-      bloc={visit('RestorePasswordBloc', () => new RestorePasswordBloc(locator.get(AuthRepository)))}
-      email={typeof extra === 'string' ? extra : ''}
-    />
+  // Their screens load inside the page (`video_player_routes.tsx`).
+  '/video-player': buildVideoPlayer,
+  '/youtube-player': buildYoutubePlayer,
+  '/webview': withPage(
+    () => import('@/ui/screens/webview_screen').then((m) => m.WebviewScreen),
+    (WebviewScreen) =>
+      ({ extra }) => <WebviewScreen url={typeof extra === 'string' ? extra : ''} />,
   ),
-  '/pdf': ({ extra }) => (isPdfExtra(extra) ? <PdfScreen pdfUrl={extra.pdfUrl} title={extra.title} /> : <NotFoundScreen />),
+  '/forgot-password': withPage(
+    () => import('@/ui/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+    (ForgotPasswordScreen) =>
+      ({ locator, visit }) => (
+        <ForgotPasswordScreen bloc={visit('ForgotPasswordBloc', () => new ForgotPasswordBloc(locator.get(AuthRepository)))} />
+      ),
+  ),
+  '/restore-password': withPage(
+    () => import('@/ui/screens/restore_password_screen').then((m) => m.RestorePasswordScreen),
+    (RestorePasswordScreen) =>
+      ({ locator, visit, extra }) => (
+        <RestorePasswordScreen
+          bloc={visit('RestorePasswordBloc', () => new RestorePasswordBloc(locator.get(AuthRepository)))}
+          email={typeof extra === 'string' ? extra : ''}
+        />
+      ),
+  ),
+  '/pdf': withPage(
+    () => import('@/ui/screens/pdf_screen').then((m) => m.PdfScreen),
+    (PdfScreen) =>
+      ({ extra }) =>
+        isPdfExtra(extra) ? <PdfScreen pdfUrl={extra.pdfUrl} title={extra.title} /> : <NotFoundScreen />,
+  ),
 
   // ── Pages of the tabs ──
-  '/home': ({ locator }) => <HomeScreen searchBloc={locator.get(GlobalSearchPacketBloc)} />,
+  '/home': withPage(
+    () => import('@/ui/screens/home_screen').then((m) => m.HomeScreen),
+    (HomeScreen) =>
+      ({ locator }) => <HomeScreen searchBloc={locator.get(GlobalSearchPacketBloc)} />,
+  ),
   '/home/detail/:id': catalogueDetail,
-  '/home/packet-list': packetList('/home'),
+  '/home/packet-list': packetList(paths.home()),
   '/home/packet-list/detail/:id': catalogueDetail,
-  '/home/change-password': ({ locator, visit }) => (
-    <ChangePasswordScreen bloc={visit('ChangePasswordBloc', () => new ChangePasswordBloc(locator.get(UserRepository)))} />
+  '/home/change-password': withPage(
+    () => import('@/ui/screens/change_password_screen').then((m) => m.ChangePasswordScreen),
+    (ChangePasswordScreen) =>
+      ({ locator, visit }) => (
+        <ChangePasswordScreen bloc={visit('ChangePasswordBloc', () => new ChangePasswordBloc(locator.get(UserRepository)))} />
+      ),
   ),
-  '/home/advice': ({ locator, visit }) => (
-    <AdviceScreen bloc={visit('AdviceBloc', () => new AdviceBloc(locator.get(UserRepository)))} profileBloc={locator.get(ProfileBloc)} />
+  '/home/advice': withPage(
+    () => import('@/ui/screens/advice_screen').then((m) => m.AdviceScreen),
+    (AdviceScreen) =>
+      ({ locator, visit }) => (
+        <AdviceScreen
+          bloc={visit('AdviceBloc', () => new AdviceBloc(locator.get(UserRepository)))}
+          profileBloc={locator.get(ProfileBloc)}
+        />
+      ),
   ),
-  '/home/profile': ({ locator }) => <ProfileScreen bloc={locator.get(ProfileBloc)} />,
-  '/buy': ({ locator }) => <BuyPacketScreen searchBloc={locator.get(GlobalSearchPacketBloc)} />,
-  '/buy/packet-list': packetList('/buy'),
-  '/buy/recommendations': ({ locator }) => <RecommendationListScreen bloc={locator.get(PacketRecommendationBloc)} />,
+  '/home/profile': withPage(
+    () => import('@/ui/screens/profile_screen').then((m) => m.ProfileScreen),
+    (ProfileScreen) =>
+      ({ locator }) => <ProfileScreen bloc={locator.get(ProfileBloc)} />,
+  ),
+  '/buy': withPage(
+    () => import('@/ui/screens/buy_packet_screen').then((m) => m.BuyPacketScreen),
+    (BuyPacketScreen) =>
+      ({ locator }) => <BuyPacketScreen searchBloc={locator.get(GlobalSearchPacketBloc)} />,
+  ),
+  '/buy/packet-list': packetList(paths.buy()),
+  '/buy/recommendations': withPage(
+    () => import('@/ui/screens/recommendation_list_screen').then((m) => m.RecommendationListScreen),
+    (RecommendationListScreen) =>
+      ({ locator }) => <RecommendationListScreen bloc={locator.get(PacketRecommendationBloc)} />,
+  ),
   '/buy/detail/:id': catalogueDetail,
-  '/cart': ({ locator, visit }) => (
-    <CartScreen
-      bloc={locator.get(CartBloc)}
-      cancelBloc={visit('CancelCartBloc', () => new CancelCartBloc(locator.get(MyPacketProgramRepository)))}
-    />
+  '/cart': withPage(
+    () => import('@/ui/screens/cart_screen').then((m) => m.CartScreen),
+    (CartScreen) =>
+      ({ locator, visit }) => (
+        <CartScreen
+          bloc={locator.get(CartBloc)}
+          cancelBloc={visit('CancelCartBloc', () => new CancelCartBloc(locator.get(MyPacketProgramRepository)))}
+        />
+      ),
   ),
   '/cart/detail/:id': catalogueDetail,
-  '/packet': ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} />,
+  '/packet': withPage(
+    () => import('@/ui/screens/packet_screen').then((m) => m.PacketScreen),
+    (PacketScreen) =>
+      ({ locator }) => <PacketScreen bloc={locator.get(MyPacketProgramBloc)} />,
+  ),
   '/packet/detail/:id': ownedPacket,
   '/packet/detail/:id/video/:paketProgramVideoID': videoDetail(false),
   '/packet/detail/:id/video2/:paketProgramVideoID': videoDetail(true),
-  '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID': ({ locator, visit, param }) => (
-    <DetailTryoutRoute
-      schedule={visit(
-        'TryoutScheduleBloc',
-        () => new TryoutScheduleBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')),
-      )}
-      results={visit(
-        'TryoutResultsBloc',
-        () => new TryoutResultsBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')),
-      )}
-      detail={visit(
-        'MyPacketProgramDetailBloc',
-        () => new MyPacketProgramDetailBloc(param('id'), locator.get(MyPacketProgramRepository), locator.get(UserRepository)),
-      )}
-    />
+  '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID': withPage(
+    () => import('@/ui/screens/detail_tryout_screen').then((m) => m.DetailTryoutRoute),
+    (DetailTryoutRoute) =>
+      ({ locator, visit, param }) => (
+        <DetailTryoutRoute
+          schedule={visit(
+            'TryoutScheduleBloc',
+            () => new TryoutScheduleBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')),
+          )}
+          results={visit(
+            'TryoutResultsBloc',
+            () => new TryoutResultsBloc(param('jadwalUjianID'), locator.get(TryoutRepository), param('tryoutKuID')),
+          )}
+          detail={visit(
+            'MyPacketProgramDetailBloc',
+            () => new MyPacketProgramDetailBloc(param('id'), locator.get(MyPacketProgramRepository), locator.get(UserRepository)),
+          )}
+        />
+      ),
   ),
-  '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/score': ({ locator, visit, param, extra }) =>
-    extra instanceof TryoutResultEntity ? (
-      <TryoutScoreScreen
-        result={extra}
-        bloc={visit('TryoutScoreBloc', () => new TryoutScoreBloc(param('jadwalUjianID'), locator.get(TryoutRepository)))}
-      />
-    ) : (
-      <GoToBranchRoot path={`/packet/detail/${param('id')}/tryout-detail/${param('jadwalUjianID')}/${param('tryoutKuID')}`} />
-    ),
-  [EXAM_DISCUSSION_PATH]: buildExamDiscussion,
-  '/info': () => <InfoScreen />,
-} satisfies Record<string, Builder>;
+  '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/score': withPage(
+    () => import('@/ui/screens/tryout_score_screen').then((m) => m.TryoutScoreScreen),
+    (TryoutScoreScreen) =>
+      ({ locator, visit, param, extra }) =>
+        extra instanceof TryoutResultEntity ? (
+          <TryoutScoreScreen
+            result={extra}
+            bloc={visit('TryoutScoreBloc', () => new TryoutScoreBloc(param('jadwalUjianID'), locator.get(TryoutRepository)))}
+          />
+        ) : (
+          <GoToBranchRoot path={paths.tryoutDetail(param('id'), param('jadwalUjianID'), param('tryoutKuID'))} />
+        ),
+  ),
+  // Its screen loads inside the page (`exam_routes.tsx`).
+  '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/exam-discussion/:paketID/:jadwalUjianAbsensiID': buildExamDiscussion,
+  '/info': withPage(
+    () => import('@/ui/screens/info_screen').then((m) => m.InfoScreen),
+    (InfoScreen) => () => <InfoScreen />,
+  ),
+} satisfies Partial<Record<RoutePattern, Builder>>;
 
 export type PagePath = keyof typeof PAGE_BUILDERS;

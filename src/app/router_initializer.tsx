@@ -7,12 +7,14 @@
  *   <IonApp>{routes.element}</IonApp>                  // inside MyApp
  * Screens navigate with `useAppRouter()` (push / pushReplacement / go / pop / canPop).
  *
- * Adding a route: top-level pages go in `topLevel` (they cover the shell), pages of a tab in
- * `branchRoutes` with their full path; what the page shows is its builder in `later_routes.tsx`
- * under the same path. `page` "none" shows and removes the page without animation; `appWidget`
- * encloses it in an `AppWidget`. Holders made for one visit go through `visit(name, create)`,
- * which closes them when the page leaves the stack; app-wide ones come from the locator. A route
- * that needs an extra must cope with none (reload, deep link).
+ * One record per route in `ROUTES`: its `path` (a pattern of `ROUTE_PATTERNS`,
+ * `src/cores/router/app_path.ts`), its `kind` ("topLevel" covers the shell, "branch" lies in a tab
+ * under its root's path), its `transition`, whether an `appWidget` encloses it, and its `build`: the
+ * builder itself for the first screen's pages, else "later", when its builder (beside the lazy import
+ * of its screen) is the entry under the same path in `PAGE_BUILDERS` of `later_routes.tsx`. Holders
+ * made for one visit go through `visit(name, create)`, which closes them when the page leaves the
+ * stack; app-wide ones come from the locator. A route that needs an extra must cope with none (reload,
+ * deep link). Screens reach a route through its function in `paths.ts` (`src/cores/router/README.md`).
  */
 import { lazy, Suspense, use, useEffect, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
@@ -25,6 +27,8 @@ import type { PagePath } from './later_routes';
 import { matchRoute, type RouteBuildContext, type RouteDef } from '@/cores/router/route_definition';
 import { RouterView, pageShown, type RouterConfig, type ShellHandle } from '@/cores/router/router_view';
 import { installE2eHooks } from '@/cores/router/e2e_hooks';
+import * as paths from '@/cores/router/paths';
+import type { RoutePattern } from '@/cores/router/app_path';
 
 /** Wait after the first screen before fetching the other pages, so they do not compete with it. */
 const PREFETCH_DELAY_MS = 1500;
@@ -33,60 +37,95 @@ const PREFETCH_DELAY_MS = 1500;
 const NotFoundScreen = lazy(() => import('@/ui/screens/not_found_screen').then((m) => ({ default: m.NotFoundScreen })));
 
 type PagesModule = typeof import('./later_routes');
-type Later = (path: PagePath, page: RouteDef['page'], appWidget: boolean) => RouteDef;
+
+/** One page of the table. */
+type RouteRow = {
+  readonly path: RoutePattern;
+  /** "topLevel": a page over the tab bar; "branch": a page inside a tab, under its root's path. */
+  readonly kind: 'topLevel' | 'branch';
+  /** "none": shown and removed without animation; "default": the platform's page transition. */
+  readonly transition: RouteDef['transition'];
+  /** Whether the page is enclosed in an `AppWidget`. */
+  readonly appWidget: boolean;
+} & (
+  | { readonly path: PagePath; readonly build: 'later' } // its builder arrives with `later_routes.tsx`, under the same path
+  | { readonly build: RouteDef['build'] }
+);
 
 /** Branch roots of the shell, in the order of the bottom bar. */
-export const BRANCH_ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'] as const;
+export const BRANCH_ROOTS = [paths.home(), paths.buy(), paths.cart(), paths.packet(), paths.info()];
+
+const tryoutDetail = '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID';
 
 // Only the splash and the welcome page come with the first screen; every other page's builder
-// (and the holders it makes) arrives with `later_routes.tsx`.
-function topLevelRoutes(later: Later): RouteDef[] {
-  return [
-    { path: '/', page: 'default', appWidget: true, build: () => <SplashScreen /> },
-    { path: '/welcome', page: 'default', appWidget: false, build: () => <WelcomeScreen /> },
-    later('/login', 'none', true),
-    later('/register', 'default', true),
-    later('/exam', 'default', true),
-    later('/checkout', 'default', true),
-    later('/checkout/select-payment-method', 'default', true),
-    later('/payment/:id', 'default', true),
-    later('/payment-status/:id', 'default', true),
-    later('/qris-pay', 'default', true),
-    later('/video-player', 'default', true),
-    later('/youtube-player', 'default', true),
-    later('/webview', 'default', true),
-    later('/forgot-password', 'default', true),
-    later('/restore-password', 'default', true),
-    later('/pdf', 'default', true),
-  ];
+// (and the holders it makes) arrives with `later_routes.tsx`. A path matches the first row of its kind.
+const ROUTES: readonly RouteRow[] = [
+  { path: '/', kind: 'topLevel', transition: 'default', appWidget: true, build: () => <SplashScreen /> },
+  { path: '/welcome', kind: 'topLevel', transition: 'default', appWidget: false, build: () => <WelcomeScreen /> },
+  { path: '/login', kind: 'topLevel', transition: 'none', appWidget: true, build: 'later' },
+  { path: '/register', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/exam', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/checkout', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/checkout/select-payment-method', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/payment/:id', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/payment-status/:id', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/qris-pay', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/video-player', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/youtube-player', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/webview', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/forgot-password', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/restore-password', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/pdf', kind: 'topLevel', transition: 'default', appWidget: true, build: 'later' },
+
+  { path: '/home', kind: 'branch', transition: 'none', appWidget: true, build: 'later' },
+  { path: '/home/detail/:id', kind: 'branch', transition: 'none', appWidget: false, build: 'later' },
+  { path: '/home/packet-list', kind: 'branch', transition: 'none', appWidget: false, build: 'later' },
+  { path: '/home/packet-list/detail/:id', kind: 'branch', transition: 'none', appWidget: false, build: 'later' },
+  { path: '/home/change-password', kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/home/advice', kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/home/profile', kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/buy', kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/buy/packet-list', kind: 'branch', transition: 'none', appWidget: false, build: 'later' },
+  { path: '/buy/recommendations', kind: 'branch', transition: 'none', appWidget: true, build: 'later' },
+  { path: '/buy/detail/:id', kind: 'branch', transition: 'none', appWidget: true, build: 'later' },
+  { path: '/cart', kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/cart/detail/:id', kind: 'branch', transition: 'none', appWidget: false, build: 'later' },
+  { path: '/packet', kind: 'branch', transition: 'none', appWidget: true, build: 'later' },
+  // An owned packet (extra: its PacketType), its tryouts with their score pages, and its videos.
+  { path: '/packet/detail/:id', kind: 'branch', transition: 'none', appWidget: true, build: 'later' },
+  { path: '/packet/detail/:id/video/:paketProgramVideoID', kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: '/packet/detail/:id/video2/:paketProgramVideoID', kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: tryoutDetail, kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  { path: `${tryoutDetail}/score`, kind: 'branch', transition: 'default', appWidget: true, build: 'later' },
+  {
+    path: `${tryoutDetail}/exam-discussion/:paketID/:jadwalUjianAbsensiID`,
+    kind: 'branch',
+    transition: 'default',
+    appWidget: true,
+    build: 'later',
+  },
+  { path: '/info', kind: 'branch', transition: 'default', appWidget: false, build: 'later' },
+];
+
+type LaterPage = (path: PagePath) => RouteDef['build'];
+
+function routeDefs(kind: RouteRow['kind'], later: LaterPage): RouteDef[] {
+  return ROUTES.filter((r) => r.kind === kind).map((r) => ({
+    path: r.path,
+    transition: r.transition,
+    appWidget: r.appWidget,
+    build: r.build === 'later' ? later(r.path) : r.build,
+  }));
 }
 
-function branchRoutes(later: Later): RouteDef[] {
-  const tryoutDetail = '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID';
-  return [
-    later('/home', 'none', true),
-    later('/home/detail/:id', 'none', false),
-    later('/home/packet-list', 'none', false),
-    later('/home/packet-list/detail/:id', 'none', false),
-    later('/home/change-password', 'default', true),
-    later('/home/advice', 'default', true),
-    later('/home/profile', 'default', true),
-    later('/buy', 'default', true),
-    later('/buy/packet-list', 'none', false),
-    later('/buy/recommendations', 'none', true),
-    later('/buy/detail/:id', 'none', true),
-    later('/cart', 'default', true),
-    later('/cart/detail/:id', 'none', false),
-    later('/packet', 'none', true),
-    // An owned packet (extra: its PacketType), its tryouts with their score pages, and its videos.
-    later('/packet/detail/:id', 'none', true),
-    later('/packet/detail/:id/video/:paketProgramVideoID', 'default', true),
-    later('/packet/detail/:id/video2/:paketProgramVideoID', 'default', true),
-    later(tryoutDetail, 'default', true),
-    later(`${tryoutDetail}/score`, 'default', true),
-    later(`${tryoutDetail}/exam-discussion/:paketID/:jadwalUjianAbsensiID`, 'default', true),
-    later('/info', 'default', false),
-  ];
+/** The pages over the tab bar, in the order they are matched. */
+function topLevelRoutes(later: LaterPage): RouteDef[] {
+  return routeDefs('topLevel', later);
+}
+
+/** The pages inside the tabs, roots included, each under its full path. */
+function branchRoutes(later: LaterPage): RouteDef[] {
+  return routeDefs('branch', later);
 }
 
 export interface RouterTable {
@@ -116,12 +155,12 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   function LaterShell({ handle }: { handle: ShellHandle }): ReactNode {
     return use(pages()).buildShell(locator, handle);
   }
-  const later: Later = (path, page, appWidget) => ({ path, page, appWidget, build: (ctx) => <LaterPage path={path} ctx={ctx} /> });
+  const later: LaterPage = (path) => (ctx) => <LaterPage path={path} ctx={ctx} />;
   const topLevel = topLevelRoutes(later);
   const inBranches = branchRoutes(later);
   let router: AppRouter | undefined;
   if (import.meta.env.MODE === 'e2e') installE2eHooks(locator, () => router);
-  const noTransition = [...topLevel, ...inBranches].filter((r) => r.page === 'none');
+  const noTransition = [...topLevel, ...inBranches].filter((r) => r.transition === 'none');
   const config: RouterConfig = {
     locator,
     topLevel,

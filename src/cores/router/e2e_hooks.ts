@@ -2,6 +2,7 @@ import { LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { PlatformToken } from '@/platform/platform';
 import type { AppRouter } from './app_router';
+import { uncheckedPath } from './app_path';
 
 export interface VelmoraTestHooks {
   /** Forgets the stored user, as a session that ended elsewhere would. */
@@ -24,7 +25,7 @@ export function installE2eHooks(locator: ServiceLocator, router: () => AppRouter
   };
   const hooks: VelmoraTestHooks = {
     clearStoredUser: () => locator.get(LocalStorage).remove(StorageKeys.user),
-    push: (path, extra) => void router()?.push(path, extra),
+    push: (path, extra) => void router()?.push(uncheckedPath(path), extra),
     screenSecurityHolds: () => platformPart((p) => (p.screenSecurity as { holders?: unknown }).holders, 0),
     orientations: () => platformPart((p) => (p.orientation as { lists?: unknown }).lists, [] as string[][]),
   };

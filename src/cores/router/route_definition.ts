@@ -22,7 +22,7 @@ export interface RouteDef {
   /** Full path pattern, e.g. "/packet/detail/:id". */
   readonly path: string;
   /** "none": shown and removed at once; "default": the platform's page transition. */
-  readonly page: 'default' | 'none';
+  readonly transition: 'default' | 'none';
   /** Whether the page is enclosed in an `AppWidget`. */
   readonly appWidget: boolean;
   build(ctx: RouteBuildContext): ReactNode;

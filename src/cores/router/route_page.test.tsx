@@ -3,6 +3,7 @@ import { StrictMode, useContext } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { AppRouter } from './app_router';
+import * as paths from './paths';
 import { RouteVisitContext } from './app_widget';
 import type { RouteDef } from './route_definition';
 import { RoutePage } from './route_page';
@@ -21,12 +22,12 @@ describe('RoutePage', () => {
     try {
       const router = new AppRouter({ branchRoots: ['/home'] });
       router.sync({ pathname: '/home', search: '', key: 'a' }, 'POP');
-      void router.push('/home/detail/7', 'from list');
+      void router.push(paths.homeDetail(7), 'from list');
       const entry = router.shell!.branches[0][1];
       const made: { id: string; closed: number; close(): void }[] = [];
       const def: RouteDef = {
         path: '/home/detail/:id',
-        page: 'none',
+        transition: 'none',
         appWidget: false,
         build: ({ visit, param }) => (
           <Detail

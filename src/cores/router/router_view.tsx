@@ -16,6 +16,7 @@ import { Route, matchPath, useLocation, useNavigate, useNavigationType } from 'r
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { AppRouterContext, RootLocatorContext } from './app_widget';
 import type { AppRouter, RouteEntry, ShellSnapshot } from './app_router';
+import type { AppPath } from './app_path';
 import { pathnameOf } from './route_stacks';
 import { matchRoute, type RouteDef, type RouteMatch } from './route_definition';
 import { RoutePage } from './route_page';
@@ -35,7 +36,7 @@ export interface RouterConfig {
   /** Top-level pages, on the root stack over the shell. */
   readonly topLevel: readonly RouteDef[];
   /** Root paths of the branches, in tab order. */
-  readonly branchRoots: readonly string[];
+  readonly branchRoots: readonly AppPath[];
   /** Every route under the branches, roots included. */
   readonly branchRoutes: readonly RouteDef[];
   /** The shell with its app-wide holders around `NavigationScreen`. */
@@ -48,7 +49,7 @@ const hidden: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 
 function notFoundDef(config: RouterConfig, pathname: string): RouteMatch {
   const text = `no routes for location: ${pathname}`;
-  return { def: { path: pathname, page: 'default', appWidget: false, build: () => config.notFound(text) }, params: {} };
+  return { def: { path: pathname, transition: 'default', appWidget: false, build: () => config.notFound(text) }, params: {} };
 }
 
 /** Feeds React Router's location changes to `AppRouter`, and lends it the navigation functions. */
@@ -167,7 +168,7 @@ function BranchStacks({ router, config, shell }: { router: AppRouter; config: Ro
               return (
                 <div
                   key={entry.id}
-                  className={`vm-branch-page${i > 0 && match.def.page === 'default' ? ' vm-branch-page-enter' : ''}`}
+                  className={`vm-branch-page${i > 0 && match.def.transition === 'default' ? ' vm-branch-page-enter' : ''}`}
                   style={top ? undefined : hidden}
                   inert={!top}
                 >
