@@ -75,6 +75,25 @@ export default tseslint.config(
   restrict(['src/platform/**/*.{ts,tsx}'], [FEATURES, SCREENS, WIRING]),
   restrict(['src/features/**/*.{ts,tsx}'], [{ ...SCREENS, message: 'features/ must not import screens' }, WIRING, PLUGINS]),
   restrict(['src/ui/**/*.{ts,tsx}'], [WIRING, PLUGINS]),
+  // Screens navigate with the path registry (`@/cores/router/paths`): `push` takes only its branded
+  // `AppPath`, and nothing in ui/ makes one by hand.
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSTypeReference.typeAnnotation[typeName.name=/^(AppPath|PathFrom)$/]',
+          message: 'build a path with its function in @/cores/router/paths',
+        },
+        {
+          selector: 'ImportSpecifier[imported.name=/^(uncheckedPath|fillPattern)$/]',
+          message: 'build a path with its function in @/cores/router/paths',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppRouter } from '@/cores/router/app_router';
 import { ROUTE_PATTERNS, type RouteName, type Segment } from '@/cores/router/app_path';
 import * as paths from '@/cores/router/paths';
 import { matchRoute } from '@/cores/router/route_definition';
@@ -43,5 +44,18 @@ describe('routerInitializer', () => {
     expect(paths.tryoutScoreBelow(tryout)).toBe(paths.tryoutScore(5, 8, 9));
     expect(paths.examDiscussionBelow(tryout, 3, 'x/y')).toBe(paths.examDiscussion(5, 8, 9, 3, 'x/y'));
     expect(matchRoute([...config.topLevel, ...config.branchRoutes], paths.notFound())).toBeUndefined();
+  });
+
+  it('lets the router take only paths of the registry', () => {
+    const navigate = (router: AppRouter) => {
+      // @ts-expect-error a hand-written path is refused
+      void router.push('/cart/detail/1');
+      // @ts-expect-error the same for a replacement
+      void router.pushReplacement(`/payment/${1}`);
+      // @ts-expect-error and for `go`
+      router.go('/buy');
+      void router.push(paths.cartDetail(1));
+    };
+    expect(navigate).toBeTypeOf('function');
   });
 });

@@ -4,9 +4,17 @@ import { AppRouter, type HistoryAction, type HistoryLocation, type NavigatorPort
 
 const ROOTS = ['/home', '/buy', '/cart', '/packet', '/info'];
 
+/** The router under test takes its paths as texts; the app's pages build theirs with `paths`. */
+type TextPathRouter = Omit<AppRouter, 'push' | 'pushReplacement' | 'go' | 'startOver'> & {
+  push(path: string, extra?: unknown): Promise<unknown>;
+  pushReplacement(path: string, extra?: unknown, options?: { animated?: boolean }): Promise<unknown>;
+  go(path: string, extra?: unknown): void;
+  startOver(path: string): void;
+};
+
 /** A history that behaves like React Router's: each navigation makes a keyed entry and is fed back to the router. */
 function setup(start = '/home') {
-  const router = new AppRouter({ branchRoots: ROOTS });
+  const router: TextPathRouter = new AppRouter({ branchRoots: ROOTS });
   const entries: HistoryLocation[] = [];
   let index = -1;
   let seq = 0;

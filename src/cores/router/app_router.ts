@@ -1,5 +1,6 @@
 import type { BackButton } from '@/platform/back_button';
 import { BackGuards, sentinelOf, sentinelState } from './back_guard';
+import type { AppPath } from './app_path';
 import { RouteExtras } from './route_extras';
 import {
   RouteStacks,
@@ -65,7 +66,7 @@ export class AppRouter {
   private shellCache?: { source: ShellModel; version: number; snapshot: ShellSnapshot };
   private version = 0;
   /** After `startOver`: where it landed, and the history entries made since (the only ones a back or forward may show). */
-  private sealed?: { landing: string; keys: Set<string> };
+  private sealed?: { landing: AppPath; keys: Set<string> };
 
   constructor(readonly options: AppRouterOptions) {
     this.stacks = new RouteStacks(options.branchRoots, {
@@ -125,8 +126,8 @@ export class AppRouter {
   // ── Reading ───────────────────────────────────────────────────────────────
 
   /** The current location: path and query. */
-  get location(): string {
-    return this.here ? this.here.pathname + this.here.search : '/';
+  get location(): AppPath {
+    return (this.here ? this.here.pathname + this.here.search : '/') as AppPath;
   }
 
   branchOf(path: string): number {
@@ -188,7 +189,7 @@ export class AppRouter {
   // ── Navigation ────────────────────────────────────────────────────────────
 
   /** Puts the page on top of the current stack; resolves with its result when it leaves. */
-  push(path: string, extra?: unknown): Promise<unknown> {
+  push(path: AppPath, extra?: unknown): Promise<unknown> {
     const entry = this.newEntry(path, extra);
     this.pending = entry;
     const placement = this.stacks.push(entry);
@@ -199,7 +200,7 @@ export class AppRouter {
   }
 
   /** Replaces the top page with the given one; with `animated: false` the new page shows without the page transition. */
-  pushReplacement(path: string, extra?: unknown, { animated = true }: { animated?: boolean } = {}): Promise<unknown> {
+  pushReplacement(path: AppPath, extra?: unknown, { animated = true }: { animated?: boolean } = {}): Promise<unknown> {
     const entry = this.newEntry(path, extra);
     this.pending = entry;
     const fromShell = this.shellOnTop;
@@ -213,7 +214,7 @@ export class AppRouter {
   }
 
   /** Makes the location the whole current location; the pages above it are dropped. */
-  go(path: string, extra?: unknown): void {
+  go(path: AppPath, extra?: unknown): void {
     const { entry, placement } = this.stacks.go(path, extra);
     this.extras.put(entry.id, extra);
     this.pending = entry;
@@ -227,7 +228,7 @@ export class AppRouter {
    * Like `go`, and no history entry from before can bring a page back: a back or forward onto one
    * lands on `path` again (the end of a session: the last student's pages must not show again).
    */
-  startOver(path: string): void {
+  startOver(path: AppPath): void {
     this.sealed = { landing: path, keys: new Set() };
     this.go(path);
   }

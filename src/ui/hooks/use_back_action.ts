@@ -3,6 +3,7 @@ import type { AppRouter } from '@/cores/router/app_router';
 import { RouteVisitContext } from '@/cores/router/app_widget';
 import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 
 /** The system back runs this page's own action instead of popping it (on the web through a sentinel entry). */
 export function useBackAction(action: () => void): void {
@@ -31,7 +32,7 @@ export function useBackAction(action: () => void): void {
  * to the buy tab's root (the purchase page ends), then the detail on top of it.
  */
 export function backToDetail(router: AppRouter, packetId: number): Promise<unknown> {
-  router.go('/buy');
-  void router.push(`/buy/detail/${packetId}`);
+  router.go(paths.buy());
+  void router.push(paths.buyDetail(packetId));
   return Promise.resolve();
 }

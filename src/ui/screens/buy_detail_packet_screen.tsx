@@ -6,6 +6,7 @@ import { packetPriceView } from '@/features/packet_program/packet_price';
 import type { DetailPacketProgramEntity } from '@/features/packet_program/packet_program_entity';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { Description } from '@/ui/widgets/detail_buy_packet_screen/description';
 import { PacketBanner } from '@/ui/widgets/detail_buy_packet_screen/packet_banner';
 import { DiscountChip } from '@/ui/widgets/discount_chip';
@@ -40,10 +41,10 @@ export function BuyDetailPacketScreen({ bloc }: { bloc: DetailBuyPacketProgramBl
         <PullToRefresh onRefresh={reload} />
         <DetailBody
           packet={packet}
-          onBuy={once(() => router.pushReplacement('/checkout', packet))}
+          onBuy={once(() => router.pushReplacement(paths.checkout(), packet))}
           // The payment page may settle the purchase meanwhile: read it again on return.
-          onPay={once(() => router.push(`/payment/${purchaseId}`).then(reload))}
-          onCheckStatus={once(() => router.pushReplacement(`/payment-status/${purchaseId}`))}
+          onPay={once(() => router.push(paths.payment(purchaseId)).then(reload))}
+          onCheckStatus={once(() => router.pushReplacement(paths.paymentStatus(purchaseId)))}
         />
       </IonContent>
     );

@@ -4,6 +4,7 @@ import type { PacketType } from '@/cores/enums/packet_type';
 import type { BuyPacketListBloc } from '@/features/packet_program/buy_packet_list_bloc';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useEnv } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { PacketGrid } from '@/ui/widgets/buy_packet_screen/packet_grid';
 import { useLinkOpener } from '@/ui/widgets/buy_packet_screen/use_link_opener';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
@@ -35,7 +36,7 @@ export function BuyPacketListScreen({ bloc, type }: { bloc: BuyPacketListBloc; t
           packets={packets}
           placeholderUrl={env.placeholderImageUrl}
           onLinkTap={onLinkTap}
-          onTapPacket={(p) => void router.push(`/buy/detail/${p.id}`)}
+          onTapPacket={(p) => void router.push(paths.buyDetail(p.id))}
         />
       );
   } else if (state.type === 'failure') {

@@ -13,6 +13,7 @@ import { PacketRecommendationBloc } from '@/features/packet_program/packet_recom
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useShellHolder } from '@/ui/screens/navigation/shell_holders';
 import { AppWidgetRender, useAppRouter, useEnv } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { blurFocus } from '@/ui/widgets/blur_focus';
 import { HorizontalPacketList } from '@/ui/widgets/buy_packet_screen/horizontal_packet_list';
 import { PacketTypeMenu } from '@/ui/widgets/buy_packet_screen/packet_type_menu';
@@ -42,8 +43,8 @@ export function BuyPacketScreen({ searchBloc }: { searchBloc: GlobalSearchPacket
     started.current = true;
     refresh();
   });
-  const openDetail = (packet: PacketProgramEntity) => void router.push(`/buy/detail/${packet.id}`);
-  const openList = (type: PacketType) => void router.push('/buy/packet-list', type);
+  const openDetail = (packet: PacketProgramEntity) => void router.push(paths.buyDetail(packet.id));
+  const openList = (type: PacketType) => void router.push(paths.buyPacketList(), type);
   const showSearch = useGlobalSearch(searchBloc, openDetail, () => {
     blurFocus();
     setQuery('');
@@ -64,7 +65,7 @@ export function BuyPacketScreen({ searchBloc }: { searchBloc: GlobalSearchPacket
           </div>
           <h2 className="vm-buy-heading">Beli paket belajar!</h2>
           <PacketTypeMenu onTap={openList} />
-          <RecommendationStrip bloc={recommendations} onTapPacket={openDetail} onSeeAll={() => void router.push('/buy/recommendations')} />
+          <RecommendationStrip bloc={recommendations} onTapPacket={openDetail} onSeeAll={() => void router.push(paths.recommendations())} />
           <AppWidgetRender
             builder={() => (
               <>

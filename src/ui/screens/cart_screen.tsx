@@ -10,6 +10,7 @@ import type { PacketProgramCartEntity } from '@/features/cart/packet_program_car
 import { PlatformToken } from '@/platform/platform';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useEnv, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { CartItemCard } from '@/ui/widgets/cart_screen/cart_item_card';
 import { CartNavigation } from '@/ui/widgets/cart_screen/cart_navigation';
 import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
@@ -63,7 +64,7 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
     dialog.current = undefined;
     if (s.type === 'failure') void showSnackBar(s.failure.message);
     if (s.type === 'success') {
-      if (s.data !== undefined) void router.push(`/cart/detail/${s.data}`);
+      if (s.data !== undefined) void router.push(paths.cartDetail(s.data));
       void bloc.refresh();
     }
   });
@@ -80,7 +81,7 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
       }),
     onContinue: () => {
       logDebug(`cartData ${p.paketProgramID}`);
-      void router.push(`/cart/detail/${p.paketProgramID}`);
+      void router.push(paths.cartDetail(p.paketProgramID));
     },
     onBuyAgain: () =>
       void showConfirmationDialog(BUY_AGAIN_QUESTION).then((yes) => {
@@ -89,7 +90,7 @@ export function CartScreen({ bloc, cancelBloc }: { bloc: CartBloc; cancelBloc: C
     onContactAdmin: () =>
       void openExternalLink(env.adminChatUrl, platform, { failureText: CHAT_FAILED, informationKey: 'url', reportRefused: true }),
     // The settled purchase is among the owned packets.
-    onViewPacket: () => router.go('/packet'),
+    onViewPacket: () => router.go(paths.packet()),
   });
   const canScrollOn = state.type === 'success' && state.nextPage !== undefined && state.records.length > 0;
   return (

@@ -7,6 +7,7 @@ import type { PacketProgramEntity } from '@/features/packet_program/packet_progr
 import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { CheckoutPricing } from '@/ui/widgets/checkout_screen/checkout_pricing';
 import { PacketResume } from '@/ui/widgets/checkout_screen/packet_resume';
 import { SupportedPaymentMethodInfo } from '@/ui/widgets/checkout_screen/supported_payment_method_info';
@@ -42,7 +43,7 @@ export function CheckoutScreen({ packet, promoBloc }: { packet: PacketProgramEnt
       promoCode: promo.type === 'applied' ? promo.promoCode : '',
       packetProgramId: packet.id,
     };
-    leave(() => router.pushReplacement('/checkout/select-payment-method', checkout));
+    leave(() => router.pushReplacement(paths.selectPaymentMethod(), checkout));
   };
   return (
     <IonPage>

@@ -11,6 +11,7 @@ import type { VideoListBloc } from '@/features/video/video_list_bloc';
 import { PlatformToken } from '@/platform/platform';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useEnv, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { PacketBanner } from '@/ui/widgets/detail_buy_packet_screen/packet_banner';
 import { DetailPacketMeta, DetailPacketVideoMeta } from '@/ui/widgets/detail_packet_screen/detail_packet_meta';
 import { PacketSubMenu, type PacketListHolder } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
@@ -66,14 +67,14 @@ export function DetailPacketScreen({ packetType, bloc, catalogue, list }: Detail
         ? {
             type: 'tryout',
             bloc: list as PacketTryoutBloc,
-            onOpen: (t: TryoutEntity) => void router.push(`${router.location}/tryout-detail/${t.jadwalUjianID}/${t.tryoutKuID}`),
+            onOpen: (t: TryoutEntity) => void router.push(paths.tryoutDetailBelow(router.location, t.jadwalUjianID, t.tryoutKuID)),
           }
         : packetType === PacketType.kelasOnline
           ? { type: 'class', bloc: list as OnlineClassListBloc }
           : {
               type: 'video',
               bloc: list as VideoListBloc,
-              onWatch: (id: number) => void router.push(`/packet/detail/${detail.tryoutKuID}/video/${id}`),
+              onWatch: (id: number) => void router.push(paths.packetVideo(detail.tryoutKuID, id)),
             };
     content = (
       <IonContent>

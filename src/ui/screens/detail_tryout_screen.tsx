@@ -19,6 +19,7 @@ import { PlatformToken } from '@/platform/platform';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useExamNotifier } from '@/ui/hooks/use_exam_notifier';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
 import { PacketBanner } from '@/ui/widgets/detail_buy_packet_screen/packet_banner';
 import { showAlertChooseCollege } from '@/ui/widgets/detail_tryout_screen/alert_choose_college';
@@ -88,7 +89,7 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
   useBlocListener(examBloc, (s) => {
     if (s.type === 'checkinSuccess') {
       flowRunning.current = false;
-      void router.push('/exam').then(() => {
+      void router.push(paths.exam()).then(() => {
         examBloc.clear();
         load();
       });
@@ -155,9 +156,9 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
       });
   };
 
-  const onSeeDetailScore = (result: TryoutResultEntity) => void router.push(`${router.location}/score`, result);
+  const onSeeDetailScore = (result: TryoutResultEntity) => void router.push(paths.tryoutScoreBelow(router.location), result);
   const onSeeDiscussion = (e: TryoutEntity) =>
-    void router.push(`${router.location}/exam-discussion/${e.paketProgramID}/${e.jadwalUjianAbsensiID}`, e);
+    void router.push(paths.examDiscussionBelow(router.location, e.paketProgramID, e.jadwalUjianAbsensiID), e);
 
   const openLink = (url: string, study: boolean) =>
     void openExternalLink(url, locator.get(PlatformToken), {

@@ -14,6 +14,8 @@ import type { YouTubePlayer } from '@/platform/youtube_player';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useScreenSecurity } from '@/ui/hooks/use_screen_security';
 import { useAppRouter, useEnv, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
+import type { AppPath } from '@/cores/router/app_path';
 import { DrawerContent, EndDrawer } from '@/ui/widgets/detail_video_screen/drawer_content';
 import { DrawerHeader } from '@/ui/widgets/detail_video_screen/drawer_header';
 import { SubMenu } from '@/ui/widgets/detail_video_screen/sub_menu';
@@ -37,16 +39,16 @@ export interface DetailVideoScreenProps extends VideoPageHolders {
   player: VideoPlayerBloc;
 }
 
-/** The route's id as a path segment: the integer when it is one (the routes are opened with integer ids). */
-function idSegment(text: string, name: string): string {
+/** The route's id as a path segment: the integer when it is one (the routes are opened with integer ids), else the text. */
+function idSegment(text: string, name: string): number | string {
   const id = parseRouteId(text, name);
-  return id.type === 'ok' ? String(id.value) : encodeURIComponent(text);
+  return id.type === 'ok' ? id.value : text;
 }
 
 /** The page of a video of the packet, on the screen that plays its kind of address. */
-export function videoPagePath(list: VideoListBloc, video: VideoDataEntity): string {
-  const screen = isYouTubeAddress(video.url) ? 'video2' : 'video';
-  return `/packet/detail/${idSegment(list.tryoutKuIDText, 'tryoutKuID')}/${screen}/${video.paketProgramVideoID}`;
+export function videoPagePath(list: VideoListBloc, video: VideoDataEntity): AppPath {
+  const page = isYouTubeAddress(video.url) ? paths.packetYoutubeVideo : paths.packetVideo;
+  return page(idSegment(list.tryoutKuIDText, 'tryoutKuID'), video.paketProgramVideoID);
 }
 
 /** Loads the record and the list once the page is shown; the reload asks again for what failed. */
@@ -268,7 +270,7 @@ export function DetailVideoScreen2({ list, detail, catalogue }: VideoPageHolders
     if (current.paketProgramVideoID === chosen.paketProgramVideoID) return;
     void router.pushReplacement(videoPagePath(list, chosen));
   };
-  const prevRoute = `/packet/detail/${idSegment(list.tryoutKuIDText, 'tryoutKuID')}/video2/${video.paketProgramVideoID}`;
+  const prevRoute = paths.packetYoutubeVideo(idSegment(list.tryoutKuIDText, 'tryoutKuID'), video.paketProgramVideoID);
   return (
     <VideoPage
       list={list}

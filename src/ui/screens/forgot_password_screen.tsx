@@ -6,6 +6,7 @@ import type { ForgotPasswordBloc } from '@/features/auth/forgot_password_bloc';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
 import { showAppEnvDialog } from '@/ui/widgets/category_dialog';
 import { showMessageDialog } from '@/ui/widgets/message_dialog';
@@ -24,7 +25,7 @@ export function ForgotPasswordScreen({ bloc }: { bloc: ForgotPasswordBloc }) {
   const choosing = useRef(false);
 
   useBlocListener(bloc, (next) => {
-    if (next.type === 'success') void router.pushReplacement('/restore-password', form.current?.email ?? '');
+    if (next.type === 'success') void router.pushReplacement(paths.restorePassword(), form.current?.email ?? '');
     else if (next.type === 'failure') showMessageDialog(next.failure.message);
   });
 
@@ -50,7 +51,7 @@ export function ForgotPasswordScreen({ bloc }: { bloc: ForgotPasswordBloc }) {
             state={state}
             formRef={form}
             onTapContinueButton={state.type === 'loading' ? undefined : () => void change()}
-            onLogin={() => void router.pushReplacement('/login')}
+            onLogin={() => void router.pushReplacement(paths.login())}
           />
         </IonContent>
       </BackButtonWrapper>

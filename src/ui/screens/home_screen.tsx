@@ -6,6 +6,7 @@ import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { useOptionalShellHolder } from '@/ui/screens/navigation/shell_holders';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { Banner } from '@/ui/widgets/home_screen/home_banner';
 import { PerformanceChartWidget } from '@/ui/widgets/home_screen/performance_chart_widget';
 import { TryoutRanking } from '@/ui/widgets/home_screen/tryout_ranking';
@@ -23,10 +24,10 @@ import '@/ui/widgets/home_screen/home_screen.css';
 export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc }) {
   const router = useAppRouter();
   const [query, setQuery] = useState('');
-  const onTapSeePacket = () => router.go('/buy');
+  const onTapSeePacket = () => router.go(paths.buy());
   const showSearchDelegate = useGlobalSearch(
     searchBloc,
-    (packet) => void router.push(`/home/detail/${packet.id}`),
+    (packet) => void router.push(paths.homeDetail(packet.id)),
     () => {
       blurFocus();
       setQuery('');
@@ -49,7 +50,7 @@ export function HomeScreen({ searchBloc }: { searchBloc?: GlobalSearchPacketBloc
   };
   const onTapMenu = (type: PacketType) => {
     blurFocus();
-    void router.push('/home/packet-list', PacketType.fromCode(type.code));
+    void router.push(paths.homePacketList(), PacketType.fromCode(type.code));
   };
   return (
     <IonPage>

@@ -9,6 +9,7 @@ import { LoginBloc } from '@/features/auth/login_bloc';
 import type { UserEntity } from '@/features/auth/user_entity';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
 import { showAppEnvDialog } from '@/ui/widgets/category_dialog';
 import { LoginForm, type LoginFormState } from '@/ui/widgets/login_screen/login_form';
@@ -34,7 +35,7 @@ export function LoginScreen() {
   }, [loginBloc]);
 
   useBlocListener(authBloc, (s) => {
-    if (s.type === 'authenticated') void router.pushReplacement('/home');
+    if (s.type === 'authenticated') void router.pushReplacement(paths.home());
   });
   useBlocListener(loginBloc, (s) => {
     if (s.type === 'failure') showMessageDialog(s.failure.message, 'Message');
@@ -75,7 +76,7 @@ function LoginScreenBody({ state, onLogin, backButton }: LoginScreenBodyProps) {
     if (!app || !form.current?.validate()) return;
     await onLogin(app, form.current.email, form.current.password);
   };
-  const onRegisterButtonPressed = () => void router.pushReplacement('/register');
+  const onRegisterButtonPressed = () => void router.pushReplacement(paths.register());
 
   return (
     <div className="vm-entry-column">
@@ -90,7 +91,7 @@ function LoginScreenBody({ state, onLogin, backButton }: LoginScreenBodyProps) {
       >
         <LoginTitle />
         <LoginForm ref={form} />
-        <button type="button" className="vm-link vm-link-right" onClick={() => void router.pushReplacement('/forgot-password')}>
+        <button type="button" className="vm-link vm-link-right" onClick={() => void router.pushReplacement(paths.forgotPassword())}>
           Forgot Password?
         </button>
         <PrimaryFilledTextButton text="Masuk" isLoading={loading} onPressed={loading ? undefined : () => void onLoginButtonPressed()} />

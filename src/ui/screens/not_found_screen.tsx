@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Header, Title, Toolbar } from '@/ui/widgets/ionic_elements';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 
 /** The router's page for a location that matches no route (or a page opened without what it needs). */
 export function NotFoundScreen({ errorText = 'page not found' }: { errorText?: string }) {
@@ -25,7 +26,7 @@ export function NotFoundScreen({ errorText = 'page not found' }: { errorText?: s
           }}
         >
           <p style={{ userSelect: 'text', margin: 0 }}>{errorText}</p>
-          <IonButton fill="clear" onClick={() => router.go('/')}>
+          <IonButton fill="clear" onClick={() => router.go(paths.splash())}>
             Home
           </IonButton>
         </div>

@@ -6,6 +6,7 @@ import type { MyPacketProgramEntity } from '@/features/my_packet_program/my_pack
 import type { MyPacketProgramState } from '@/features/my_packet_program/my_packet_program_state';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { InfiniteScroll } from '@/ui/widgets/infinite_scroll';
@@ -36,7 +37,7 @@ export function PacketScreen({ bloc }: { bloc: MyPacketProgramBloc }) {
     setText(value);
     void bloc.changeKeyword(value);
   };
-  const onOpen = (packet: MyPacketProgramEntity) => void router.push(`/packet/detail/${packet.tryoutKuID}`, state.packetType);
+  const onOpen = (packet: MyPacketProgramEntity) => void router.push(paths.packetDetail(packet.tryoutKuID), state.packetType);
   return (
     <IonPage>
       <MainNavigationWrapper>

@@ -6,6 +6,7 @@ import { PaymentState } from '@/features/payment/payment_state';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { backToDetail } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { CommonAppBar } from '@/ui/widgets/common_app_bar';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
@@ -33,7 +34,7 @@ export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc:
     if (next.type === 'submitSuccess') {
       void showSnackBar('Sukses mengunggah bukti pembayaran');
       const shown = PaymentState.withRecord(bloc.state);
-      if (shown) void router.pushReplacement(`/payment-status/${shown.cart.paketProgramBeliID}`);
+      if (shown) void router.pushReplacement(paths.paymentStatus(shown.cart.paketProgramBeliID));
     } else if (next.type === 'submitFailure') {
       void showSnackBar(next.failure.message);
     }
@@ -48,7 +49,7 @@ export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc:
         formBloc={formBloc}
         onPayLater={() => void backToDetail(router, shown.cart.paketProgramID)}
         onReload={() => void bloc.load()}
-        onOpenPdf={(pdfUrl) => void router.push('/pdf', { pdfUrl, title: 'Petunjuk Pembayaran' })}
+        onOpenPdf={(pdfUrl) => void router.push(paths.pdf(), { pdfUrl, title: 'Petunjuk Pembayaran' })}
       />
     );
   } else if (state.type === 'failure') {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useEnv } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { PacketGrid } from '@/ui/widgets/buy_packet_screen/packet_grid';
 import { useLinkOpener } from '@/ui/widgets/buy_packet_screen/use_link_opener';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
@@ -27,7 +28,7 @@ export function RecommendationListScreen({ bloc }: { bloc: PacketRecommendationB
       packets={state.records}
       placeholderUrl={env.placeholderImageUrl}
       onLinkTap={onLinkTap}
-      onTapPacket={(p) => void router.push(`/buy/detail/${p.id}`)}
+      onTapPacket={(p) => void router.push(paths.buyDetail(p.id))}
     />
   );
   let body;

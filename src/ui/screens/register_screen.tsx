@@ -5,6 +5,7 @@ import type { BaseState } from '@/cores/utils/base_state';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { PlatformToken } from '@/platform/platform';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
 import { showAppEnvDialog } from '@/ui/widgets/category_dialog';
 import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
@@ -29,7 +30,7 @@ export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {
     if (next.type === 'success') {
       form.current?.clear();
       void showConfirmationDialog('Pendaftaran akun berhasil. Lanjut ke halaman login ?', 'Konfirmasi').then((yes) => {
-        if (yes === true) void router.pushReplacement('/login');
+        if (yes === true) void router.pushReplacement(paths.login());
       });
     } else if (next.type === 'failure') {
       showMessageDialog(next.failure.message);
@@ -61,7 +62,7 @@ export function RegisterScreen({ bloc }: { bloc: RegisterBloc }) {
             state={state}
             formRef={form}
             onRegister={() => void onRegister()}
-            onLoginButtonPressed={() => void router.pushReplacement('/login')}
+            onLoginButtonPressed={() => void router.pushReplacement(paths.login())}
           />
         </IonContent>
       </BackButtonWrapper>

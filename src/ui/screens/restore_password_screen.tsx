@@ -5,6 +5,7 @@ import type { BaseState } from '@/cores/utils/base_state';
 import type { RestorePasswordBloc } from '@/features/auth/restore_password_bloc';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
 import { showConfirmationDialog } from '@/ui/widgets/confirmation_dialog';
 import { showMessageDialog } from '@/ui/widgets/message_dialog';
@@ -24,7 +25,7 @@ export function RestorePasswordScreen({ bloc, email = '' }: { bloc: RestorePassw
     if (next.type === 'success') {
       form.current?.clear();
       void showConfirmationDialog('Kata sandi berhasil diubah. Lanjut ke halaman login ?', 'Konfirmasi').then((yes) => {
-        if (yes === true) void router.pushReplacement('/login');
+        if (yes === true) void router.pushReplacement(paths.login());
       });
     } else if (next.type === 'failure') {
       showMessageDialog(next.failure.message);
@@ -47,7 +48,7 @@ export function RestorePasswordScreen({ bloc, email = '' }: { bloc: RestorePassw
             formRef={form}
             email={email}
             onTapContinueButton={state.type === 'loading' ? undefined : change}
-            onLogin={() => void router.pushReplacement('/login')}
+            onLogin={() => void router.pushReplacement(paths.login())}
           />
         </IonContent>
       </BackButtonWrapper>

@@ -5,6 +5,7 @@ import { SelectPaymentState } from '@/features/checkout/select_payment_state';
 import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { ChoosePaymentList } from '@/ui/widgets/checkout_screen/choose_payment_list';
 import { SupportedPaymentMethodInfo } from '@/ui/widgets/checkout_screen/supported_payment_method_info';
 import { TotalPay } from '@/ui/widgets/checkout_screen/total_pay';
@@ -32,7 +33,7 @@ export function SelectPaymentMethodScreen({ bloc }: { bloc: SelectPaymentBloc })
     void bloc.buyFreePacket();
   }, [bloc]);
   useBlocListener(bloc, (s) => {
-    if (s.type === 'buyed') leave(() => router.pushReplacement(`/payment/${s.packetProgram.paketProgramBeliID}`));
+    if (s.type === 'buyed') leave(() => router.pushReplacement(paths.payment(s.packetProgram.paketProgramBeliID)));
     if (s.type === 'buyFailure') void showSnackBar(s.failure.message);
   });
   return (

@@ -5,12 +5,14 @@ import type { AuthState } from '@/features/auth/auth_state';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/start_paths';
+import type { AppPath } from '@/cores/router/app_path';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 
 /** Where a start begins: home for a confirmed session, else the welcome (or login) page. */
-export function getAppRoute(auth: AuthState, settings: AppSettingEntity): string {
-  if (auth.type === 'authenticated') return '/home';
-  return settings.skipWelcome ? '/login' : '/welcome';
+export function getAppRoute(auth: AuthState, settings: AppSettingEntity): AppPath {
+  if (auth.type === 'authenticated') return paths.home();
+  return settings.skipWelcome ? paths.login() : paths.welcome();
 }
 
 /**
@@ -18,7 +20,7 @@ export function getAppRoute(auth: AuthState, settings: AppSettingEntity): string
  * read from the session and the settings as they are then. It makes no request and shows no error.
  * Without a locator there is nothing to decide.
  */
-export function useSplashDecision(locator: ServiceLocator | undefined, open: (path: string) => void): void {
+export function useSplashDecision(locator: ServiceLocator | undefined, open: (path: AppPath) => void): void {
   const decided = useRef(false);
   const latest = useRef(open);
   latest.current = open;

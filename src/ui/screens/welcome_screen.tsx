@@ -4,11 +4,13 @@ import { WelcomeBanner } from '@/ui/widgets/login_screen/welcome_banner';
 import { WelcomeText } from '@/ui/widgets/login_screen/welcome_text';
 import { useContext } from 'react';
 import { AppRouterContext } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/start_paths';
+import type { AppPath } from '@/cores/router/app_path';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import '@/ui/widgets/login_screen/login_screen.css';
 
 /** The two ways on; drawn before the router has loaded, the page is given where they go. */
-export type WelcomeWayOn = (path: '/login' | '/register') => void;
+export type WelcomeWayOn = (path: AppPath) => void;
 
 export function WelcomeScreen({ onWayOn }: { onWayOn?: WelcomeWayOn }) {
   return (
@@ -24,8 +26,8 @@ export function WelcomeScreen({ onWayOn }: { onWayOn?: WelcomeWayOn }) {
 function WelcomeScreenBody({ onWayOn }: { onWayOn?: WelcomeWayOn }) {
   const router = useContext(AppRouterContext);
   const wayOn: WelcomeWayOn = onWayOn ?? ((path) => void router?.pushReplacement(path));
-  const navigateToLoginScreen = () => wayOn('/login');
-  const navigateToRegisterScreen = () => wayOn('/register');
+  const navigateToLoginScreen = () => wayOn(paths.login());
+  const navigateToRegisterScreen = () => wayOn(paths.register());
   return (
     <div className="vm-entry-column">
       <WelcomeBanner />

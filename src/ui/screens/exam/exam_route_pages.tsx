@@ -6,6 +6,7 @@ import { ExamBloc } from '@/features/exam/exam_bloc';
 import type { ExamDiscussionBloc } from '@/features/exam/exam_discussion_bloc';
 import type { TryoutEntity } from '@/features/tryout/entities/tryout_entity';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { openExternalLink } from '@/ui/widgets/external_link';
 import { ExamDiscussionView } from './exam_discussion_screen';
 import { ExamScreenView } from './exam_screen';
@@ -14,7 +15,7 @@ import { ExamScreenView } from './exam_screen';
 export function ExamRouteContent() {
   const locator = useServiceLocator();
   const router = useAppRouter();
-  const onClose = useCallback(() => (router.canPop() ? router.pop() : router.go('/not-found')), [router]);
+  const onClose = useCallback(() => (router.canPop() ? router.pop() : router.go(paths.notFound())), [router]);
   const guardBack = useCallback(() => router.guardBack(), [router]);
   return (
     <ExamScreenView

@@ -7,10 +7,6 @@ import { useServiceLocator } from '@/ui/widgets/app_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 
-export const EXAM_PATH = '/exam';
-export const EXAM_DISCUSSION_PATH =
-  '/packet/detail/:id/tryout-detail/:jadwalUjianID/:tryoutKuID/exam-discussion/:paketID/:jadwalUjianAbsensiID';
-
 const ExamRouteContent = lazy(() => import('./exam_route_pages').then((m) => ({ default: m.ExamRouteContent })));
 
 interface DiscussionProps {

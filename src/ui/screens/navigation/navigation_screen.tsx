@@ -8,6 +8,7 @@ import type { AuthState } from '@/features/auth/auth_state';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { useBlocListener } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { BackButtonWrapper } from '@/ui/widgets/back_button_wrapper';
 import { AppUI } from './bottom_navigation';
 import { SESSION_RESETS, runSessionResets, sessionResetEntries, type SessionResetRow } from './session_reset';
@@ -49,7 +50,7 @@ export function NavigationScreen({ shell, sessionResets = SESSION_RESETS, tabTap
   const authStateListener = (state: AuthState) => {
     if (state.type !== 'unauthenticated') return;
     runSessionResets(sessionResetEntries(sl, sessionResets), (e, name) => reportNonFatal(sl, e, name));
-    router.startOver('/welcome');
+    router.startOver(paths.welcome());
   };
   return (
     <BackButtonWrapper>

@@ -1,8 +1,10 @@
+import * as paths from '@/cores/router/paths';
+
 /** The account menu's entries, in menu order. */
 export const subMenu = {
-  profile: { title: 'Profile', route: '/home/profile' },
-  changePassword: { title: 'Ganti Password', route: '/home/change-password' },
-  saran: { title: 'Kritik dan Saran', route: '/home/advice' },
+  profile: { title: 'Profile', route: paths.profile() },
+  changePassword: { title: 'Ganti Password', route: paths.changePassword() },
+  saran: { title: 'Kritik dan Saran', route: paths.advice() },
   registerHelp: { title: 'Bantuan Pendaftaran', route: undefined },
   otherHelp: { title: 'Bantuan Lainnya', route: undefined },
   logout: { title: 'Keluar', route: undefined },

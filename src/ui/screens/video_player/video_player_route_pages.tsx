@@ -2,6 +2,7 @@
 import { useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import { RouteVisitContext, useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import type { YoutubePlayerExtra } from '@/ui/widgets/video_player/youtube_player_custom';
 import { VideoPlayerFullScreen } from './video_player_full_screen';
@@ -12,7 +13,7 @@ function Leave() {
   const router = useAppRouter();
   useEffect(() => {
     if (router.canPop()) router.pop();
-    else router.go('/not-found');
+    else router.go(paths.notFound());
   }, [router]);
   return <LoadingWidget />;
 }

@@ -3,9 +3,6 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteBuildContext } from '@/cores/router/route_definition';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 
-export const VIDEO_PLAYER_ROUTE = '/video-player';
-export const YOUTUBE_PLAYER_ROUTE = '/youtube-player';
-
 const VideoPlayerRouteContent = lazy(() => import('./video_player_route_pages').then((m) => ({ default: m.VideoPlayerRouteContent })));
 const YoutubePlayerRouteContent = lazy(() => import('./video_player_route_pages').then((m) => ({ default: m.YoutubePlayerRouteContent })));
 

@@ -2,6 +2,7 @@ import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 
 /**
  * The back of a purchase page, for the system back and the page's own button: to the packet's
@@ -13,7 +14,7 @@ export function usePurchaseBack(bloc: PaymentBloc): () => void {
     const shown = PaymentState.withRecord(bloc.state);
     if (shown) void backToDetail(router, shown.cart.paketProgramID);
     else if (router.canPop()) router.pop();
-    else router.go('/buy');
+    else router.go(paths.buy());
   };
   useBackAction(back);
   return back;

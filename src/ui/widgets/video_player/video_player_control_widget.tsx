@@ -8,10 +8,10 @@ import { VideoPlayerResolution } from '@/features/video_player/video_player_reso
 import type { PlayableVideo } from '@/features/video_player/video_player_state';
 import type { VideoPlayerController } from '@/platform/video_player';
 import { useAppRouter, useAppWidget } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { durationtoString } from './duration_to_string';
 import { usePlayerValue } from './use_player_value';
 
-export const VIDEO_PLAYER_PATH = '/video-player';
 const HIDE_VOLUME_MS = 2000;
 
 /** What the full-screen page asks of its control block. */
@@ -227,7 +227,7 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
           type="button"
           aria-label={isMini ? 'Layar penuh' : 'Keluar layar penuh'}
           onClick={() => {
-            if (isMini) void router.push(VIDEO_PLAYER_PATH);
+            if (isMini) void router.push(paths.videoPlayer());
             else if (onExitFullScreen) onExitFullScreen();
             else router.pop();
           }}

@@ -3,12 +3,11 @@ import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PlatformToken } from '@/platform/platform';
 import type { YouTubePlayer } from '@/platform/youtube_player';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
+import * as paths from '@/cores/router/paths';
 import { ReachabilityBanners } from './reachability_banners';
 import { useReachabilityBars } from './use_reachability_bars';
 import { useYouTubeProgress, YouTubeControls, YouTubeFrame, YouTubePlayToggle } from './youtube_controls';
 import './video_player.css';
-
-export const YOUTUBE_PLAYER_PATH = '/youtube-player';
 
 /** The extra of "/youtube-player". */
 export interface YoutubePlayerExtra {
@@ -36,7 +35,7 @@ export function YoutubePlayerCustom({ controller, prevRoute }: { controller: You
     void fullScreen.seekTo(position);
     isInFullScreen.current = true;
     const extra: YoutubePlayerExtra = { prevRoute, controller: fullScreen };
-    await router.push(YOUTUBE_PLAYER_PATH, extra);
+    await router.push(paths.youtubePlayer(), extra);
     isInFullScreen.current = false;
   };
 
