@@ -31,7 +31,7 @@ import { DetailBuyPacketProgramBloc } from '@/features/packet_program/detail_buy
 import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
-import { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 import { FileRepository } from '@/features/files/file_repository';
 import { BankTransferFormBloc } from '@/features/payment/bank_transfer_form_bloc';
 import { PaymentBloc } from '@/features/payment/payment_bloc';

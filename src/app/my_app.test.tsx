@@ -4,7 +4,7 @@ import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { Bloc } from '@/cores/utils/bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { AuthState } from '@/features/auth/auth_state';
-import type { UserEntity } from '@/features/auth/user_entity';
+import type { UserEntity } from '@/features/user/user_entity';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { createFakePlatform } from '@/platform/create_platform';
 import { PlatformToken } from '@/platform/platform';

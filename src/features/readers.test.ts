@@ -3,7 +3,7 @@ import { BaseResponse } from '@/cores/utils/base_response';
 import { PaginationData } from '@/cores/utils/pagination_data';
 import { AppConfigModel, MenuInformationModel } from '@/features/app_config/app_config_model';
 import { AppEnv } from '@/features/auth/app_env';
-import { UserModel } from '@/features/auth/user_model';
+import { UserModel } from '@/features/user/user_model';
 import { FileModel } from '@/features/files/file_model';
 import { AppSettingModel } from '@/features/settings/app_setting_entity';
 import { ProfileModel } from '@/features/user/profile_model';

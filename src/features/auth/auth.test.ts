@@ -12,7 +12,7 @@ import { AuthBloc } from './auth_bloc';
 import { AuthRemoteDatasource } from './auth_remote_datasource';
 import { AuthRepository } from './auth_repository';
 import { LoginBloc } from './login_bloc';
-import type { UserEntity } from './user_entity';
+import type { UserEntity } from '@/features/user/user_entity';
 import { startMswServer } from '@/test/msw_server';
 
 const server = startMswServer();

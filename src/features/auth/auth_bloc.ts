@@ -2,7 +2,7 @@ import { Bloc } from '@/cores/utils/bloc';
 import type { Result } from '@/cores/utils/result';
 import type { AuthRepository } from './auth_repository';
 import { AuthState } from './auth_state';
-import type { UserEntity } from './user_entity';
+import type { UserEntity } from '@/features/user/user_entity';
 
 /** The session: signed in with a user, not yet, or ended. */
 export class AuthBloc extends Bloc<AuthState> {

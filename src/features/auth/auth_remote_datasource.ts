@@ -5,7 +5,7 @@ import { BaseResponse } from '@/cores/utils/base_response';
 import { remoteCall } from '@/cores/utils/remote_call';
 import { RemoteDatasourceException, isJsonObject } from '@/cores/utils/remote_datasource_exception';
 import { ProfileModel } from '@/features/user/profile_model';
-import { UserModel } from './user_model';
+import { UserModel } from '@/features/user/user_model';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 

@@ -5,8 +5,8 @@ import type { Result } from '@/cores/utils/result';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import { AppEnv } from './app_env';
 import type { AuthRemoteDatasource } from './auth_remote_datasource';
-import type { UserEntity } from './user_entity';
-import { UserModel } from './user_model';
+import type { UserEntity } from '@/features/user/user_entity';
+import { UserModel } from '@/features/user/user_model';
 
 export class AuthRepository extends Repository {
   constructor(

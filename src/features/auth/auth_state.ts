@@ -1,5 +1,5 @@
 import { textForm } from '@/cores/utils/text_form';
-import type { UserEntity } from './user_entity';
+import type { UserEntity } from '@/features/user/user_entity';
 
 export type AuthState =
   { readonly type: 'initial' } | { readonly type: 'authenticated'; readonly user: UserEntity } | { readonly type: 'unauthenticated' };

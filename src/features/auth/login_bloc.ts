@@ -4,7 +4,7 @@ import type { Result } from '@/cores/utils/result';
 import type { AppEnv } from './app_env';
 import type { AuthBloc } from './auth_bloc';
 import type { AuthRepository } from './auth_repository';
-import type { UserEntity } from './user_entity';
+import type { UserEntity } from '@/features/user/user_entity';
 
 export class LoginBloc extends Bloc<BaseState<UserEntity>> {
   constructor(

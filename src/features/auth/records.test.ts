@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppEnv } from './app_env';
 import { AuthState } from './auth_state';
-import { UserEntity } from './user_entity';
-import { UserModel } from './user_model';
+import { UserEntity } from '@/features/user/user_entity';
+import { UserModel } from '@/features/user/user_model';
 
 const answer = { access_token: 'tok', expires_in: 3599.9, userName: 'dewi', fullName: 'Dewi' };
 

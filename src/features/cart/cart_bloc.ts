@@ -1,7 +1,7 @@
 import { Bloc } from '@/cores/utils/bloc';
 import { LatestRequest } from '@/cores/utils/latest_request';
 import type { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
-import { CartStatusEnum } from './cart_status_enum';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import { CartState } from './cart_state';
 
 /**

@@ -8,12 +8,12 @@ import { SelectPaymentBloc } from '@/features/checkout/select_payment_bloc';
 import { SelectPaymentState } from '@/features/checkout/select_payment_state';
 import type { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import type { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
-import { PaymentMethodBNIVA, PaymentMethodQRIS } from '@/features/payment/payment_method_meta';
+import { PaymentMethodBNIVA, PaymentMethodQRIS } from '@/features/purchase/payment_method_meta';
 import { CancelCartBloc } from './cancel_cart_bloc';
 import { CartBloc } from './cart_bloc';
 import { CartState } from './cart_state';
-import { CartStatusEnum } from './cart_status_enum';
-import { PacketProgramCartModel, type PacketProgramCartEntity } from './packet_program_cart_entity';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
+import { PacketProgramCartModel, type PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 
 type Page = Result<PaginationData<PacketProgramCartEntity>>;
 interface Call {

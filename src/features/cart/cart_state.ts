@@ -1,7 +1,7 @@
 import type { Failure } from '@/cores/utils/failure';
 import { textForm } from '@/cores/utils/text_form';
-import { CartStatusEnum } from './cart_status_enum';
-import type { PacketProgramCartEntity } from './packet_program_cart_entity';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 
 export interface CartFields {
   /** The page last asked for; 0 before any. */

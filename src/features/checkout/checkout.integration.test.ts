@@ -12,7 +12,7 @@ import { MyPacketProgramRemoteDatasource } from '@/features/my_packet_program/my
 import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_program_remote_datasource';
 import { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
-import { PaymentMethodBNIVA, PaymentMethodQRIS } from '@/features/payment/payment_method_meta';
+import { PaymentMethodBNIVA, PaymentMethodQRIS } from '@/features/purchase/payment_method_meta';
 import { CheckoutRemoteDatasource } from './checkout_remote_datasource';
 import { CheckoutRepository } from './checkout_repository';
 import { SelectPaymentBloc } from './select_payment_bloc';

@@ -1,6 +1,6 @@
 import { NETWORK_ERROR, type Failure } from '@/cores/utils/failure';
 import type { FindPromoCodeState } from '@/features/packet_program/find_promo_code_bloc';
-import type { PaymentMethodMeta } from '@/features/payment/payment_method_meta';
+import type { PaymentMethodMeta } from '@/features/purchase/payment_method_meta';
 
 export const PROMO_NOT_FOUND = 'Kode promo tidak di temukan';
 /** Bank transfer is offered from this total up. */

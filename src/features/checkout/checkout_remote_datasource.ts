@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import * as z from 'zod/mini';
 import type { Env } from '@/cores/env/env';
 import { remoteCall, remoteCallEnvelope } from '@/cores/utils/remote_call';
-import { readPurchase, type PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
-import type { MidtransPaymentEntity } from '@/features/payment/midtrans_payment_model';
-import { BankSettingModel, type BankSettingEntity } from './bank_setting_entity';
+import { readPurchase, type PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
+import type { MidtransPaymentEntity } from '@/features/purchase/midtrans_payment_model';
+import { BankSettingModel, type BankSettingEntity } from '@/features/purchase/bank_setting_entity';
 import { HttpPaymentGateway, type PaymentGateway } from './payment_gateway';
 
 /** The buy request's body, keys in the order they are sent. */

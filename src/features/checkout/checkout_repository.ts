@@ -2,14 +2,14 @@ import { Failure } from '@/cores/utils/failure';
 import { logDebug } from '@/cores/utils/logger';
 import { Repository } from '@/cores/utils/repository';
 import { Result } from '@/cores/utils/result';
-import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 import { imageContentType } from '@/features/files/image_content_type';
 import type { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import type { PickedFile } from '@/features/files/picked_file';
 import type { PacketProgramRemoteDatasource } from '@/features/packet_program/packet_program_remote_datasource';
-import type { PaymentMethodMeta } from '@/features/payment/payment_method_meta';
+import type { PaymentMethodMeta } from '@/features/purchase/payment_method_meta';
 import type { CheckoutDataEntity } from './checkout_data_entity';
-import type { BankSettingEntity } from './bank_setting_entity';
+import type { BankSettingEntity } from '@/features/purchase/bank_setting_entity';
 import type { BuyBody, CheckoutRemoteDatasource } from './checkout_remote_datasource';
 
 const WRONG_PROOF_FORMAT = 'Bukti bayar harus berformat png, jpg atau jpeg';

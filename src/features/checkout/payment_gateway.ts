@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { Env } from '@/cores/env/env';
 import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
 import { RemoteDatasourceException, UNAVAILABLE_TRANSACTION, isJsonObject } from '@/cores/utils/remote_datasource_exception';
-import { MidtransPaymentModel, type MidtransPaymentEntity } from '@/features/payment/midtrans_payment_model';
+import { MidtransPaymentModel, type MidtransPaymentEntity } from '@/features/purchase/midtrans_payment_model';
 
 const CHARGE_FAILED = 'Unknown error occured';
 

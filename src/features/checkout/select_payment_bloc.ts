@@ -1,9 +1,9 @@
 import { Bloc } from '@/cores/utils/bloc';
 import type { PaginationData } from '@/cores/utils/pagination_data';
 import { Result } from '@/cores/utils/result';
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
-import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
-import { PaymentMethodBankTransferBSI, type PaymentMethodMeta } from '@/features/payment/payment_method_meta';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
+import { PaymentMethodBankTransferBSI, type PaymentMethodMeta } from '@/features/purchase/payment_method_meta';
 import type { CheckoutDataEntity } from './checkout_data_entity';
 import type { CheckoutRepository } from './checkout_repository';
 import { PurchaseStepFailure } from './checkout_repository';

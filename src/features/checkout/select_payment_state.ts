@@ -1,7 +1,7 @@
 import type { Failure } from '@/cores/utils/failure';
 import { textForm } from '@/cores/utils/text_form';
-import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
-import type { PaymentMethodMeta } from '@/features/payment/payment_method_meta';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
+import type { PaymentMethodMeta } from '@/features/purchase/payment_method_meta';
 import type { CheckoutDataEntity } from './checkout_data_entity';
 
 export type SelectPaymentState =

@@ -1,4 +1,4 @@
-import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 
 /** What the catalogue detail offers for the student's purchase of the packet. */
 export type DetailAction = 'buy' | 'pay' | 'pending' | 'owned';

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { deepEqual } from '@/cores/utils/equals';
 import { epochDate, readWith, recordClass, zFlag, zInt, zList, zReal, zText, zUtcDateOr } from '@/cores/utils/json_readers';
-import { PacketProgramCartModel, type PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import { PacketProgramCartModel, type PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 
 export const materiDataSchema = z.object({
   paketProgramMateriID: zInt(),

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '@/cores/utils/equals';
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
-import { PacketProgramCartModel } from '@/features/cart/packet_program_cart_entity';
-import { MidtransPaymentModel } from '@/features/payment/midtrans_payment_model';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
+import { PacketProgramCartModel } from '@/features/purchase/packet_program_cart_entity';
+import { MidtransPaymentModel } from '@/features/purchase/midtrans_payment_model';
 import {
   PaymentMethodBNIVA,
   PaymentMethodBSIVA,
   PaymentMethodBankTransferBSI,
   PaymentMethodQRIS,
-} from '@/features/payment/payment_method_meta';
-import { PaymentStatus } from '@/features/payment/payment_status';
+} from '@/features/purchase/payment_method_meta';
+import { PaymentStatus } from '@/features/purchase/payment_status';
 import { packetPriceView } from './packet_price';
 import { DetailPacketProgramModel, MateriDataModel, PacketProgramModel, PromoModel } from './packet_program_entity';
 

@@ -5,7 +5,7 @@ import { UNKNOWN_ERROR, currentTrace } from '@/cores/utils/failure';
 import { PaginationData } from '@/cores/utils/pagination_data';
 import { remoteCall } from '@/cores/utils/remote_call';
 import { PlainException, RemoteDatasourceException, errorText } from '@/cores/utils/remote_datasource_exception';
-import { readPurchase, type PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import { readPurchase, type PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 import type { DetailPacketProgramEntity, PacketProgramEntity, PromoEntity } from './packet_program_entity';
 
 // The readers come with the first catalogue request, not with the first screen.

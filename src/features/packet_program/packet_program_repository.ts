@@ -6,8 +6,8 @@ import type { PaginationData } from '@/cores/utils/pagination_data';
 import { Repository } from '@/cores/utils/repository';
 import type { Result } from '@/cores/utils/result';
 import type { DetailPacketProgramEntity, PacketProgramEntity, PromoEntity } from './packet_program_entity';
-import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
-import type { CheckoutRemoteDatasource } from '@/features/checkout/checkout_remote_datasource';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
+import type { MidtransPaymentEntity } from '@/features/purchase/midtrans_payment_model';
 import type { CartQuery, PacketProgramRemoteDatasource } from './packet_program_remote_datasource';
 
 /** Packets on sale 200 per type and 5 recommendations, one page each. */
@@ -16,11 +16,16 @@ export const RECOMMENDATIONS_PAGE_SIZE = 5;
 /** Purchases per cart page. */
 export const CART_PAGE_SIZE = 10;
 
+/** The gateway read the purchase read needs (checkout's data source gives it), named here so packets never import checkout. */
+export interface MidtransTransactionSource {
+  getMidtransTransaction(token: string): Promise<MidtransPaymentEntity>;
+}
+
 export class PacketProgramRepository extends Repository {
   constructor(
     private readonly remote: PacketProgramRemoteDatasource,
     /** Only the purchase read uses it, for the gateway's QR expiry. */
-    private readonly checkout?: CheckoutRemoteDatasource,
+    private readonly checkout?: MidtransTransactionSource,
     private readonly clock: () => number = Date.now,
   ) {
     super();
@@ -83,7 +88,7 @@ export class PacketProgramRepository extends Repository {
     });
   }
 
-  private async withQrCode(record: PacketProgramCartEntity, checkout: CheckoutRemoteDatasource): Promise<PacketProgramCartEntity> {
+  private async withQrCode(record: PacketProgramCartEntity, checkout: MidtransTransactionSource): Promise<PacketProgramCartEntity> {
     const payment = await checkout.getMidtransTransaction(record.tokenTransaction);
     const raw = payment.result.qris_expiration_raw;
     const expiry = parseUtcDate(raw);

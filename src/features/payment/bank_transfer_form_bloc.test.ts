@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
-import { BankSettingModel } from '@/features/checkout/bank_setting_entity';
+import { BankSettingModel } from '@/features/purchase/bank_setting_entity';
 import type { PickedFile } from '@/features/files/picked_file';
 import { BankTransferFormBloc, WRONG_IMAGE_KIND, type ProofFilePicker, type ProofRepository } from './bank_transfer_form_bloc';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/cores/utils/bloc';
 import { Failure, currentTrace } from '@/cores/utils/failure';
 import type { Result } from '@/cores/utils/result';
-import type { BankSettingEntity } from '@/features/checkout/bank_setting_entity';
+import type { BankSettingEntity } from '@/features/purchase/bank_setting_entity';
 import { IMAGE_EXTENSIONS, imageContentType } from '@/features/files/image_content_type';
 import type { PickedFile } from '@/features/files/picked_file';
 import { BankTransferFormState } from './bank_transfer_form_state';

@@ -1,6 +1,6 @@
 import type { Failure } from '@/cores/utils/failure';
 import { textForm } from '@/cores/utils/text_form';
-import type { BankSettingEntity } from '@/features/checkout/bank_setting_entity';
+import type { BankSettingEntity } from '@/features/purchase/bank_setting_entity';
 import type { PickedFile } from '@/features/files/picked_file';
 
 type Setting = BankSettingEntity;

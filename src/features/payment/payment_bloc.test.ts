@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
-import { PacketProgramCartModel, type PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import { PacketProgramCartModel, type PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 import { PaymentBloc, type PurchaseReader } from './payment_bloc';
 import type { PaymentClock } from './payment_clock';
 import type { PaymentState } from './payment_state';

@@ -3,7 +3,7 @@ import { LatestRequest } from '@/cores/utils/latest_request';
 import { logDebug } from '@/cores/utils/logger';
 import { parseRouteId } from '@/cores/utils/parse_route_id';
 import type { Result } from '@/cores/utils/result';
-import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 import { momentOf, secondsSince } from '@/cores/clock/exam_clock';
 import { systemPaymentClock, type PaymentClock } from './payment_clock';
 import { PaymentState } from './payment_state';

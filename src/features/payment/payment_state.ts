@@ -1,6 +1,6 @@
 import type { Failure } from '@/cores/utils/failure';
 import { textForm } from '@/cores/utils/text_form';
-import type { PacketProgramCartEntity } from '@/features/cart/packet_program_cart_entity';
+import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 
 /** The payment and payment-status pages' state: the record with the whole seconds left to pay. */
 export type PaymentState =

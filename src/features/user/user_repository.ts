@@ -3,7 +3,7 @@ import { Failure } from '@/cores/utils/failure';
 import { logDebug } from '@/cores/utils/logger';
 import { Repository } from '@/cores/utils/repository';
 import type { Result } from '@/cores/utils/result';
-import { UserModel } from '@/features/auth/user_model';
+import { UserModel } from './user_model';
 import { fileExtension } from '@/features/files/file_name';
 import type { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import type { PickedFile } from '@/features/files/picked_file';

@@ -7,7 +7,7 @@ import { PaginationData } from '@/cores/utils/pagination_data';
 import { Result } from '@/cores/utils/result';
 import { CancelCartBloc } from '@/features/cart/cancel_cart_bloc';
 import { CartBloc } from '@/features/cart/cart_bloc';
-import { PacketProgramCartModel } from '@/features/cart/packet_program_cart_entity';
+import { PacketProgramCartModel } from '@/features/purchase/packet_program_cart_entity';
 import type { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import type { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { createFakePlatform } from '@/platform/create_platform';

@@ -6,7 +6,7 @@ import type { BackButton } from '@/platform/back_button';
 import type { AppEnv } from '@/features/auth/app_env';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { LoginBloc } from '@/features/auth/login_bloc';
-import type { UserEntity } from '@/features/auth/user_entity';
+import type { UserEntity } from '@/features/user/user_entity';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useServiceLocator } from '@/ui/widgets/app_widget';
 import * as paths from '@/cores/router/paths';

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
-import { PaymentStatus } from '@/features/payment/payment_status';
+import { PaymentStatus } from '@/features/purchase/payment_status';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { backToDetail } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';

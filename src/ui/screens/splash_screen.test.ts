@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthState } from '@/features/auth/auth_state';
-import { UserEntity } from '@/features/auth/user_entity';
+import { UserEntity } from '@/features/user/user_entity';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { getAppRoute } from './splash_screen';
 

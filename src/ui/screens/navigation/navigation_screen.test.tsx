@@ -11,7 +11,7 @@ import { PlatformToken } from '@/platform/platform';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { AuthState } from '@/features/auth/auth_state';
-import type { UserEntity } from '@/features/auth/user_entity';
+import type { UserEntity } from '@/features/user/user_entity';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { createFakePlatform } from '@/platform/create_platform';
 import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';

@@ -6,7 +6,7 @@ import {
 } from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { CartBloc } from '@/features/cart/cart_bloc';
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 
 export interface TabTapHook {
   readonly name: string;

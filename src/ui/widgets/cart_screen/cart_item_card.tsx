@@ -1,6 +1,6 @@
 import { idrCurrencyFormat } from '@/cores/extensions/num_extension';
 import { logDebug } from '@/cores/utils/logger';
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import { BaseButton } from '@/ui/widgets/base_button';
 import { DiscountChip } from '@/ui/widgets/discount_chip';
 import { CartStatus } from './cart_status';

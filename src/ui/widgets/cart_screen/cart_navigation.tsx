@@ -1,4 +1,4 @@
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import { cartStatusLabel } from './cart_status';
 import './cart.css';
 

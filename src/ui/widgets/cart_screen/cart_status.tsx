@@ -1,4 +1,4 @@
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import './cart.css';
 
 /** The chip's label: the tabs' wording ("Sedang Diproses"), and an unknown status never reads as paid. */

@@ -1,6 +1,6 @@
 import { assetUrl } from '@/cores/assets/app_assets';
 import { paymentMethodsFor } from '@/features/checkout/checkout_amounts';
-import { Constants, type PaymentMethodMeta } from '@/features/payment/payment_method_meta';
+import { Constants, type PaymentMethodMeta } from '@/features/purchase/payment_method_meta';
 import './checkout.css';
 
 export interface ChoosePaymentListProps {

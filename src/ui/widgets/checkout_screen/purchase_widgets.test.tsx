@@ -7,7 +7,7 @@ import type { AppRouter } from '@/cores/router/app_router';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
-import { CartStatusEnum } from '@/features/cart/cart_status_enum';
+import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import { FindPromoCodeBloc } from '@/features/packet_program/find_promo_code_bloc';
 import { PacketProgramModel, type PromoEntity } from '@/features/packet_program/packet_program_entity';
 import type { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';

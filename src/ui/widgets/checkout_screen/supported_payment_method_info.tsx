@@ -1,5 +1,5 @@
 import { assetUrl } from '@/cores/assets/app_assets';
-import { Constants } from '@/features/payment/payment_method_meta';
+import { Constants } from '@/features/purchase/payment_method_meta';
 import './checkout.css';
 
 /** The groups of payment brands the service takes; given a payment type, only its group. */

@@ -2,7 +2,7 @@ import { Icon } from '@/ui/widgets/ionic_elements';
 import { copyOutline, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/cores/assets/app_assets';
-import type { PaymentMethodMeta } from '@/features/payment/payment_method_meta';
+import type { PaymentMethodMeta } from '@/features/purchase/payment_method_meta';
 import { timeLeftText } from '@/features/payment/time_left_text';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { useCopyToClipboard } from '@/ui/widgets/use_copy_to_clipboard';

@@ -1,7 +1,7 @@
 import { Icon } from '@/ui/widgets/ionic_elements';
 import { checkmark } from 'ionicons/icons';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
-import { PaymentStatus } from '@/features/payment/payment_status';
+import { PaymentStatus } from '@/features/purchase/payment_status';
 import { timeLeftText } from '@/features/payment/time_left_text';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import '@/ui/widgets/payment_screen/payment.css';

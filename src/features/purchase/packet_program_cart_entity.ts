@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { epochDate, readWith, recordClass, zInt, zList, zReal, zText, zUtcDateOr } from '@/cores/utils/json_readers';
-import { MidtransPaymentModel, MidtransResponseModel, type MidtransPaymentEntity } from '@/features/payment/midtrans_payment_model';
-import { paymentMethodById, type PaymentMethodMeta } from '@/features/payment/payment_method_meta';
+import { MidtransPaymentModel, MidtransResponseModel, type MidtransPaymentEntity } from './midtrans_payment_model';
+import { paymentMethodById, type PaymentMethodMeta } from './payment_method_meta';
 
 const epochUtc = () => new Date(0);
 
