@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 
 // The road: app/ → ui/ → features/ → cores/, and device capabilities only through platform/.
@@ -17,6 +18,64 @@ const WIRING = {
   message: 'app/ (route table, wiring, start-up) is imported by the entry only; take tokens from beside what they name',
 };
 const PLUGINS = { group: ['@capacitor/*'], message: 'device plugins only behind src/platform/' };
+
+// Which other features each feature may import (tests included); purchase holds the records that the
+// cart, checkout, payment and packets share. A feature missing here, or a cycle, stops the lint.
+const FEATURE_DEPENDENCIES = {
+  app_config: [],
+  auth: ['user'],
+  cart: ['checkout', 'my_packet_program', 'packet_program', 'purchase'],
+  checkout: ['files', 'my_packet_program', 'packet_program', 'purchase'],
+  exam: [],
+  files: [],
+  leader_board: ['files', 'tryout', 'user'],
+  my_packet_program: ['user'],
+  online_class: ['video'],
+  packet_program: ['purchase'],
+  passing_grade: [],
+  payment: ['files', 'purchase'],
+  purchase: [],
+  settings: [],
+  tryout: ['exam', 'my_packet_program'],
+  user: ['files'],
+  video: [],
+  video_player: [],
+};
+
+/** The table must name every feature folder, only those, and have no cycle. */
+function checkFeatureDependencies(table, folders) {
+  const named = Object.keys(table);
+  const unlisted = folders.filter((f) => !named.includes(f));
+  const unknown = [...named, ...Object.values(table).flat()].filter((f) => !folders.includes(f));
+  if (unlisted.length > 0 || unknown.length > 0) {
+    throw new Error(`FEATURE_DEPENDENCIES: no row for ${unlisted.join(', ') || '-'}; no folder for ${unknown.join(', ') || '-'}`);
+  }
+  const done = new Set();
+  const visit = (feature, path) => {
+    if (path.includes(feature))
+      throw new Error(`FEATURE_DEPENDENCIES has a cycle: ${[...path.slice(path.indexOf(feature)), feature].join(' → ')}`);
+    if (done.has(feature)) return;
+    for (const next of table[feature]) visit(next, [...path, feature]);
+    done.add(feature);
+  };
+  for (const feature of named) visit(feature, []);
+}
+
+const featuresDir = resolve(import.meta.dirname, 'src/features');
+checkFeatureDependencies(
+  FEATURE_DEPENDENCIES,
+  readdirSync(featuresDir, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name),
+);
+
+/** One zone per feature: everything under features/ but itself and the features its row lists. */
+const featureZones = Object.entries(FEATURE_DEPENDENCIES).map(([feature, allowed]) => ({
+  target: `src/features/${feature}`,
+  from: 'src/features',
+  except: [feature, ...allowed],
+  message: `features/${feature} may import ${allowed.join(', ') || 'no other feature'}: list a new one in FEATURE_DEPENDENCIES (eslint.config.js), without a cycle.`,
+}));
 
 /** One no-restricted-imports setting per group of files (a later setting replaces an earlier one). */
 function restrict(files, patterns, ignores = []) {
@@ -75,6 +134,10 @@ export default tseslint.config(
   restrict(['src/platform/**/*.{ts,tsx}'], [FEATURES, SCREENS, WIRING]),
   restrict(['src/features/**/*.{ts,tsx}'], [{ ...SCREENS, message: 'features/ must not import screens' }, WIRING, PLUGINS]),
   restrict(['src/ui/**/*.{ts,tsx}'], [WIRING, PLUGINS]),
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: featureZones }] },
+  },
   // Screens navigate with the path registry (`@/cores/router/paths`): `push` takes only its branded
   // `AppPath`, and nothing in ui/ makes one by hand.
   {
