@@ -21,7 +21,7 @@ import { createFakePlatform } from '@/platform/create_platform';
 import { PlatformToken } from '@/platform/platform';
 import { RootLocatorContext } from '@/ui/widgets/app_widget';
 import { DetailPacketMeta, DetailPacketVideoMeta } from '@/ui/widgets/detail_packet_screen/detail_packet_meta';
-import { packetTabs, tryoutCellRatio } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
+import { packetTabs, SubMenuTryout, tryoutCellRatio } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
 import { AlertChooseCollege } from '@/ui/widgets/detail_tryout_screen/alert_choose_college';
 import { PreparationCard } from '@/ui/screens/detail_tryout_screen';
 import { DetailScore } from './detail_score';
@@ -136,6 +136,31 @@ describe('the owned packet page parts', () => {
     return new PacketTryoutBloc('150', repo);
   };
   const detail = (tipe: number) => MyPacketProgramDetailModel.fromJson({ tipe, tanggalSelesai: '2024-12-31T17:00:00' });
+
+  it('keeps every card of a list with a repeated "jadwalUjianID", through a reload that changes the list', async () => {
+    const lists = [
+      [entry({ jadwalUjianID: 7, namaPaket: 'Sesi Pagi' }), entry({ jadwalUjianID: 7, namaPaket: 'Sesi Siang' })],
+      [
+        entry({ jadwalUjianID: 7, namaPaket: 'Sesi Siang' }),
+        entry({ jadwalUjianID: 8, namaPaket: 'Sesi Sore' }),
+        entry({ jadwalUjianID: 7, namaPaket: 'Sesi Pagi' }),
+      ],
+    ];
+    let n = 0;
+    const bloc = new PacketTryoutBloc('150', { getTryout: async () => Result.ok(lists[n++]) } as unknown as TryoutRepository);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mount(<SubMenuTryout bloc={bloc} onOpen={vi.fn()} />);
+      const titles = () => screen.queryAllByTestId('tryout-card').map((c) => c.querySelector('.vm-tryout-card-title')?.textContent);
+      await act(() => bloc.load());
+      expect(titles()).toEqual(['Sesi Pagi', 'Sesi Siang']);
+      await act(() => bloc.load());
+      expect(titles()).toEqual(['Sesi Siang', 'Sesi Sore', 'Sesi Pagi']);
+      expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
 
   it.each([
     [2, 3, '3 UjianSelesai 01 Januari 2025 00:00'],
