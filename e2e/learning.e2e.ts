@@ -123,11 +123,17 @@ describe('the lists of an owned packet, on its detail page', () => {
     await page.close();
   });
 
-  it('shows the class dates in Jakarta time, and a class without a start without chips', async () => {
+  it('shows the class dates in Jakarta time, and a class without a start without chips or status', async () => {
     const page = await open(s, CLASS_PACKET, 'Kelas Online');
     await card(page, 'Kelas Tambahan').waitFor();
     expect(await card(page, 'Kelas Tambahan').getByTestId('class-dates').count()).toBe(0);
-    expect(await card(page, 'Kelas Tambahan').getByText('Telah Selesai').count()).toBe(1);
+    // No bound to count to: no countdown, no "Masuk Kelas", no "Telah Selesai".
+    expect(await card(page, 'Kelas Tambahan').locator('.vm-content-card-action').count()).toBe(0);
+    expect(
+      await card(page, 'Kelas Tambahan')
+        .getByText(/Tersedia dalam|Masuk Kelas|Telah Selesai/)
+        .count(),
+    ).toBe(0);
     expect(await card(page, 'Kelas Matematika Dasar').getByTestId('class-dates').textContent()).toMatch(
       /^Mulai \d{2} \p{L}+ \d{4}\d{2}:\d{2} - \d{2}:\d{2}$/u,
     );

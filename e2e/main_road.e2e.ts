@@ -78,8 +78,16 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
     await dialog(page).getByRole('option', { name: 'Universitas Gadjah Mada' }).click();
     await expect.poll(() => major.inputValue()).toBe('');
     await major.click();
-    await dialog(page).getByRole('option', { name: 'Fakultas Teknik UGM' }).click();
-    await expect.poll(() => major.inputValue()).toBe('Fakultas Teknik UGM');
+    const majors = dialog(page).getByRole('option');
+    await majors.first().waitFor();
+    // Two majors of one faculty: each row names its major first.
+    expect(await majors.allTextContents()).toEqual([
+      'Teknik ElektroFakultas Teknik UGM',
+      'MatematikaFakultas MIPA UGM',
+      'Teknik SipilFakultas Teknik UGM',
+    ]);
+    await majors.filter({ hasText: 'Teknik Elektro' }).click();
+    await expect.poll(() => major.inputValue()).toBe('Teknik Elektro');
     await dialog(page).getByRole('button', { name: 'Mulai' }).click();
 
     await page.waitForURL(/\/exam$/);
@@ -292,6 +300,38 @@ describe('the tryout page on the other paths', () => {
     await page.getByRole('button', { name: 'Kembali', exact: true }).first().click();
     await alertButton(page, 'Ya').click();
     await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+    await backToPackets(page);
+  });
+
+  it('a folded preparation card stays folded after a pull-to-refresh and after coming back from the exam', async () => {
+    const { page } = s;
+    await openTryout(s, 'Paket Tryout UTBK Intensif', 'Tryout UTBK Saintek 1');
+    const card = () => currentPage(page).getByTestId('preparation-card');
+    const folded = async () => {
+      await card().getByRole('button', { name: 'Tampilkan' }).waitFor();
+      expect(await card().getByText('Kerjakan dengan teliti', { exact: false }).count()).toBe(0);
+    };
+    await card().getByRole('button', { name: 'Sembunyikan' }).click();
+    await folded();
+
+    // The slow answer holds the page on its spinner, so the card is surely drawn again.
+    s.fault({ path: '/api/global/tryoutku/paket', delayMs: 600 });
+    await pullDown(page);
+    await currentPage(page).getByRole('status', { name: 'Memuat' }).waitFor();
+    await folded();
+
+    await currentPage(page).getByRole('button', { name: 'Mulai Ujian' }).click();
+    await alertButton(page, 'Ya').click();
+    await expect.poll(() => dialog(page).getByRole('combobox', { name: 'Pilih  universitas' }).inputValue()).toBe('Universitas Indonesia');
+    await dialog(page).getByRole('button', { name: 'Mulai' }).click();
+    await page.waitForURL(/\/exam$/);
+    await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).first().click();
+    await alertButton(page, 'Ya').click();
+    await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+    // The reload after the exam offers the retry of the attempt just left.
+    await currentPage(page).getByRole('button', { name: 'Ulangi Ujian' }).waitFor();
+    await folded();
     await backToPackets(page);
   });
 });

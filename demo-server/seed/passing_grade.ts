@@ -39,6 +39,8 @@ export const SEED_UNIVERSITIES: SeedUniversity[] = [
   u(102, 'Universitas Gadjah Mada', 'Yogyakarta', [
     ['Fakultas Teknik UGM', 'Teknik Elektro', 60.2],
     ['Fakultas MIPA UGM', 'Matematika', 55.0],
+    // A second major of one faculty: the dialog must tell the two apart.
+    ['Fakultas Teknik UGM', 'Teknik Sipil', 57.1],
   ]),
   u(103, 'Institut Teknologi Bandung', 'Bandung', [['STEI ITB', 'Informatika', 66.3]]),
   u(104, 'Universitas Airlangga', 'Surabaya', [['Fakultas Farmasi', 'Farmasi', 57.8]]),

@@ -124,6 +124,11 @@ describe('tryout data access', () => {
       { packet: 'response body null', schedule: 'response body null', results: 'response body null', score: 'response body null' },
     ],
     ['envelope 404', () => HttpResponse.json({ statusCode: 404, message: 'Jadwal tidak ada' }), 'Jadwal tidak ada'],
+    [
+      'envelope 404 with an empty list',
+      () => HttpResponse.json({ statusCode: 404, message: 'Jadwal tidak ada', data: page([]) }),
+      'Jadwal tidak ada',
+    ],
     ['no "statusCode"', () => HttpResponse.json({ message: 'Entah', data: page([{}]) }), 'Entah'],
     ['"data" null', () => HttpResponse.json({ statusCode: 200, data: null }), 'response data null'],
     ['a page without records', () => ok({ pageIndex: 1 }), { packet: 'tryout list is empty', schedule: 0, results: 0, score: 0 }],
@@ -146,10 +151,17 @@ describe('tryout data access', () => {
     }
   });
 
-  it('fails the finished tryouts on an empty list', async () => {
-    answer('get', '/global/tryout-selesai', () => ok([]));
+  it.each([
+    ['an empty list', () => ok([]), ['tryout data not found', 'tryout list is empty']],
+    [
+      'a refusal with an empty list',
+      () => HttpResponse.json({ statusCode: 404, message: 'Belum ada', data: [] }),
+      ['Belum ada', 'Belum ada'],
+    ],
+  ])('fails the finished tryouts on %s', async (_, reply, expected) => {
+    answer('get', '/global/tryout-selesai', reply);
     const r = await repository.getFinishedTryout();
-    expect(r.type === 'failure' && [r.value.message, r.value.description]).toEqual(['tryout data not found', 'tryout list is empty']);
+    expect(r.type === 'failure' && [r.value.message, r.value.description]).toEqual(expected);
   });
 
   it.each([

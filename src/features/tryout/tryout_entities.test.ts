@@ -56,8 +56,14 @@ describe('tryout records', () => {
     expect(TryoutResultModel.fromJson({ hasilStatus }).isPassed).toBe(passed);
   });
 
-  it('fails a result whose date is not a date', () => {
-    expect(TryoutResultModel.fromJson({}).tanggal.getTime()).toBe(new Date(1970, 0, 1).getTime());
-    expect(() => TryoutResultModel.fromJson({ tanggal: 'besok' })).toThrow();
+  it.each([
+    ['2024-05-01T01:00:00', Date.UTC(2024, 4, 1, 1)],
+    ['2024-05-01T08:00:00+07:00', Date.UTC(2024, 4, 1, 1)],
+    ['', undefined],
+    ['besok', undefined],
+    [null, undefined],
+  ])("reads a result's schedule time %j as the instant %s, whatever the device's zone", (text, instant) => {
+    const r = TryoutResultModel.fromJson({ tanggal: text, tanggalSelesai: text });
+    expect([r.tanggal?.getTime(), r.tanggalSelesai?.getTime()]).toEqual([instant, instant]);
   });
 });

@@ -22,7 +22,7 @@ export class TryoutRemoteDatasource {
   ) {}
 
   /** One page of a packet's tryouts; an empty first page is "tryout data not found". */
-  getPacketTryout(tryoutKuID: number, skip = 0): Promise<PaginationData<TryoutEntity>> {
+  async getPacketTryout(tryoutKuID: number, skip = 0): Promise<PaginationData<TryoutEntity>> {
     const params = {
       Keyword: '',
       PageSize: TRYOUT_PAGE_SIZE,
@@ -32,14 +32,13 @@ export class TryoutRemoteDatasource {
       tryoutKuID,
       incSummaryPaket: true,
     };
-    return remoteCall(
+    const page = await remoteCall(
       () => this.client.get(this.env.getTryoutListUrl, { params }),
-      (data) => {
-        const page = PaginationData.fromJson(data, (r) => TryoutModel.fromJson(r));
-        if (skip === 0 && page.records.length === 0) throw emptyTryouts();
-        return page;
-      },
+      (data) => PaginationData.fromJson(data, (r) => TryoutModel.fromJson(r)),
     );
+    // Only after the envelope's status: a refused answer keeps its own message.
+    if (skip === 0 && page.records.length === 0) throw emptyTryouts();
+    return page;
   }
 
   async getTryoutSchedule(jadwalUjianID: number, tryoutKuID: number): Promise<TryoutEntity[]> {
@@ -67,14 +66,15 @@ export class TryoutRemoteDatasource {
     );
   }
 
-  getFinishedTryout(): Promise<UserTryoutEntity[]> {
-    return remoteCall(
+  async getFinishedTryout(): Promise<UserTryoutEntity[]> {
+    const tryouts = await remoteCall(
       () => this.client.get(this.env.finishedTryoutUserUrl, { params: { keyword: '' } }),
       (data) => {
         if (!Array.isArray(data)) throw new TypeError('tryout-selesai: data is not a list');
-        if (data.length === 0) throw emptyTryouts();
         return data.map((r) => UserTryoutModel.fromJson(r));
       },
     );
+    if (tryouts.length === 0) throw emptyTryouts();
+    return tryouts;
   }
 }

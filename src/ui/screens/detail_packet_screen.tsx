@@ -37,16 +37,17 @@ export function DetailPacketScreen({ packetType, bloc, catalogue, list }: Detail
   const locator = useServiceLocator();
   const state = useBlocState(bloc);
 
+  // Listens before the first load: an id that is not a number fails at once, within that load's call.
+  useBlocListener(bloc, (s) => {
+    if (s.type === 'success' && s.data) void catalogue.loadWithId(s.data.paketProgramID);
+    if (s.type === 'failure') void showSnackBar(s.failure.message);
+  });
+
   const load = useCallback(() => {
     void bloc.call(packetType);
     void list.load();
   }, [bloc, list, packetType]);
   useEffect(load, [load]);
-
-  useBlocListener(bloc, (s) => {
-    if (s.type === 'success' && s.data) void catalogue.loadWithId(s.data.paketProgramID);
-    if (s.type === 'failure') void showSnackBar(s.failure.message);
-  });
 
   const openLink = useCallback(
     (url: string, which: 'cohort' | 'study') => {

@@ -160,6 +160,9 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
   const onSeeDiscussion = (e: TryoutEntity) =>
     void router.push(paths.examDiscussionBelow(router.location, e.paketProgramID, e.jadwalUjianAbsensiID), e);
 
+  // The preparation card's fold lives with the page: a reload (a pull, the exam's return) redraws the card but keeps it.
+  const [preparationExpanded, setPreparationExpanded] = useState(true);
+
   const openLink = (url: string, study: boolean) =>
     void openExternalLink(url, locator.get(PlatformToken), {
       informationKey: study ? 'joinGrupBelajar' : 'joinGroupUrl',
@@ -209,7 +212,7 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
           {d.statusID === 3 && (
             <TryoutResult state={resultsState} current={entry} onSeeDetailScore={onSeeDetailScore} onSeeDiscussion={onSeeDiscussion} />
           )}
-          <PreparationCard entry={entry} onOpenLink={openLink} />
+          <PreparationCard entry={entry} onOpenLink={openLink} expanded={preparationExpanded} onToggle={setPreparationExpanded} />
         </div>
       </IonContent>
     );
@@ -221,14 +224,20 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
   );
 }
 
-export function PreparationCard({ entry, onOpenLink }: { entry: TryoutEntity; onOpenLink: (url: string, study: boolean) => void }) {
-  const [expanded, setExpanded] = useState(true);
+export interface PreparationCardProps {
+  entry: TryoutEntity;
+  onOpenLink: (url: string, study: boolean) => void;
+  expanded: boolean;
+  onToggle: (expanded: boolean) => void;
+}
+
+export function PreparationCard({ entry, onOpenLink, expanded, onToggle }: PreparationCardProps) {
   if (entry.deskripsi === '') return null;
   return (
     <div className="vm-prep-card" data-testid="preparation-card">
       <div className="vm-prep-header">
         <h3>Persiapan Tryout</h3>
-        <button type="button" className="vm-prep-toggle" onClick={() => setExpanded(!expanded)}>
+        <button type="button" className="vm-prep-toggle" onClick={() => onToggle(!expanded)}>
           {expanded ? 'Sembunyikan' : 'Tampilkan'} <Icon icon={chevronDown} aria-hidden="true" />
         </button>
       </div>

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { readWith, recordClass, zDate, zFlag, zInt, zReal, zText } from '@/cores/utils/json_readers';
+import { readWith, recordClass, zFlag, zInt, zReal, zText, zUtcDate } from '@/cores/utils/json_readers';
 
 export const tryoutResultSchema = z.object({
   nilai: zReal(),
@@ -34,8 +34,9 @@ export const tryoutResultSchema = z.object({
   jadwalUjianAbsensiID: zInt(),
   jenisWaktu: zInt(),
   durasi: zReal(),
-  tanggal: zDate(),
-  tanggalSelesai: zDate(),
+  // Schedule times: UTC instants; an empty or unreadable one is no time at all.
+  tanggal: zUtcDate(),
+  tanggalSelesai: zUtcDate(),
   namaPaket: zText(),
   iniGratis: zFlag(),
   iniReguler: zFlag(),

@@ -13,7 +13,7 @@ const read = (text: string) => (text.trim() === '' ? undefined : parseUtcDate(te
 
 /**
  * A class's start and end, sent as UTC texts, shown in Asia/Jakarta time on every device. When either cannot
- * be read the card shows no date chips (and the class lasts 0 s), rather than a wrong or broken date.
+ * be read the card shows no date chips and no status line, rather than a wrong or broken date.
  */
 export function classCardTimes(tanggalMulai: string, tanggalSelesai: string): ClassCardTimes {
   const startDate = read(tanggalMulai);

@@ -72,9 +72,12 @@ export function ClassItemCard(props: ClassItemCardProps) {
           <HtmlWidgetRenderer html={description} />
         </div>
       )}
-      <div className="vm-content-card-action">
-        <ClassStatusLine {...props} />
-      </div>
+      {/* A class without a start or an end has no bound to count to: no countdown, no join, no end. */}
+      {props.startDate && props.endDate && (
+        <div className="vm-content-card-action">
+          <ClassStatusLine {...props} />
+        </div>
+      )}
     </ContainerShadow>
   );
 }

@@ -144,8 +144,9 @@ export function SubMenuTryout({ bloc, onOpen }: { bloc: PacketTryoutBloc; onOpen
   const ratio = tryoutCellRatio(width);
   return (
     <div ref={ref} className="vm-tryout-grid" data-testid="tryout-grid" data-ratio={ratio}>
-      {(state.data ?? []).map((t) => (
-        <div key={t.jadwalUjianID} style={{ aspectRatio: String(ratio), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      {(state.data ?? []).map((t, i) => (
+        // Position and id: the back end may list one schedule twice.
+        <div key={`${i}-${t.jadwalUjianID}`} style={{ aspectRatio: String(ratio), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <TryoutCard
             title={t.namaPaket}
             start={t.tanggal}

@@ -41,9 +41,6 @@ export function AlertChooseCollege({
   useEffect(() => {
     void bloc.checkPassingGrade(tryoutKuPassingID);
   }, [bloc, tryoutKuPassingID]);
-  // The held major shows its name; one chosen from the list its faculty, as its rows do.
-  const [held] = useState<{ major?: PassingGradeMajorEntity }>({});
-  if (state.type === 'initial' && held.major === undefined && state.selectedMajor) held.major = state.selectedMajor;
 
   if (state.type === 'loading') {
     return (
@@ -92,9 +89,15 @@ export function AlertChooseCollege({
       />
       <DropdownFormField<PassingGradeMajorEntity>
         value={state.selectedMajor}
-        displayText={(m) => (m === held.major ? m.jurusan : m.fakultas)}
+        displayText={(m) => m.jurusan}
         suggestionsCallback={(text) => bloc.majorsForFirst(text)}
-        itemBuilder={(m) => m.fakultas}
+        // The majors of one faculty share its name: the major leads, its faculty tells them apart from others'.
+        itemBuilder={(m) => (
+          <>
+            <span className="vm-college-major">{m.jurusan}</span>
+            <span className="vm-college-faculty">{m.fakultas}</span>
+          </>
+        )}
         hintText="Jurusan"
         onSelected={(m) => bloc.selectMajor(true, m)}
       />

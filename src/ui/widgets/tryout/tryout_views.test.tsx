@@ -10,6 +10,7 @@ import { Result } from '@/cores/utils/result';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { MyPacketProgramDetailModel } from '@/features/my_packet_program/my_packet_program_entity';
 import { PassingGradeBloc } from '@/features/passing_grade/passing_grade_bloc';
+import { PassingGradeMajorModel } from '@/features/passing_grade/passing_grade_entities';
 import type { PassingGradeRepository } from '@/features/passing_grade/passing_grade_repository';
 import { TryoutModel } from '@/features/tryout/entities/tryout_entity';
 import { TryoutResultModel } from '@/features/tryout/entities/tryout_result_entity';
@@ -20,7 +21,7 @@ import { createFakePlatform } from '@/platform/create_platform';
 import { PlatformToken } from '@/platform/platform';
 import { RootLocatorContext } from '@/ui/widgets/app_widget';
 import { DetailPacketMeta, DetailPacketVideoMeta } from '@/ui/widgets/detail_packet_screen/detail_packet_meta';
-import { packetTabs, tryoutCellRatio } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
+import { packetTabs, SubMenuTryout, tryoutCellRatio } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
 import { AlertChooseCollege } from '@/ui/widgets/detail_tryout_screen/alert_choose_college';
 import { PreparationCard } from '@/ui/screens/detail_tryout_screen';
 import { DetailScore } from './detail_score';
@@ -136,6 +137,31 @@ describe('the owned packet page parts', () => {
   };
   const detail = (tipe: number) => MyPacketProgramDetailModel.fromJson({ tipe, tanggalSelesai: '2024-12-31T17:00:00' });
 
+  it('keeps every card of a list with a repeated "jadwalUjianID", through a reload that changes the list', async () => {
+    const lists = [
+      [entry({ jadwalUjianID: 7, namaPaket: 'Sesi Pagi' }), entry({ jadwalUjianID: 7, namaPaket: 'Sesi Siang' })],
+      [
+        entry({ jadwalUjianID: 7, namaPaket: 'Sesi Siang' }),
+        entry({ jadwalUjianID: 8, namaPaket: 'Sesi Sore' }),
+        entry({ jadwalUjianID: 7, namaPaket: 'Sesi Pagi' }),
+      ],
+    ];
+    let n = 0;
+    const bloc = new PacketTryoutBloc('150', { getTryout: async () => Result.ok(lists[n++]) } as unknown as TryoutRepository);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mount(<SubMenuTryout bloc={bloc} onOpen={vi.fn()} />);
+      const titles = () => screen.queryAllByTestId('tryout-card').map((c) => c.querySelector('.vm-tryout-card-title')?.textContent);
+      await act(() => bloc.load());
+      expect(titles()).toEqual(['Sesi Pagi', 'Sesi Siang']);
+      await act(() => bloc.load());
+      expect(titles()).toEqual(['Sesi Siang', 'Sesi Sore', 'Sesi Pagi']);
+      expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it.each([
     [2, 3, '3 UjianSelesai 01 Januari 2025 00:00'],
     [1, 3, '3 Ujian'],
@@ -159,21 +185,71 @@ describe('the owned packet page parts', () => {
 });
 
 describe('the tryout page parts', () => {
-  it('the preparation card folds and unfolds, and is absent for an empty "deskripsi" even with group links', () => {
+  it('the preparation card folds and unfolds through its holder, and is absent for an empty "deskripsi" even with group links', () => {
     const onOpenLink = vi.fn();
-    const { rerender } = mount(<PreparationCard entry={entry({ grupBelajar: 'https://t.me/belajar' })} onOpenLink={onOpenLink} />);
+    const onToggle = vi.fn();
+    const card = (expanded: boolean, over: Record<string, unknown> = {}) => (
+      <RootLocatorContext.Provider value={locator}>
+        <PreparationCard
+          entry={entry({ grupBelajar: 'https://t.me/belajar', ...over })}
+          onOpenLink={onOpenLink}
+          expanded={expanded}
+          onToggle={onToggle}
+        />
+      </RootLocatorContext.Provider>
+    );
+    const { rerender } = render(card(true));
     fireEvent.click(screen.getByText('Join Grup Belajar'));
     expect(onOpenLink).toHaveBeenCalledWith('https://t.me/belajar', true);
     fireEvent.click(screen.getByText('Sembunyikan'));
+    expect(onToggle).toHaveBeenLastCalledWith(false);
+    rerender(card(false));
     expect(screen.queryByText('Join Grup Belajar')).toBeNull();
     fireEvent.click(screen.getByText('Tampilkan'));
-    screen.getByText('Join Grup Belajar');
-    rerender(
-      <RootLocatorContext.Provider value={locator}>
-        <PreparationCard entry={entry({ deskripsi: '', grupBelajar: 'https://t.me/belajar' })} onOpenLink={onOpenLink} />
-      </RootLocatorContext.Provider>,
-    );
+    expect(onToggle).toHaveBeenLastCalledWith(true);
+    rerender(card(true, { deskripsi: '' }));
     expect(screen.queryByTestId('preparation-card')).toBeNull();
+  });
+
+  it('the major field names majors: each row its "jurusan" over its "fakultas", the field the "jurusan" held or chosen', async () => {
+    const held = {
+      tryoutKuPassingID: 7,
+      passingID: 3,
+      namaUniversitas: 'UGM',
+      passingDetailID: 31,
+      smptn1Name: 'FT',
+      smptnJurusan2Name: 'Teknik Sipil',
+    };
+    const majors = [
+      PassingGradeMajorModel.fromJson({ passingDetailID: 31, passingID: 3, fakultas: 'Fakultas Teknik', jurusan: 'Teknik Sipil' }),
+      PassingGradeMajorModel.fromJson({ passingDetailID: 32, passingID: 3, fakultas: 'Fakultas Teknik', jurusan: 'Teknik Elektro' }),
+      PassingGradeMajorModel.fromJson({ passingDetailID: 33, passingID: 3, fakultas: 'Fakultas MIPA', jurusan: 'Matematika' }),
+    ];
+    const repo = {
+      checkPassingGrade: async () => Result.ok({ ...held }),
+      getPassingGradeDetail: async () => Result.ok(majors),
+    } as unknown as PassingGradeRepository;
+    mount(
+      <AlertChooseCollege
+        bloc={new PassingGradeBloc(repo, 7)}
+        tryoutKuPassingID={7}
+        tryoutKuID={150}
+        paketProgramDetailID={101}
+        onStart={vi.fn()}
+        onCancel={vi.fn()}
+      />,
+    );
+    const field = () => screen.getByRole('combobox', { name: 'Jurusan' }) as HTMLInputElement;
+    await waitFor(() => expect(field().value).toBe('Teknik Sipil'));
+    fireEvent.focus(field());
+    const rows = await screen.findAllByRole('option');
+    expect(rows.map((r) => [...r.children].map((line) => line.textContent))).toEqual([
+      ['Teknik Sipil', 'Fakultas Teknik'],
+      ['Teknik Elektro', 'Fakultas Teknik'],
+      ['Matematika', 'Fakultas MIPA'],
+    ]);
+    fireEvent.click(rows[1]);
+    await waitFor(() => expect(field().value).toBe('Teknik Elektro'));
   });
 
   it('"Mulai" with a send that fails keeps the dialog with the message and does not start; a second tap sends again', async () => {
