@@ -35,6 +35,8 @@ interface Setup {
   /** Subjects as question counts, in "seq" order; sent to the back end in reverse. */
   subjects?: number[];
   bulk?: { statusCode: number; message: string }[];
+  /** The device cannot reach the back end (a resume then counts on the device's clocks). */
+  offline?: boolean;
 }
 
 let bulkBodies: unknown[];
@@ -80,7 +82,7 @@ async function open(setup: Setup = {}) {
   const { repository } = examRepositoryForTest(store);
   const clock = new ManualExamClock();
   const answerBloc = new ExamAnswerBloc();
-  const examBloc = new ExamBloc(repository, { clock, answers: answerBloc });
+  const examBloc = new ExamBloc(repository, { clock, answers: answerBloc, isOnline: () => !setup.offline });
   const platform = {
     screenSecurity: new FakeScreenSecurity(),
     backButton: new FakeBackButton(),
@@ -305,8 +307,8 @@ describe('ExamScreen lifecycle', () => {
     await screen.findByText('Soal Nomor 1');
   });
 
-  it('catches the clock up as soon as the app is back from the background', async () => {
-    const { examBloc, platform, clock } = await open();
+  it('offline, catches the clock up as soon as the app is back from the background', async () => {
+    const { examBloc, platform, clock } = await open({ offline: true });
     const before = examBloc.state.type === 'loadDetailExamSuccess' ? examBloc.state.ellapsedTimeExamInSecond : -1;
     // Asleep for a minute: the wall clock moved, no timer fired.
     clock.wall += 60_000;
