@@ -104,6 +104,20 @@ async function running() {
 }
 
 describe('ExamBloc attempt', () => {
+  it('a check-in dropped on its way (its page left) opens nothing, and the next load checks in again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.post(`${TEST_API}/ujian/mulai`, async () => (await held, HttpResponse.json(answers.checkin as never)), { once: true }));
+    const checkin = bloc.startExam(12);
+    expect(bloc.state.type).toBe('checkin');
+    bloc.dropCheckin();
+    release();
+    await checkin;
+    expect([bloc.state.type, sent.length, clock.timers]).toEqual(['initial', 0, 0]);
+    await running();
+    expect(sent.map((r) => r.path)).toEqual(['/ujian/mulai', '/ujian/absen/345', '/ujian/byabsensi/345']);
+  });
+
   it('checks in, loads and runs the clock from the back end time to the end', async () => {
     await running();
     expect(states).toEqual(['checkin', 'checkinSuccess', 'loadingExam', 'loadExamSuccess', 'loadingDetailExam', 'loadDetailExamSuccess']);

@@ -356,6 +356,14 @@ export class ExamBloc extends Bloc<ExamState> {
     }
   }
 
+  /**
+   * The page that started a check-in has gone: a check-in still on its way is dropped (its answer opens nothing),
+   * so the next start works. Anything further along belongs to the exam page and stays.
+   */
+  dropCheckin(): void {
+    if (this.state.type === 'checkin') this.clear();
+  }
+
   /** Back to no attempt; the clock stops at once. A submission already started goes on. */
   clear(): void {
     this.generation++;
