@@ -89,6 +89,31 @@ describe('typed answers', () => {
   });
 });
 
+describe('moving between questions', () => {
+  it.each([
+    ['two touch taps 0 ms apart', true],
+    ['a mouse double-click', false],
+  ])('%s on "Selanjutnya" move once, and the next tap moves again', async (_name, touch) => {
+    // Its first questions are drawn alike: "Selanjutnya" stays under the finger.
+    forgetAttempts(s.demo.db, EXAM_SEED.continuous);
+    context = await newPhoneContext(s, { hasTouch: touch });
+    page = await context.newPage();
+    await openExamByRoad(s, 'Tryout SKD Bersambung', page, { packet: CPNS_PACKET });
+    const button = page.getByText('Selanjutnya', { exact: true });
+    const box = (await button.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    if (touch) {
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    } else await page.mouse.dblclick(x, y);
+    await heading(2).waitFor();
+    // The second tap reached neither the next move nor "Akhiri Ujian".
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await next();
+    await heading(3).waitFor();
+  });
+});
+
 describe('the end confirmation', () => {
   it.each([
     ['two touch taps 0 ms apart', 0],

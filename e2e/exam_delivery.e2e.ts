@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { forgetAttempts, recordedAnswers } from '../demo-server/routes/exam';
 import { EXAM_SEED } from '../demo-server/seed/exams';
 import { startSession, type AppSession } from './support/app';
-import { CPNS_PACKET, currentPage, openTryoutByRoad, startExamFromTryout } from './support/exam_road';
+import { CPNS_PACKET, currentPage, holdNextRequest, openTryoutByRoad, startExamFromTryout } from './support/exam_road';
 import { newPhoneContext } from './support/phone';
 
 const ANSWERS_KEY = 'flvcywpfvv7';
@@ -112,5 +112,43 @@ describe('delivering the answers', () => {
     expect(await question().count()).toBe(0);
     expect(bulks()).toHaveLength(2);
     expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+  });
+
+  it('an attempt the retry delivers while its content loads opens on its finished view, as sent', async () => {
+    await openTryout();
+    s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
+    await answerAndEnd();
+    await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
+    await page.getByText('Tutup', { exact: true }).click();
+    await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+    const content = await holdNextRequest(page, '**/api/ujian/byabsensi/*');
+    await currentPage(page).getByRole('button', { name: 'Lanjutkan', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await content.reached;
+    // Back online while the content is on its way: the retry delivers the attempt.
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await context.setOffline(false);
+    await expect.poll(() => bulks().length).toBe(2);
+    await expect.poll(storedAnswers).toEqual([]);
+    content.release();
+    await page.getByText('Ujian telah selesai').waitFor();
+    await status('sent').waitFor();
+    expect(await question().count()).toBe(0);
+    expect(bulks()).toHaveLength(2);
+    expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+  });
+
+  it('a reload right after "Ya" on the end confirmation still sends the attempt', async () => {
+    await openTryout();
+    await startExamFromTryout(page);
+    await page.getByRole('radio', { name: 'Pilihan B' }).click();
+    await expect.poll(storedAnswers).toHaveLength(1);
+    await page.getByText('Akhiri Ujian').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await page.reload();
+    await page.waitForURL((u) => !u.pathname.endsWith('/exam'));
+    await expect.poll(recorded, { timeout: 10_000 }).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+    await expect.poll(storedAnswers, { timeout: 10_000 }).toEqual([]);
   });
 });

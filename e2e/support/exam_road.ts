@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../demo-server/db';
 import type { AppSession } from './app';
 import { currentPage } from './shell_page';
@@ -81,4 +81,22 @@ export async function startExamFromTryout(page: Page, action: ExamRoadOptions['a
 export async function openExamByRoad(s: AppSession, tryoutName: string, page: Page = s.page, options: ExamRoadOptions = {}): Promise<void> {
   await openTryoutByRoad(s, tryoutName, page, options.packet);
   await startExamFromTryout(page, options.action);
+}
+
+/** Holds the page's next request to `pattern` in the browser until `release` is called (`reached` once it is held). */
+export async function holdNextRequest(page: Page, pattern: string): Promise<{ reached: Promise<void>; release: () => void }> {
+  let reach!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>((r) => (reach = r));
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(
+    pattern,
+    async (route: Route) => {
+      reach();
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { reached, release };
 }

@@ -46,6 +46,16 @@ export class PassedTime {
     this.wall = wall;
     return this.passed;
   }
+
+  /** Milliseconds passed by the monotonic clock alone, without taking a reading (no pause rule, nothing moves on). */
+  peekMonotonic(): number {
+    return this.passed + Math.max(0, this.clock.monotonicMs() - this.mono);
+  }
+
+  /** Whether the monotonic gap since the last reading is long enough to be a pause. */
+  pausedSinceRead(): boolean {
+    return this.clock.monotonicMs() - this.mono > PAUSE_GAP_MS;
+  }
 }
 
 /** The moment a countdown's data arrived, on both clocks. */

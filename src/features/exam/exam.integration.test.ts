@@ -2,6 +2,7 @@
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL } from '../../../demo-server/db';
+import { forgetAttempts } from '../../../demo-server/routes/exam';
 import { EXAM_SEED } from '../../../demo-server/seed/exams';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { Env } from '@/cores/env/env';
@@ -116,5 +117,49 @@ describe('an exam attempt against the demo back end', () => {
     await bloc.retrySubmission();
     expect(bloc.submissionStatus.type).toBe('sent');
     expect(JSON.parse(store.get(StorageKeys.examAnswers) ?? '{}')).toEqual({});
+  });
+});
+
+describe('a resume after the device clock was set forward in the background', () => {
+  const CONTENT = (id: number) => `/api/ujian/byabsensi/${id}`;
+  const contentReads = (id: number) => demo.log.filter((r) => r.path === CONTENT(id)).length;
+
+  /** A running attempt, then 8 s in the background during which the device clock moved 2 hours ahead. */
+  async function pausedWithClockAhead(clock: ManualExamClock): Promise<{ bloc: ExamBloc; id: number }> {
+    forgetAttempts(demo.db, EXAM_SEED.continuous);
+    const bloc = new ExamBloc(repository, { clock, isOnline: () => true });
+    bloc.load(EXAM_SEED.continuous);
+    await vi.waitFor(() => expect(bloc.state.type).toBe('loadDetailExamSuccess'));
+    clock.advance(2);
+    clock.pause(8);
+    clock.wall += 2 * 3600_000;
+    return { bloc, id: (bloc.state as RunningExamState).exam.jadwalUjianAbsensiID };
+  }
+
+  it("online, the back end's elapsed time is taken and the attempt runs on, ticks during the read included", async () => {
+    const clock = new ManualExamClock();
+    const { bloc, id } = await pausedWithClockAhead(clock);
+    const reads = contentReads(id);
+    demo.faults.push({ path: CONTENT(id), delayMs: 300 });
+    bloc.resync();
+    clock.advance(1);
+    expect(bloc.state.type).toBe('loadDetailExamSuccess');
+    await vi.waitFor(() => expect(contentReads(id)).toBe(reads + 1));
+    clock.advance(1);
+    const s = bloc.state as RunningExamState;
+    expect(s.type).toBe('loadDetailExamSuccess');
+    // The back end counts seconds since the check-in: far from the hour.
+    expect(s.ellapsedTimeExamInSecond).toBeLessThan(60);
+    bloc.clear();
+  });
+
+  it('when the back end cannot be read, the pause counts by the wall clock and the attempt ends', async () => {
+    const clock = new ManualExamClock();
+    const { bloc, id } = await pausedWithClockAhead(clock);
+    demo.faults.push({ path: CONTENT(id), envelopeStatus: 500, message: 'Server sedang sibuk' });
+    bloc.resync();
+    expect(bloc.state.type).toBe('loadDetailExamSuccess');
+    await vi.waitFor(() => expect(bloc.state.type).toBe('examFinished'));
+    await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe('sent'));
   });
 });

@@ -30,7 +30,11 @@ interface PendingMarks {
 
 /** Where an attempt's submission stands on this device. */
 export type SubmissionMark =
-  { readonly type: 'none' } | { readonly type: 'pending' } | { readonly type: 'refused'; readonly message: string };
+  | { readonly type: 'none' }
+  | { readonly type: 'pending' }
+  | { readonly type: 'refused'; readonly message: string }
+  /** Accepted by the back end since this app started. */
+  | { readonly type: 'delivered' };
 const SAVED_KEYS = ['soalID', 'jenis', 'jawaban', 'jawabanEsai'] as const;
 
 export const ANSWERS_CLOSED = new Failure('Waktu ujian telah berakhir, jawaban tidak dapat disimpan lagi', 'attempt closed for answers');
@@ -45,6 +49,8 @@ export class ExamAnswerStore {
   private tail: Promise<unknown> = Promise.resolve();
   /** Attempts whose submission has started: later saves are refused. */
   private readonly closed = new Set<string>();
+  /** Attempts the back end accepted while the app runs: they are over, whoever asks. */
+  private readonly delivered = new Set<string>();
 
   constructor(private readonly localStorage: LocalStorage) {}
 
@@ -70,20 +76,41 @@ export class ExamAnswerStore {
     return this.enqueue(() => this.dropNow(id));
   }
 
+  /** The back end accepted the attempt: its answers and mark go, and it counts as delivered from then. */
+  accept(id: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.dropNow(id);
+      this.delivered.add(id);
+    });
+  }
+
+  /**
+   * Marks the attempt's end as pending before anything else of the end (the saves of its typed drafts still go in),
+   * so a reload at once finds it over and sends it.
+   */
+  markEnded(id: string, paketID?: number): Promise<void> {
+    return this.enqueue(() => this.writePending(id, paketID));
+  }
+
   /**
    * Closes the attempt for saves, marks its submission as started (a refusal mark goes: this is a new try) and
-   * gives its answers, after every save queued before.
+   * gives its answers, after every save queued before; undefined for an attempt already delivered (nothing to send).
    */
-  beginSubmission(id: string, paketID?: number): Promise<KantongJson[]> {
+  beginSubmission(id: string, paketID?: number): Promise<KantongJson[] | undefined> {
     return this.enqueue(async () => {
       this.closed.add(id);
-      const marks = await this.readMarks();
-      if (!marks.attempts.includes(id)) marks.attempts.push(id);
-      if (paketID !== undefined) marks.paket[id] = paketID;
-      delete marks.refused[id];
-      await this.writeMarks(marks);
+      if (this.delivered.has(id)) return undefined;
+      await this.writePending(id, paketID);
       return toKantongJson((await this.readStore())[id] ?? []);
     });
+  }
+
+  private async writePending(id: string, paketID?: number): Promise<void> {
+    const marks = await this.readMarks();
+    if (!marks.attempts.includes(id)) marks.attempts.push(id);
+    if (paketID !== undefined) marks.paket[id] = paketID;
+    delete marks.refused[id];
+    await this.writeMarks(marks);
   }
 
   /** The back end refused the attempt as closed and holds other answers: they stay, but no automatic retry. */
@@ -100,7 +127,7 @@ export class ExamAnswerStore {
   mark(id: string): Promise<SubmissionMark> {
     return this.enqueue(async (): Promise<SubmissionMark> => {
       const marks = await this.readMarks();
-      if (!marks.attempts.includes(id)) return { type: 'none' };
+      if (!marks.attempts.includes(id)) return { type: this.delivered.has(id) ? 'delivered' : 'none' };
       const message = marks.refused[id];
       return message === undefined ? { type: 'pending' } : { type: 'refused', message };
     });
@@ -111,9 +138,10 @@ export class ExamAnswerStore {
     return this.enqueue(async () => (await this.readMarks()).paket[id]);
   }
 
-  /** Opens an attempt for saves again. */
+  /** Opens an attempt for saves again (it runs once more, after a reset). */
   reopen(id: string): void {
     this.closed.delete(id);
+    this.delivered.delete(id);
   }
 
   /** The whole store, after the changes queued before; an unreadable store reads as empty. */

@@ -2,12 +2,15 @@
 import { http, HttpResponse } from 'msw';
 import { startMswServer } from '@/test/msw_server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '@/cores/local_storage/local_storage';
+import { BehaviorSubject } from 'rxjs';
+import { StorageKeys, type LocalStorage } from '@/cores/local_storage/local_storage';
 import { QuestionAnswerMetadata, type SaveActionSource } from './entities/question_answer_metadata';
 import { QuestionModel } from './entities/question_entity';
 import { ExamAnswerBloc } from './exam_answer_bloc';
 import { ExamBloc } from './exam_bloc';
+import { ExamSubmissionRetryService } from './exam_submission_retry_service';
 import { AnswerQuestionBulk } from './entities/answer_question_bulk';
+import { KantongJson } from './entities/kantong_json';
 import { ANSWERS_CLOSED } from './exam_repository';
 import type { ExamRepository } from './exam_repository';
 import type { ExamStateType, RunningExamState } from './exam_state';
@@ -30,6 +33,7 @@ let answers: Answers;
 let sent: { path: string; body: unknown }[];
 let repository: ExamRepository;
 let store: FakeKeyValueStore;
+let localStorage: LocalStorage;
 let clock: ManualExamClock;
 let answerBloc: ExamAnswerBloc;
 let bloc: ExamBloc;
@@ -38,6 +42,7 @@ let loading: string[];
 let states: ExamStateType[];
 let online: boolean;
 const lifecycleResume = () => bloc.resync();
+const ATTEMPT = { jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7 };
 
 function detail(sekarang: string, extra: Record<string, unknown> = {}) {
   return ok({
@@ -69,7 +74,7 @@ beforeEach(() => {
     route('post', '/ujian/selesai-bulk', 'bulk'),
     http.post(`${TEST_API}/global/retry-pengerjaan-by-absen/345`, () => HttpResponse.json(ok(null))),
   );
-  ({ repository, store } = examRepositoryForTest());
+  ({ repository, store, localStorage } = examRepositoryForTest());
   clock = new ManualExamClock();
   answerBloc = new ExamAnswerBloc();
   toasts = [];
@@ -99,6 +104,20 @@ async function running() {
 }
 
 describe('ExamBloc attempt', () => {
+  it('a check-in dropped on its way (its page left) opens nothing, and the next load checks in again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.post(`${TEST_API}/ujian/mulai`, async () => (await held, HttpResponse.json(answers.checkin as never)), { once: true }));
+    const checkin = bloc.startExam(12);
+    expect(bloc.state.type).toBe('checkin');
+    bloc.dropCheckin();
+    release();
+    await checkin;
+    expect([bloc.state.type, sent.length, clock.timers]).toEqual(['initial', 0, 0]);
+    await running();
+    expect(sent.map((r) => r.path)).toEqual(['/ujian/mulai', '/ujian/absen/345', '/ujian/byabsensi/345']);
+  });
+
   it('checks in, loads and runs the clock from the back end time to the end', async () => {
     await running();
     expect(states).toEqual(['checkin', 'checkinSuccess', 'loadingExam', 'loadExamSuccess', 'loadingDetailExam', 'loadDetailExamSuccess']);
@@ -317,10 +336,10 @@ describe('ExamBloc answers and submission', () => {
     ['refused', 'failed', 0],
   ] as const)('an attempt whose submission is %s opens on its finished view', async (mark, status, sends) => {
     await answerLocally(11, 1, '2');
-    await repository.beginSubmission({ jadwalUjianAbsensiID: 345, jadwalUjianID: 12, userID: 7 });
+    await repository.beginSubmission(ATTEMPT);
     if (mark === 'refused') {
       answers.bulk = { statusCode: 409, message: 'Tryout sudah selesai dikerjakan' };
-      await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', []), 7);
+      await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '345', [new KantongJson(11, 2, '')]), 7);
       sent = [];
     }
     bloc.load(12);
@@ -329,6 +348,52 @@ describe('ExamBloc answers and submission', () => {
     await vi.waitFor(() => expect(bloc.submissionStatus.type).toBe(status));
     expect(bulks()).toHaveLength(sends);
     expect(stored()['12,7,345']?.length ?? 0).toBe(1 - sends);
+    expect(await answerLocally(12, 3, 'baru')).toEqual({ type: 'failure', value: ANSWERS_CLOSED });
+  });
+
+  it('marks the attempt pending in the tap that confirms the end, so an app gone before the dialog closed sends it', async () => {
+    await running();
+    await answerLocally(11, 1, '2');
+    answerBloc.saveEssayAnswer(1, 12, 'pandai');
+    bloc.confirmEnd();
+    // Nothing but the tap: the dialog never finished closing.
+    expect(await repository.submissionMark(ATTEMPT)).toEqual({ type: 'pending' });
+    const reloaded = new ExamBloc(examRepositoryForTest(store).repository, { clock: new ManualExamClock() });
+    reloaded.load(12);
+    await vi.waitFor(() => expect(reloaded.submissionStatus.type).toBe('sent'));
+    expect(reloaded.state.type).toBe('examFinished');
+    expect(bulks()).toEqual([
+      {
+        jadwalUjianID: 12,
+        jadwalUjianAbsensiID: '345',
+        kantongJson: [
+          { soalID: 11, jawaban: 2, jawabanEsai: '' },
+          { soalID: 12, jawaban: 0, jawabanEsai: 'pandai' },
+        ],
+      },
+    ]);
+  });
+
+  it('an attempt the start-up retry delivers while its content loads opens on its finished view, as sent', async () => {
+    await answerLocally(11, 1, '2');
+    await repository.beginSubmission(ATTEMPT);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.get(`${TEST_API}/ujian/byabsensi/345`, async () => (await held, HttpResponse.json(answers.detail as never))));
+    bloc.load(12);
+    await settle('loadingDetailExam');
+    const retry = new ExamSubmissionRetryService({
+      localStorage,
+      repository: () => repository,
+      reachability: { isOnline: () => true, onChange: () => () => undefined },
+      session: { stream: new BehaviorSubject({ type: 'authenticated' }) },
+      signedInUserId: async () => 7,
+      exam: () => bloc,
+    });
+    expect(await retry.retryPending()).toBe(1);
+    release();
+    await settle('examFinished');
+    expect([states.includes('loadDetailExamSuccess'), bloc.submissionStatus.type, bulks().length]).toEqual([false, 'sent', 1]);
     expect(await answerLocally(12, 3, 'baru')).toEqual({ type: 'failure', value: ANSWERS_CLOSED });
   });
 

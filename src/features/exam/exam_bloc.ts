@@ -3,7 +3,6 @@ import { Bloc } from '@/cores/utils/bloc';
 import { Failure } from '@/cores/utils/failure';
 import { logDebug } from '@/cores/utils/logger';
 import { Result } from '@/cores/utils/result';
-import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import type { DetailExamEntity } from './entities/detail_exam_entity';
 import type { ExamCheckinEntity } from './entities/exam_checkin_entity';
 import type { ExamEntity } from './entities/exam_entity';
@@ -45,6 +44,8 @@ export class ExamBloc extends Bloc<ExamState> {
   private anchor?: { elapsed: number; passed: PassedTime };
   /** Bumped by each read of the back end's time: only the latest is taken. */
   private timeRead = 0;
+  /** The read of the back end's time after a pause, while it is on its way. */
+  private resumeRead?: number;
   /** The attempt whose end was confirmed: it takes no more answers from the screen. */
   private endedAttempt?: number;
   /** Bumped by `clear`: answers of requests started before it are dropped. */
@@ -142,14 +143,16 @@ export class ExamBloc extends Bloc<ExamState> {
       this.emit(ExamState.loadDetailExamFailure(absen, exam, r.value));
       return;
     }
-    // A submission that waits or is on its way: the attempt is over on this device, whatever the back end says.
+    // A submission that waits, is on its way or was delivered (the start-up retry may have sent it while this
+    // loaded): the attempt is over on this device, whatever the back end says.
     const mark = await this.repository.submissionMark(attemptOf(exam));
     if (gen !== this.generation) return;
     if (mark.type !== 'none') {
       this.endedAttempt = exam.jadwalUjianAbsensiID;
       this.emit(ExamState.examFinished(absen, exam, r.value));
       if (mark.type === 'pending') void this.finishExamWithBulkAnswer(exam.jadwalUjianAbsensiID, exam.jadwalUjianID, exam.userID);
-      else this.showRefused(attemptOf(exam), mark.message);
+      else if (mark.type === 'delivered') this.showStatus({ type: 'sent', attempt: attemptOf(exam) });
+      else this.showStatus({ type: 'failed', attempt: attemptOf(exam), failure: new Failure(mark.message, ATTEMPT_CLOSED) });
       return;
     }
     const running = ExamState.loadDetailExamSuccess(absen, exam, r.value, elapsedSeconds(exam, r.value), true);
@@ -174,47 +177,62 @@ export class ExamBloc extends Bloc<ExamState> {
   }
 
   /**
-   * The app came back to the foreground: the clock catches up at once, counting the pause by the wall clock
-   * when that is larger, and when online the elapsed time is read from the back end again and taken.
+   * The app came back to the foreground. Online, the elapsed time is read from the back end before anything is
+   * counted, and taken; only when it cannot be read does the pause count by the wall clock (when that is larger).
    */
   resync(): void {
     if (!this.cancelTimer) return;
     this.tick(true);
-    const s = this.state;
-    if (s.type === 'loadDetailExamSuccess' && this.isOnline()) void this.readServerElapsed(s);
   }
 
+  /** Reads the back end's elapsed time after a pause; the clock counts by the monotonic time alone meanwhile. */
   private async readServerElapsed(s: RunningExamState): Promise<void> {
     const read = ++this.timeRead;
+    this.resumeRead = read;
     const r = await this.repository.getServerTime(s.exam.jadwalUjianAbsensiID);
+    if (read !== this.timeRead) return;
+    this.resumeRead = undefined;
     const current = this.state;
-    if (
-      read !== this.timeRead ||
-      r.type === 'failure' ||
-      current.type !== 'loadDetailExamSuccess' ||
-      current.exam.jadwalUjianAbsensiID !== s.exam.jadwalUjianAbsensiID ||
-      !this.anchor
-    )
+    if (current.type !== 'loadDetailExamSuccess' || current.exam.jadwalUjianAbsensiID !== s.exam.jadwalUjianAbsensiID || !this.anchor)
       return;
+    // Unreadable: the pause counts on the device's clocks after all.
+    if (r.type === 'failure') return this.tick(true, false);
     this.anchor = { elapsed: Math.trunc((r.value.getTime() - s.exam.startUjian.getTime()) / 1000), passed: new PassedTime(this.clock) };
     this.tick();
   }
 
-  private tick(afterPause = false): void {
+  /** `afterPause`: the app is just back; `mayRead`: a pause may be settled by the back end's time. */
+  private tick(afterPause = false, mayRead = true): void {
     const s = this.state;
     if (s.type !== 'loadDetailExamSuccess' || !this.anchor) {
       this.stopTimer();
       return;
     }
-    const elapsed = this.anchor.elapsed + Math.floor(this.anchor.passed.read(afterPause) / 1000);
+    const paused = afterPause || this.anchor.passed.pausedSinceRead();
+    if (paused && mayRead && this.resumeRead === undefined && this.isOnline()) void this.readServerElapsed(s);
+    // While the back end's time is on its way, a device-clock change during the pause must count for nothing.
+    const passedMs = this.resumeRead !== undefined ? this.anchor.passed.peekMonotonic() : this.anchor.passed.read(afterPause);
+    const elapsed = this.anchor.elapsed + Math.floor(passedMs / 1000);
     if (elapsed < s.exam.limitSeconds) this.emit({ ...s, ellapsedTimeExamInSecond: elapsed, isUpdateFromAPI: false });
     else this.stopExamWithBulkAnswer(s);
   }
 
-  /** The student confirmed the end: from this moment the attempt takes no more answers from the screen. */
+  /**
+   * The student confirmed the end (called in the tap itself): the attempt is marked pending on the device before
+   * anything else, so a reload at once finds it over and sends it, and it takes no more answers from the screen.
+   */
   confirmEnd(): void {
     const s = this.state;
-    if (s.type === 'loadDetailExamSuccess') this.endedAttempt = s.exam.jadwalUjianAbsensiID;
+    if (s.type === 'loadDetailExamSuccess') this.beginEnd(s);
+  }
+
+  /** The end's first steps, once per run of an attempt: the pending mark, then the saves of the changed drafts. */
+  private beginEnd(s: RunningExamState): void {
+    if (this.endedAttempt === s.exam.jadwalUjianAbsensiID) return;
+    this.endedAttempt = s.exam.jadwalUjianAbsensiID;
+    void this.repository.markEnded(attemptOf(s.exam), s.detailExam.paketID);
+    // Queued before the submission reads the store; the screen drops the drafts when it sees the end.
+    this.draftSaves(s);
   }
 
   /** Whether the attempt still takes answers from the screen. */
@@ -264,10 +282,8 @@ export class ExamBloc extends Bloc<ExamState> {
     const current = this.state;
     if (current.type !== 'loadDetailExamSuccess' || current.exam.jadwalUjianAbsensiID !== state.exam.jadwalUjianAbsensiID) return;
     this.stopTimer();
-    this.endedAttempt = current.exam.jadwalUjianAbsensiID;
+    this.beginEnd(current);
     const ids = attemptOf(current.exam);
-    // Queued before the submission reads the store; the screen drops the drafts when it sees the end.
-    this.draftSaves(current);
     this.emit(ExamState.examFinished(current.absen, current.exam, current.detailExam));
     void this.finishExamWithBulkAnswer(ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
   }
@@ -282,13 +298,7 @@ export class ExamBloc extends Bloc<ExamState> {
     const shown = this.state;
     const paketID =
       shown.type === 'examFinished' && shown.exam.jadwalUjianAbsensiID === jadwalUjianAbsensiID ? shown.detailExam.paketID : undefined;
-    const answers = await this.repository.beginSubmission(attempt, paketID);
-    if (answers.type === 'failure') {
-      report({ type: 'failed', attempt, failure: answers.value });
-      return answers;
-    }
-    const bulk = new AnswerQuestionBulk(jadwalUjianID, String(jadwalUjianAbsensiID), answers.value);
-    const r = await this.repository.answerQuestionBulkAndFinish(bulk, userID);
+    const r = await this.repository.submitAttempt(attempt, paketID);
     report(r.type === 'ok' ? { type: 'sent', attempt } : { type: 'failed', attempt, failure: r.value });
     return r;
   }
@@ -311,9 +321,9 @@ export class ExamBloc extends Bloc<ExamState> {
     return this.finishExamWithBulkAnswer(attempt.jadwalUjianAbsensiID, attempt.jadwalUjianID, attempt.userID);
   }
 
-  private showRefused(attempt: AttemptIds, message: string): void {
+  private showStatus(status: ExamSubmissionStatus): void {
     this.submissionGeneration++;
-    this.submission.next({ type: 'failed', attempt, failure: new Failure(message, ATTEMPT_CLOSED) });
+    this.submission.next(status);
   }
 
   async answerQuestionLocally(
@@ -346,6 +356,14 @@ export class ExamBloc extends Bloc<ExamState> {
     }
   }
 
+  /**
+   * The page that started a check-in has gone: a check-in still on its way is dropped (its answer opens nothing),
+   * so the next start works. Anything further along belongs to the exam page and stays.
+   */
+  dropCheckin(): void {
+    if (this.state.type === 'checkin') this.clear();
+  }
+
   /** Back to no attempt; the clock stops at once. A submission already started goes on. */
   clear(): void {
     this.generation++;
@@ -371,6 +389,7 @@ export class ExamBloc extends Bloc<ExamState> {
     this.cancelTimer = undefined;
     this.anchor = undefined;
     this.timeRead++;
+    this.resumeRead = undefined;
   }
 }
 

@@ -202,7 +202,7 @@ describe('submission and reset', () => {
     { soalID: 2, jawaban: '', jawabanEsai: 'esai', nilai: 0 },
   ]);
   it.each([
-    ['the same answers count as sent', 7, sameAsSent, 'ok', 0, 'none'],
+    ['the same answers count as sent', 7, sameAsSent, 'ok', 0, 'delivered'],
     [
       'other answers stay, with no automatic retry',
       7,
@@ -235,6 +235,21 @@ describe('submission and reset', () => {
       });
   });
 
+  it.each([
+    ['no answer at all', []],
+    ['only empty answers', [new KantongJson(5, 0, '')]],
+  ])('a refusal as closed of an attempt with %s proves nothing: it stays pending', async (_name, kantong) => {
+    const empty = { jadwalUjianAbsensiID: 346, jadwalUjianID: 12, userID: 7 };
+    await repository.beginSubmission(empty, 7);
+    answer('post', '/ujian/selesai-bulk', { statusCode: 409, message: 'Tryout sudah selesai dikerjakan' });
+    answer('post', '/ujian/jawaban-by-absensi', recorded([]));
+    const r = await repository.answerQuestionBulkAndFinish(new AnswerQuestionBulk(12, '346', kantong), 7);
+    expect(r.type === 'failure' && r.value.message).toBe('Tryout sudah selesai dikerjakan');
+    expect(await repository.submissionMark(empty)).toEqual({ type: 'pending' });
+    expect(await repository.pendingSubmissions()).toContainEqual(empty);
+    expect(sent.map((x) => x.path)).toEqual(['/ujian/selesai-bulk']);
+  });
+
   it('a new try clears the refusal mark, and an accepted one removes every mark', async () => {
     await repository.beginSubmission(ATTEMPT, 7);
     answer('post', '/ujian/selesai-bulk', { statusCode: 409, message: 'Tryout sudah selesai dikerjakan' });
@@ -247,7 +262,7 @@ describe('submission and reset', () => {
     answer('post', '/ujian/selesai-bulk', { statusCode: 200, message: 'ok' });
     expect((await repository.answerQuestionBulkAndFinish(bulk, 7)).type).toBe('ok');
     expect([await repository.submissionMark(ATTEMPT), JSON.parse(store.get(PENDING_SUBMISSIONS_KEY) ?? '{}')]).toEqual([
-      { type: 'none' },
+      { type: 'delivered' },
       { attempts: [], paket: {}, refused: {} },
     ]);
   });

@@ -1,8 +1,8 @@
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { logDebug } from '@/cores/utils/logger';
 import { Repository } from '@/cores/utils/repository';
-import type { Result } from '@/cores/utils/result';
-import type { AnswerQuestionBulk } from './entities/answer_question_bulk';
+import { Result } from '@/cores/utils/result';
+import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { DetailExamModel, type DetailExamEntity } from './entities/detail_exam_entity';
 import type { ExamCheckinEntity } from './entities/exam_checkin_entity';
 import type { ExamDiscussionEntity } from './entities/exam_discussion_entity';
@@ -112,7 +112,26 @@ export class ExamRepository extends Repository {
    */
   beginSubmission(ids: AttemptIds, paketID?: number): Promise<Result<KantongJson[]>> {
     const id = this.createAnswerIdentifier(ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
-    return this.caller(() => this.answers.beginSubmission(id, paketID));
+    return this.caller(async () => (await this.answers.beginSubmission(id, paketID)) ?? []);
+  }
+
+  /** The end was confirmed: the attempt is marked pending at once, before its drafts are saved and it is sent. */
+  markEnded(ids: AttemptIds, paketID?: number): Promise<void> {
+    const id = this.createAnswerIdentifier(ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
+    return this.answers.markEnded(id, paketID).catch((e: unknown) => logDebug(`pending mark of ${id} not written: ${String(e)}`));
+  }
+
+  /**
+   * Begins the attempt's submission (after the saves queued before) and sends it. An attempt the back end has
+   * already accepted while the app runs (the start-up retry, a page before) counts as sent and is not sent again.
+   */
+  async submitAttempt(ids: AttemptIds, paketID?: number): Promise<Result<void>> {
+    const id = this.createAnswerIdentifier(ids.jadwalUjianAbsensiID, ids.jadwalUjianID, ids.userID);
+    const answers = await this.caller(() => this.answers.beginSubmission(id, paketID));
+    if (answers.type === 'failure') return answers;
+    if (answers.value === undefined) return Result.ok(undefined);
+    const bulk = new AnswerQuestionBulk(ids.jadwalUjianID, String(ids.jadwalUjianAbsensiID), answers.value);
+    return this.answerQuestionBulkAndFinish(bulk, ids.userID);
   }
 
   /** Whether the attempt's submission waits on this device (pending, in flight, or refused as closed). */
@@ -146,15 +165,18 @@ export class ExamRepository extends Repository {
         await this.remote.answerAllQuestionAndFinish(bulk);
       } catch (e) {
         if ((e as { statusMessage?: string }).statusMessage !== ATTEMPT_CLOSED) throw e;
-        const recorded = await this.recordedAnswersMatch(id, attempt, bulk);
+        // Another send of this attempt was accepted meanwhile.
+        if ((await this.answers.mark(id)).type === 'delivered') return;
+        // Without answers the read-back proves nothing (two empty sets match): the attempt stays pending.
+        const recorded = hasAnswers(bulk.kantongJson) ? await this.recordedAnswersMatch(id, attempt, bulk) : 'unknown';
         if (recorded === 'same') {
-          await this.answers.drop(id);
+          await this.answers.accept(id);
           return;
         }
         if (recorded === 'different') await this.answers.markRefused(id, (e as { message?: string }).message ?? ATTEMPT_CLOSED);
         throw e;
       }
-      await this.answers.drop(id);
+      await this.answers.accept(id);
     }).finally(() => this.inFlight.delete(id));
     this.inFlight.set(id, sent);
     return sent;
@@ -205,6 +227,11 @@ export class ExamRepository extends Repository {
   createAnswerIdentifier(jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): string {
     return createAnswerIdentifier(jadwalUjianAbsensiID, jadwalUjianID, userID);
   }
+}
+
+/** Whether any answer was given (an option chosen or a text typed). */
+function hasAnswers(sent: readonly KantongJson[]): boolean {
+  return sent.some((k) => k.jawaban !== 0 || k.jawabanEsai !== '');
 }
 
 /** Whether the back end's record holds exactly the answers sent; an answer left empty may be missing from it. */

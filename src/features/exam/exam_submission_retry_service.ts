@@ -3,7 +3,6 @@ import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { logDebug } from '@/cores/utils/logger';
 import type { Result } from '@/cores/utils/result';
 import type { Reachability } from '@/platform/reachability';
-import { AnswerQuestionBulk } from './entities/answer_question_bulk';
 import { hasPendingSubmissions, type AttemptIds, type ExamRepository } from './exam_repository';
 
 /** The session as this service needs it: "authenticated" once sign-in is confirmed. */
@@ -87,17 +86,10 @@ export class ExamSubmissionRetryService {
       const exam = this.deps.exam?.();
       const active = exam?.runningAttempt;
       if (active && active.jadwalUjianAbsensiID === attempt.jadwalUjianAbsensiID) continue;
-      const r = await (exam?.resendShown(attempt) ?? this.send(repository, attempt));
+      const r = await (exam?.resendShown(attempt) ?? repository.submitAttempt(attempt));
       if (r.type === 'ok') sent++;
       else logDebug(`retried submission of attempt ${attempt.jadwalUjianAbsensiID} failed: ${r.value.description}`);
     }
     return sent;
-  }
-
-  private async send(repository: ExamRepository, attempt: AttemptIds): Promise<Result<void>> {
-    const answers = await repository.beginSubmission(attempt);
-    if (answers.type === 'failure') return answers;
-    const bulk = new AnswerQuestionBulk(attempt.jadwalUjianID, String(attempt.jadwalUjianAbsensiID), answers.value);
-    return repository.answerQuestionBulkAndFinish(bulk, attempt.userID);
   }
 }

@@ -70,12 +70,26 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
   useBlocState(examBloc);
   // One flow at a time: a second tap while a dialog or a check-in runs starts nothing.
   const flowRunning = useRef(false);
+  // Whether the page is still there: a flow whose page has gone starts nothing.
+  const shown = useRef(true);
+  // A check-in this page started and has not seen end yet.
+  const checkingIn = useRef(false);
 
   const load = useCallback(() => {
     void schedule.load();
     void detail.call(PacketType.tryout);
   }, [schedule, detail]);
   useEffect(load, [load]);
+
+  // Leaving the page drops its check-in still on its way, so nothing runs unseen and the next start works.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (checkingIn.current) examBloc.dropCheckin();
+      checkingIn.current = false;
+    };
+  }, [examBloc]);
 
   // While this page is shown the exam's loading dialog (the retry's reset) is drawn here.
   useExamNotifier(examBloc);
@@ -89,12 +103,14 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
   useBlocListener(examBloc, (s) => {
     if (s.type === 'checkinSuccess') {
       flowRunning.current = false;
+      checkingIn.current = false;
       void router.push(paths.exam()).then(() => {
         examBloc.clear();
         load();
       });
     } else if (s.type === 'checkinFailure') {
       flowRunning.current = false;
+      checkingIn.current = false;
       void showSnackBar(s.failure.message);
       examBloc.clear();
     }
@@ -112,9 +128,11 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
         });
         if (chosen !== true) return false;
       }
+      if (!shown.current) return false;
       examBloc.load(e.jadwalUjianID);
       // Only a check-in that started ends through the exam listener.
-      return examBloc.state.type === 'checkin';
+      checkingIn.current = examBloc.state.type === 'checkin';
+      return checkingIn.current;
     },
     [examBloc, locator],
   );
@@ -152,8 +170,19 @@ export function DetailTryoutScreen({ schedule, results, detail, examBloc }: Deta
           return false;
         }
         examBloc.clear();
-        return startFlow(d, e);
+        // The attempt is gone at the back end: the page shows and offers only what the back end now holds.
+        const fresh = await reloadAfterReset();
+        if (!fresh || !shown.current) return false;
+        return startFlow(fresh.detail, fresh.entry);
       });
+  };
+
+  /** Loads the schedule, the owned detail and the results again; the current entry and detail, or none when a load failed. */
+  const reloadAfterReset = async () => {
+    await Promise.all([schedule.load(), detail.call(PacketType.tryout), results.load()]);
+    const entry = currentEntry(schedule);
+    const fresh = detail.state;
+    return entry && fresh.type === 'success' && fresh.data ? { entry, detail: fresh.data } : undefined;
   };
 
   const onSeeDetailScore = (result: TryoutResultEntity) => void router.push(paths.tryoutScoreBelow(router.location), result);

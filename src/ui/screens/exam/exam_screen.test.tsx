@@ -14,7 +14,7 @@ import { FakeCrashReporter } from '@/platform/crash_reporter.fake';
 import { FakeExternalOpener } from '@/platform/external_opener.fake';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeScreenSecurity } from '@/platform/screen_security.fake';
-import { liftTapShield } from '@/ui/widgets/exam_screen/tap_shield';
+import { liftTapShield, nextPaint } from '@/ui/widgets/exam_screen/tap_shield';
 import { END_CONFIRMATION, ExamScreen, LEAVE_CONFIRMATION, PER_SUBJECT_END_MESSAGE, PER_SUBJECT_MOVE_MESSAGE } from './exam_screen';
 
 setUpIonic();
@@ -35,6 +35,8 @@ interface Setup {
   /** Subjects as question counts, in "seq" order; sent to the back end in reverse. */
   subjects?: number[];
   bulk?: { statusCode: number; message: string }[];
+  /** The device cannot reach the back end (a resume then counts on the device's clocks). */
+  offline?: boolean;
 }
 
 let bulkBodies: unknown[];
@@ -80,7 +82,7 @@ async function open(setup: Setup = {}) {
   const { repository } = examRepositoryForTest(store);
   const clock = new ManualExamClock();
   const answerBloc = new ExamAnswerBloc();
-  const examBloc = new ExamBloc(repository, { clock, answers: answerBloc });
+  const examBloc = new ExamBloc(repository, { clock, answers: answerBloc, isOnline: () => !setup.offline });
   const platform = {
     screenSecurity: new FakeScreenSecurity(),
     backButton: new FakeBackButton(),
@@ -105,6 +107,11 @@ const inactive = (name: string) =>
     .getPropertyValue('--background')
     .includes('divider');
 const tap = (name: string) => fireEvent.click(screen.getByText(name, { selector: 'span' }));
+/** A move, then the wait until the new question is drawn (a move takes no second tap before). */
+const move = async (name: 'Selanjutnya' | 'Kembali') => {
+  tap(name);
+  await act(() => nextPaint());
+};
 
 async function alert(message: string): Promise<HTMLElement> {
   await waitFor(() => expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeTruthy());
@@ -124,29 +131,29 @@ const saved = (store: FakeKeyValueStore) => JSON.parse(store.get(StorageKeys.exa
 describe('ExamScreen navigation', () => {
   it('runs numbers and moves across subjects under continuous numbering', async () => {
     await open({ jenisWaktu: 1, subjects: [3, 2] });
-    tap('Selanjutnya');
-    tap('Selanjutnya');
+    await move('Selanjutnya');
+    await move('Selanjutnya');
     expect(heading()).toBe('Soal Nomor 3');
-    tap('Selanjutnya');
+    await move('Selanjutnya');
     expect(heading()).toBe('Soal Nomor 4');
     expect(screen.getByText('Pelajaran 2')).toBeInTheDocument();
-    tap('Kembali');
+    await move('Kembali');
     expect(heading()).toBe('Soal Nomor 3');
   });
 
   it('keeps each subject apart otherwise', async () => {
     await open({ jenisWaktu: 0, subjects: [2, 2] });
     expect([inactive('Kembali'), inactive('Selanjutnya')]).toEqual([true, false]);
-    tap('Selanjutnya');
+    await move('Selanjutnya');
     expect(heading()).toBe('Soal Nomor 2');
     expect([inactive('Kembali'), inactive('Selanjutnya')]).toEqual([false, true]);
-    tap('Selanjutnya');
+    await move('Selanjutnya');
     expect(heading()).toBe('Soal Nomor 2');
   });
 
   it('under per-subject timing follows the clock and refuses manual moves', async () => {
     const { tick } = await open({ isPerPelajaran: true, subjects: [2, 2] });
-    tap('Selanjutnya');
+    await move('Selanjutnya');
     expect(screen.getByText('Pelajaran 1')).toBeInTheDocument();
     await tick(50);
     expect(screen.getByText('Pelajaran 2')).toBeInTheDocument();
@@ -164,10 +171,25 @@ describe('ExamScreen navigation', () => {
   });
 });
 
+describe('ExamScreen moves', () => {
+  it('the second tap of a double tap on "Selanjutnya" reaches nothing until the next question is drawn', async () => {
+    await open();
+    tap('Selanjutnya');
+    // The next question is shorter: what lies under the finger now is "Akhiri Ujian".
+    tap('Akhiri Ujian');
+    tap('Selanjutnya');
+    expect(heading()).toBe('Soal Nomor 2');
+    await act(() => nextPaint());
+    expect(document.querySelector('ion-alert')).toBeNull();
+    tap('Akhiri Ujian');
+    await alert(END_CONFIRMATION);
+  });
+});
+
 describe('ExamScreen answers', () => {
   it('shows a tapped answer once it is saved on the device', async () => {
     const { store } = await open();
-    tap('Selanjutnya');
+    await move('Selanjutnya');
     fireEvent.click(screen.getByLabelText('Pilihan B'));
     await waitFor(() => expect(screen.getByLabelText('Pilihan B')).toHaveAttribute('aria-checked', 'true'));
     expect(JSON.parse(store.get(StorageKeys.examAnswers)!)['12,7,345']).toEqual([expect.objectContaining({ soalID: 102, jawaban: 2 })]);
@@ -175,7 +197,7 @@ describe('ExamScreen answers', () => {
 
   it('the leave confirmation keeps the saved answers and closes the page', async () => {
     const { store, onClose, examBloc, platform } = await open();
-    tap('Selanjutnya');
+    await move('Selanjutnya');
     fireEvent.click(screen.getByLabelText('Pilihan C'));
     await waitFor(() => expect(screen.getByLabelText('Pilihan C')).toHaveAttribute('aria-checked', 'true'));
     // Android back opens the confirmation once, however often it is pressed.
@@ -196,15 +218,15 @@ describe('ExamScreen typed answers', () => {
   const field = () => screen.getByLabelText('Jawaban') as HTMLTextAreaElement;
 
   it.each([
-    ['leaving by "Selanjutnya"', () => tap('Selanjutnya')],
+    ['leaving by "Selanjutnya"', () => move('Selanjutnya')],
     ['opening the question sheet', () => fireEvent.click(screen.getByText('Pilih Soal'))],
   ])('a changed draft is saved without a message on %s, and shown on coming back', async (_name, leave) => {
     const { store } = await open();
     fireEvent.change(field(), { target: { value: 'pandai' } });
-    leave();
+    await leave();
     await waitFor(() => expect(saved(store)).toEqual([expect.objectContaining({ soalID: 101, jawabanEsai: 'pandai' })]));
     expect(document.querySelector('ion-toast')).toBeNull();
-    if (heading() !== 'Soal Nomor 1') tap('Kembali');
+    if (heading() !== 'Soal Nomor 1') await move('Kembali');
     expect([field().value, screen.getByText('6/100').textContent]).toEqual(['pandai', '6/100']);
   });
 
@@ -217,8 +239,8 @@ describe('ExamScreen typed answers', () => {
     act(() => platform.appLifecycle.pause());
     await waitFor(() => expect(saved(store)?.[0]?.jawabanEsai).toBe(''));
     fireEvent.change(field(), { target: { value: '999' } });
-    tap('Selanjutnya');
-    tap('Kembali');
+    await move('Selanjutnya');
+    await move('Kembali');
     expect(field().value).toBe('999');
     tap('Akhiri Ujian');
     await answerAlert(END_CONFIRMATION, 'Ya');
@@ -230,7 +252,7 @@ describe('ExamScreen typed answers', () => {
 describe('ExamScreen end', () => {
   it('a second tap right after "Ya" changes no answer', async () => {
     await open();
-    tap('Selanjutnya');
+    await move('Selanjutnya');
     fireEvent.click(screen.getByLabelText('Pilihan D'));
     await waitFor(() => expect(screen.getByLabelText('Pilihan D')).toHaveAttribute('aria-checked', 'true'));
     tap('Akhiri Ujian');
@@ -305,8 +327,8 @@ describe('ExamScreen lifecycle', () => {
     await screen.findByText('Soal Nomor 1');
   });
 
-  it('catches the clock up as soon as the app is back from the background', async () => {
-    const { examBloc, platform, clock } = await open();
+  it('offline, catches the clock up as soon as the app is back from the background', async () => {
+    const { examBloc, platform, clock } = await open({ offline: true });
     const before = examBloc.state.type === 'loadDetailExamSuccess' ? examBloc.state.ellapsedTimeExamInSecond : -1;
     // Asleep for a minute: the wall clock moved, no timer fired.
     clock.wall += 60_000;

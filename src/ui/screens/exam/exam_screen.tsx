@@ -20,7 +20,7 @@ import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 import { showBottomSheetExamSubjects } from '@/ui/widgets/exam_screen/bottom_sheet_exam_subject';
 import { showBottomSheetQuestions } from '@/ui/widgets/exam_screen/bottom_sheet_questions';
 import { ExamScreenBody } from '@/ui/widgets/exam_screen/exam_screen_body';
-import { shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
+import { nextPaint, shieldTapsUntil } from '@/ui/widgets/exam_screen/tap_shield';
 import { prefetchRichText } from '@/ui/widgets/rich_text/rich_text';
 import { useExamPageEffects } from './use_exam_page_effects';
 import {
@@ -191,6 +191,9 @@ export function ExamScreenView({ examBloc, answerBloc, platform, onClose, guardB
     const leave = () => void examBloc.saveChangedDrafts();
     const go = (move: Move) => {
       leave();
+      // In the tap itself: the second tap of a double tap must not land on what the new question brings under
+      // the finger ("Akhiri Ujian" under "Selanjutnya" when the next question is shorter).
+      shieldTapsUntil(nextPaint());
       setPosition({
         currentSubjectIndex: move.subjectIndex,
         currentQuestionIndex: move.questionIndex,

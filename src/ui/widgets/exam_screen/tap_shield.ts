@@ -15,18 +15,23 @@ export function shieldTapsUntil(closed: Promise<unknown>): void {
   let open = true;
   let closedAt = Infinity;
   let inTap = false;
+  // A touch tap whose touchstart was cancelled gets no click: it ends with its touchend.
+  let touchCancelled = false;
+  const endTap = () => {
+    inTap = false;
+    touchCancelled = false;
+    if (!open) liftTapShield();
+  };
   const start = (e: Event) => {
     if (!open && !inTap && e.timeStamp >= closedAt) return;
     inTap = true;
+    if (e.type === 'touchstart' && e.cancelable) touchCancelled = true;
     swallow(e);
   };
   const rest = (e: Event) => {
     if (!open && !inTap) return;
     swallow(e);
-    if (e.type === 'click' || e.type === 'dblclick') {
-      inTap = false;
-      if (!open) liftTapShield();
-    }
+    if (e.type === 'click' || e.type === 'dblclick' || (e.type === 'touchend' && touchCancelled)) endTap();
   };
   const options = { capture: true, passive: false };
   for (const type of STARTS) window.addEventListener(type, start, options);
@@ -45,6 +50,11 @@ export function shieldTapsUntil(closed: Promise<unknown>): void {
     timer = setTimeout(() => lift === current && liftTapShield(), LONGEST_TAP_MS);
   };
   void closed.then(end, end);
+}
+
+/** Settles once the next frame has been painted (what a state change just drew is on screen). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function swallow(e: Event): void {
