@@ -75,7 +75,7 @@ const VARIANTS: Record<string, { upper: number; lower: number; digit?: number }>
   'sans-serif-bold-italic': { upper: 0x1d63c, lower: 0x1d656 },
   monospace: { upper: 0x1d670, lower: 0x1d68a, digit: 0x1d7f6 },
 });
-const HOLES: Record<string, Record<string, string>> = ownTable({
+const HOLES: Record<string, Record<string, string>> = ownTable<Record<string, string>>({
   italic: { h: 'ℎ' },
   script: { B: 'ℬ', E: 'ℰ', F: 'ℱ', H: 'ℋ', I: 'ℐ', L: 'ℒ', M: 'ℳ', R: 'ℛ', e: 'ℯ', g: 'ℊ', o: 'ℴ' },
   fraktur: { C: 'ℭ', H: 'ℌ', I: 'ℑ', R: 'ℜ', Z: 'ℨ' },
