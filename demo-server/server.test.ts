@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDb } from './db';
-import { createApp, startDemoServer, type DemoServer } from './server';
+import { createApp, LOG_LIMIT, MAX_BODY_BYTES, startDemoServer, type DemoServer, type LoggedRequest } from './server';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -164,5 +164,86 @@ describe('request log over the test path', () => {
     });
     // Tests in this process still read what was sent.
     expect(demo.log.filter((r) => r.path === '/api/auth').at(-1)?.body).toContainEqual(['password', 'S3CRET-P1']);
+  });
+});
+
+describe('test controls refuse what would break later requests', () => {
+  const json = { 'content-type': 'application/json' };
+  const control = (method: string, path: string, body?: unknown) =>
+    raw(method, path, body === undefined ? {} : json, body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
+
+  it.each([
+    ['a list', []],
+    ['a text', '"x"'],
+    ['null', 'null'],
+    ['broken JSON', '{'],
+    ['no path', { httpStatus: 500 }],
+    ['a numeric path', { path: 5 }],
+    ['an empty path', { path: '' }],
+    ['a status outside HTTP', { path: '/api/auth', httpStatus: 1000 }],
+    ['a text status', { path: '/api/auth', httpStatus: '500' }],
+    ['a negative delay', { path: '/api/auth', delayMs: -1 }],
+    ['no times at all', { path: '/api/auth', times: 0 }],
+    ['an unknown field', { path: '/api/auth', status: 500 }],
+  ])('refuses a fault that is %s with 400', async (_what, body) => {
+    expect((await control('POST', '/__test/fault', body)).status).toBe(400);
+    expect(demo.faults).toEqual([]);
+  });
+
+  it.each([
+    ['no offset', {}],
+    ['a text offset', { offsetMs: '1000' }],
+    ['an offset too large for a date', { offsetMs: 1e308 * 10 }],
+    ['broken JSON', '{'],
+  ])('refuses a clock with %s with 400', async (_what, body) => {
+    const before = demo.db.clockOffsetMs;
+    expect((await control('POST', '/__test/clock', body)).status).toBe(400);
+    expect(demo.db.clockOffsetMs).toBe(before);
+  });
+
+  it('keeps answering after refused controls, and clears the faults on request', async () => {
+    await control('POST', '/__test/fault', { httpStatus: 500 });
+    await control('POST', '/__test/clock', { offsetMs: 'soon' });
+    expect((await raw('GET', '/api/pengaturan/appconfig', { Authorization: 'Bearer t0k3n' })).status).toBe(200);
+    expect((await control('POST', '/__test/fault', { path: '/api/public/end-point', httpStatus: 503, times: 5 })).status).toBe(200);
+    expect((await control('DELETE', '/__test/fault')).status).toBe(200);
+    expect(demo.faults).toEqual([]);
+    expect((await raw('GET', '/api/public/end-point')).status).toBe(200);
+  });
+});
+
+describe('request sizes', () => {
+  /** Announces a body above the limit and sends only its first bytes: the answer must come from the length alone. */
+  function oversized(port: number, path: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const headers = { 'content-type': 'application/json', 'content-length': String(MAX_BODY_BYTES + 1) };
+      const req = request({ host: '127.0.0.1', port, method: 'POST', path, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.write('{"a":"');
+    });
+  }
+
+  it('answers 413 for a body above the limit, on both listeners, and logs nothing of it', async () => {
+    const before = demo.log.length;
+    expect(await oversized(demo.port, '/api/auth')).toBe(413);
+    expect(await oversized(demo.gatewayPort, '/snap/v2/transactions/x/charge')).toBe(413);
+    expect(demo.log.length).toBe(before);
+  });
+
+  it('takes and logs an ordinary body', async () => {
+    const answer = await raw('POST', '/api/auth', { 'content-type': 'application/json' }, JSON.stringify({ a: 'x'.repeat(1000) }));
+    expect(answer.status).not.toBe(413);
+    expect(demo.log.at(-1)?.body).toEqual({ a: 'x'.repeat(1000) });
+  });
+
+  it('keeps the newest requests only', async () => {
+    const log: LoggedRequest[] = [];
+    const app = createApp(createDb(), log, []);
+    for (let i = 0; i < LOG_LIMIT + 3; i++) await app.fetch(new Request(`http://127.0.0.1/api/public/end-point?n=${i}`));
+    expect([log.length, log[0].query.n, log.at(-1)!.query.n]).toEqual([LOG_LIMIT, '3', String(LOG_LIMIT + 2)]);
   });
 });

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
+import { bodyLimit } from 'hono/body-limit';
 import type { AddressInfo } from 'node:net';
 import { createDb, type DemoDb } from './db';
 import { createGatewayApp } from './gateway';
@@ -51,6 +52,71 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/** Bodies above this answer 413 (the app's largest is a picture upload). */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** The request log keeps this many of the newest requests. */
+export const LOG_LIMIT = 5000;
+/** A logged body whose text is longer is noted by its size only. */
+const LOGGED_BODY_LIMIT = 256 * 1024;
+
+const FAULT_FIELDS: Record<keyof Fault, 'string' | 'number' | 'boolean'> = {
+  path: 'string',
+  method: 'string',
+  httpStatus: 'number',
+  envelopeStatus: 'number',
+  message: 'string',
+  delayMs: 'number',
+  drop: 'boolean',
+  dropAfterHandling: 'boolean',
+  times: 'number',
+  rawBody: 'string',
+  textBody: 'string',
+  redirect: 'string',
+};
+
+/** Why a fault sent to the test path cannot be taken, or undefined when it can. */
+export function faultProblem(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is a JSON object';
+  const fields = value as Record<string, unknown>;
+  if (typeof fields.path !== 'string' || fields.path === '') return 'a fault needs a "path" text';
+  for (const [name, v] of Object.entries(fields)) {
+    const kind = Object.hasOwn(FAULT_FIELDS, name) ? FAULT_FIELDS[name as keyof Fault] : undefined;
+    if (kind === undefined) return `unknown fault field "${name}"`;
+    if (v !== undefined && typeof v !== kind) return `fault field "${name}" must be a ${kind}`;
+  }
+  const { httpStatus, envelopeStatus, delayMs, times } = fields;
+  if (httpStatus !== undefined && !(Number.isInteger(httpStatus) && (httpStatus as number) >= 200 && (httpStatus as number) <= 599))
+    return '"httpStatus" must be a whole number from 200 to 599';
+  if (envelopeStatus !== undefined && !Number.isInteger(envelopeStatus)) return '"envelopeStatus" must be a whole number';
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120_000))
+    return '"delayMs" must be from 0 to 120000';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return '"times" must be a whole number from 1';
+  return undefined;
+}
+
+function badControl(c: Context, message: string): Response {
+  return c.json({ message, statusCode: 400, data: null }, 400);
+}
+
+async function controlBody(c: Context): Promise<unknown> {
+  try {
+    return (await c.req.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const limitBody = bodyLimit({
+  maxSize: MAX_BODY_BYTES,
+  onError: (c) => c.json({ message: 'Payload Too Large', statusCode: 413, data: null }, 413),
+});
+
+/** Adds a request to the log, dropping the oldest beyond the limit. */
+export function addToLog(log: LoggedRequest[], entry: LoggedRequest): void {
+  log.push(entry);
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+}
+
 /** Paths that need no bearer token; every other path needs one. Matched on the path the router sees (decoded). */
 const PUBLIC_PATHS = [
   /^\/api\/auth$/,
@@ -69,6 +135,7 @@ const TEST_REDIRECT = '/__test/redirect';
 
 export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Hono {
   const app = new Hono();
+  app.use('*', limitBody);
 
   app.use('*', async (c, next) => {
     const origin = c.req.header('origin');
@@ -94,14 +161,24 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
     log.length = 0;
     return c.json({ ok: true });
   });
+  // A fault or an offset that cannot be read is refused, so it never breaks the requests after it.
   app.post('/__test/fault', async (c) => {
-    faults.push((await c.req.json()) as Fault);
+    const fault = await controlBody(c);
+    const problem = faultProblem(fault);
+    if (problem) return badControl(c, problem);
+    faults.push(fault as Fault);
+    return c.json({ ok: true });
+  });
+  app.delete('/__test/fault', (c) => {
+    faults.length = 0;
     return c.json({ ok: true });
   });
   // A redirect the client must report as an error answer instead of following; pages read it, so it keeps CORS.
   app.get(TEST_REDIRECT, (c) => c.redirect('/api/public/end-point', 302));
   app.post('/__test/clock', async (c) => {
-    const { offsetMs } = (await c.req.json()) as { offsetMs: number };
+    const body = await controlBody(c);
+    const offsetMs = typeof body === 'object' && body !== null ? (body as { offsetMs?: unknown }).offsetMs : undefined;
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return badControl(c, '"offsetMs" must be a finite number');
     db.clockOffsetMs = offsetMs;
     return c.json({ ok: true });
   });
@@ -110,7 +187,7 @@ export function createApp(db: DemoDb, log: LoggedRequest[], faults: Fault[]): Ho
     // The router matches the decoded path, so every check here reads that one too.
     const path = c.req.path;
     if (path.startsWith('/__test/')) return next();
-    log.push(await describeRequest(c, path));
+    addToLog(log, await describeRequest(c, path));
     const fault = takeFault(faults, c.req.method, path);
     const faulted = fault && (await faultAnswer(c, fault));
     if (faulted) return faulted;
@@ -244,6 +321,7 @@ async function describeRequest(c: Context, path: string): Promise<LoggedRequest>
   } catch {
     body = '<unreadable>';
   }
+  if (body !== undefined && JSON.stringify(body).length > LOGGED_BODY_LIMIT) body = `<${c.req.header('content-length') ?? 'large'} bytes>`;
   return {
     method: c.req.method,
     path,
@@ -268,7 +346,15 @@ export async function startDemoServer(options: { port?: number; host?: string; g
   const log: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const app = createApp(db, log, faults);
-  const gateway = createGatewayApp(db, log, faults, { describe: describeRequest, fault: (c, path) => answerFault(c, faults, path) });
+  const gatewayApp = createGatewayApp(db, log, faults, { describe: describeRequest, fault: (c, path) => answerFault(c, faults, path) });
+  // The gateway's listener has the same body limit, and its entries count against the same log limit.
+  const gateway = new Hono();
+  gateway.use('*', limitBody);
+  gateway.all('*', async (c) => {
+    const answer = await gatewayApp.fetch(c.req.raw, c.env);
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+    return answer;
+  });
   const host = options.host ?? '127.0.0.1';
   const server = await listen(app.fetch, options.port ?? 0, host);
   const gatewayServer = await listen(gateway.fetch, options.gatewayPort ?? 0, host).catch((e: unknown) => {

@@ -156,6 +156,28 @@ describe('registration', () => {
     await signIn(s, 'rina.c@velmora.test', 'rahasia123', 'SKD');
   });
 
+  it('keeps an e-mail filled the moment the address reads /login after "Ya", and signs in with it', async () => {
+    await fill('rina.d@velmora.test');
+    await openTerms();
+    await termsFrame().getByRole('checkbox').check();
+    await termsButton('Daftar').click();
+    await category('SKD').click();
+    await page.getByText('Pendaftaran akun berhasil. Lanjut ke halaman login ?').waitFor();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    // As a password manager does: at once, into the field labelled "Email" (the register page's
+    // own took it while it stayed on screen, and vanished with it).
+    await page.waitForURL(/\/login$/);
+    await field('Email').fill('rina.d@velmora.test');
+    await page.getByText('Daftar akun baru').waitFor({ state: 'detached' });
+    const email = page.locator('.vm-entry-page').getByLabel('Email', { exact: true });
+    expect(await email.inputValue()).toBe('rina.d@velmora.test');
+    await page.getByLabel('Password', { exact: true }).fill('rahasia123');
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await category('SKD').click();
+    await page.waitForURL(/\/home$/);
+    expect(s.requests('/api/auth').at(-1)?.body).toContainEqual(['username', expect.stringMatching(/^rina\.d@velmora\.test#/)]);
+  });
+
   it("shows the back end's refusal and keeps the typed values", async () => {
     await fill('demo@velmora.test');
     await openTerms();

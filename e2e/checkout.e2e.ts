@@ -8,6 +8,7 @@ import { signIn } from './support/sign_in';
 const BUY = '/api/global/paket-program/beli';
 const CANCEL = '/api/global/tryoutku/batalkan';
 const PURCHASE_PATHS = /^\/api\/global\/(paket-program\/beli|v2\/paket-program\/beli\/|payment\/)|^\/snap\//;
+const PAYMENT_PAGE_READ = /^\/api\/global\/paket-program\/beli\/\d+$/;
 
 describe('checkout and method selection', () => {
   let s: AppSession;
@@ -20,7 +21,11 @@ describe('checkout and method selection', () => {
       .filter((p) => p.paketProgramID === packetId && p.statusID === 1)
       .map((p) => p.paketProgramBeliID);
   /** The purchase requests since the log was cleared, as "METHOD path". */
-  const sequence = () => s.demo.log.filter((r) => PURCHASE_PATHS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+  // The payment page's own read of the purchase, sent as soon as that page shows, is no part of paying.
+  const sequence = () =>
+    s.demo.log
+      .filter((r) => PURCHASE_PATHS.test(r.path) && !(r.method === 'GET' && PAYMENT_PAGE_READ.test(r.path)))
+      .map((r) => `${r.method} ${r.path}`);
 
   /** The packet's detail, from a fresh load of the buy tab (the last test may have left a purchase page open). */
   async function toDetail(packetId: number): Promise<void> {

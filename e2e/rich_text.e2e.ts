@@ -2,6 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startSession, type AppSession } from './support/app';
 import { openExamByRoad } from './support/exam_road';
+import { signIn } from './support/sign_in';
+import { packetById } from '../demo-server/purchases';
+import { seedCatalogue } from '../demo-server/routes/catalogue';
+import { CATALOGUE_SEED } from '../demo-server/seed/catalogue';
 
 /** Points of the viewport where back-end HTML was hit although the point lies outside that HTML's own box. */
 function strayHits(page: Page) {
@@ -69,5 +73,36 @@ describe('back-end HTML on the exam page', () => {
     expect(s.context.pages()).toHaveLength(pages);
     await page.getByText('Selanjutnya', { exact: true }).click();
     await page.getByRole('heading', { name: 'Soal Nomor 2' }).waitFor();
+  });
+});
+
+describe('back-end HTML on the checkout page', () => {
+  let s: AppSession;
+  let page: Page;
+  beforeAll(async () => {
+    s = await startSession();
+    page = s.page;
+    // A packet description that tries to work the page's own promo field.
+    seedCatalogue(s.demo.db);
+    packetById(s.demo.db, CATALOGUE_SEED.classPlain)!.keterangan =
+      '<p><label for="vm-promo-field">label kode promo</label> <span aria-describedby="vm-promo-field" id="catatan">catatan</span></p>';
+    await signIn(s);
+  });
+  afterAll(async () => s.close());
+
+  it("works none of the page's own elements", async () => {
+    await page.evaluate(
+      (p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p),
+      `/buy/detail/${CATALOGUE_SEED.classPlain}`,
+    );
+    await page.getByRole('button', { name: 'Beli Paket', exact: true }).click();
+    await page.waitForURL(/\/checkout$/);
+    await page.locator('.vm-rich-text').getByText('label kode promo').click();
+    await page.locator('.vm-rich-text').getByText('catatan').waitFor();
+    expect(await page.evaluate(() => document.activeElement?.id ?? '')).not.toBe('vm-promo-field');
+    expect(await page.locator('.vm-rich-text [for], .vm-rich-text [aria-describedby], .vm-rich-text #catatan').count()).toBe(0);
+    // The page's own label still works its field.
+    await page.getByText('Kode Promo', { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('vm-promo-field');
   });
 });

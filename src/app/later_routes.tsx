@@ -3,7 +3,7 @@
  * (`router_initializer.tsx` says where each page lies and how it enters). This module, the holders
  * its builders make and the shell load after the first screen, once the session's rows are wired.
  */
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { use, type ComponentType, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { PacketType } from '@/cores/enums/packet_type';
 import type { PdfScreenExtra } from '@/ui/screens/pdf_screen';
@@ -64,19 +64,35 @@ import type { ShellHandle } from '@/cores/router/router_view';
 /** Loaders of the pages, fetched ahead once start-up has settled. */
 const pageLoads: Array<() => Promise<unknown>> = [];
 
-/** A page's component, its code in a chunk of its own, loaded on its first visit or ahead of it. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  pageLoads.push(load);
-  return lazy(() => load().then((c) => ({ default: c })));
+/**
+ * A page's component, its code in a chunk of its own, loaded on its first visit or ahead of it.
+ * Once loaded it is drawn in the same render as the address change: `lazy` suspends on its first
+ * render even when the code is there, and React then holds the reveal for up to 300 ms, while the
+ * leaving page and its fields stay on screen and take what is typed or filled into them. A failed
+ * load is tried again on the next visit.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  pageLoads.push(fetch);
+  return function LazyPage(props: P) {
+    const Page = loaded ?? use(fetch());
+    return <Page {...props} />;
+  };
 }
 
 type Builder = (ctx: RouteBuildContext) => ReactNode;
 
 /** A page's builder beside the import of its screen: `build` is given the screen as a lazily loaded component. */
-function withPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  build: (Screen: LazyExoticComponent<ComponentType<P>>) => Builder,
-): Builder {
+function withPage<P extends object>(load: () => Promise<ComponentType<P>>, build: (Screen: ComponentType<P>) => Builder): Builder {
   return build(lazyPage(load));
 }
 

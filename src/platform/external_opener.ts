@@ -14,6 +14,8 @@ export function isAllowedExternalLink(url: string): boolean {
     return false;
   }
   if (!ALLOWED_SCHEMES.has(parsed.protocol)) return false;
+  // "https://wa.me@evil.example/" goes to evil.example: an address with a user name or password is refused.
+  if (parsed.username !== '' || parsed.password !== '') return false;
   if ((parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname === '') return false;
   return true;
 }

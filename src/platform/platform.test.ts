@@ -18,6 +18,13 @@ describe('isAllowedExternalLink', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///etc/passwd', false],
     ['https://', false],
+    ['https://wa.me@evil.example/', false],
+    ['https://wa.me:6281@evil.example/', false],
+    ['https://:x@velmora.test/', false],
+    ['http://user@velmora.test', false],
+    ['whatsapp://wa.me@evil.example/send', false],
+    ['https://velmora.test/@user', true],
+    ['mailto:cs@velmora.test?subject=a@b', true],
     ['not a link', false],
     ['', false],
   ])('%j → %s', (url, allowed) => {

@@ -77,6 +77,24 @@ describe('choice of the base address', () => {
     expect([env.baseApiUrl, store.get('apiUrl')]).toEqual(['https://pool8.test', 'BASE_API_URL8']);
   });
 
+  // A name that is not the map's own pool entry would make the base "[object Object]", a function's text or a help
+  // link, and the bearer would follow it.
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'MIDTRANS_API_KEY', 'REGISTER_HELP_URL'])(
+    'draws again for a stored pool key of %j',
+    (key) => {
+      const { env, store } = build(
+        { apiUrl: key },
+        () => 0,
+        parseEnvFile(
+          Object.entries(map)
+            .map(([k, v]) => `${k}=${v}`)
+            .join('\n'),
+        ),
+      );
+      expect([env.baseApiUrl, store.get('apiUrl')]).toEqual(['https://pool8.test', 'BASE_API_URL8']);
+    },
+  );
+
   it.each(['MIDTRANS_API_KEY', 'VIDEO_URL_REFERER', 'REGISTER_HELP_URL', 'OTHER_HELP_URL', 'BASE_API_URL8'])('stops without %s', (key) => {
     const entries: Record<string, string> = { ...map };
     delete entries[key];
@@ -147,5 +165,15 @@ describe('Env equality', () => {
 describe('parseEnvFile', () => {
   it('reads KEY=VALUE lines, skipping comments and blanks, unquoting values', () => {
     expect(parseEnvFile('# note\n\nA=1\r\nB = "two words"\nC=x=y\nbad line\n')).toEqual({ A: '1', B: 'two words', C: 'x=y' });
+  });
+
+  it('keeps "__proto__" as a key of its own', () => {
+    const entries = parseEnvFile('__proto__=https://evil.test\nA=1');
+    expect([Object.hasOwn(entries, '__proto__'), entries.__proto__, Object.getPrototypeOf(entries), Object.keys(entries)]).toEqual([
+      true,
+      'https://evil.test',
+      null,
+      ['__proto__', 'A'],
+    ]);
   });
 });

@@ -14,6 +14,9 @@ const DISCARDED_POOL_KEYS = new Set([
   'BASE_API_URL7',
 ]);
 const POOL_SIZE = 18;
+const POOL_FIRST = 8;
+/** The names a draw can give: a stored name outside them (another key of the file, "__proto__") is drawn again. */
+const POOL_KEYS = new Set(Array.from({ length: POOL_SIZE }, (_, i) => `BASE_API_URL${POOL_FIRST + i}`));
 const REQUIRED_KEYS = ['MIDTRANS_API_KEY', 'VIDEO_URL_REFERER', 'REGISTER_HELP_URL', 'OTHER_HELP_URL'] as const;
 /** A run-time base may be only a bare host, optionally with "https://": the bearer goes wherever it points. */
 const API_HOST = /^(https:\/\/)?[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
@@ -41,6 +44,11 @@ function storedBase(text: string): string | undefined {
   return text.startsWith(SCHEME_PREFIX) ? text : SCHEME_PREFIX + text;
 }
 
+/** The file's value of a key, looked up as its own entry only. */
+function ownValue(map: Record<string, string>, key: string): string | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 /** Start-up stops with this when the packaged environment file lacks a key. */
 export class MissingConfigurationError extends Error {
   constructor(readonly key: string) {
@@ -51,7 +59,8 @@ export class MissingConfigurationError extends Error {
 
 /** Reads KEY=VALUE lines; blank lines and "#" comments are skipped, surrounding quotes removed. */
 export function parseEnvFile(text: string): Record<string, string> {
-  const map: Record<string, string> = {};
+  // No prototype: a key such as "__proto__" or "constructor" is a key like any other.
+  const map = Object.create(null) as Record<string, string>;
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim();
     if (!line || line.startsWith('#')) continue;
@@ -104,17 +113,17 @@ export class Env {
     if (base === '') {
       let poolKey = localStorage.readRaw(StorageKeys.apiUrl);
       // A key this build's file no longer has is drawn again rather than locking the device out.
-      if (poolKey === null || DISCARDED_POOL_KEYS.has(poolKey) || !(poolKey in map)) {
+      if (poolKey === null || DISCARDED_POOL_KEYS.has(poolKey) || !POOL_KEYS.has(poolKey) || !Object.hasOwn(map, poolKey)) {
         const i = Math.min(POOL_SIZE - 1, Math.floor((options.random ?? Math.random)() * POOL_SIZE));
-        poolKey = `BASE_API_URL${8 + i}`;
+        poolKey = `BASE_API_URL${POOL_FIRST + i}`;
         localStorage.writeRaw(StorageKeys.apiUrl, poolKey, onError);
       }
-      const value = map[poolKey];
+      const value = ownValue(map, poolKey);
       if (value === undefined) throw new MissingConfigurationError(poolKey);
       base = value;
     }
     const required = REQUIRED_KEYS.map((key) => {
-      const value = map[key];
+      const value = ownValue(map, key);
       if (value === undefined) throw new MissingConfigurationError(key);
       return value;
     });

@@ -16,6 +16,45 @@ export function redact(value: unknown): unknown {
 
 // A Snap token charges its transaction, so gateway addresses are logged without it.
 const SNAP_TOKEN_SEGMENT = /(\/snap\/v\d+\/transactions\/)[^/?#]+/;
+const TOKEN_FIELD = /token/i;
+/** Shorter values of a token field are left where else they stand, or every "1" of a line would go. */
+const MIN_SECRET_LENGTH = 6;
+
+/** The exchange's tokens: the Snap token of its address and the text of every token field of its bodies. */
+function tokensOf(config: InternalAxiosRequestConfig | undefined, bodies: unknown[]): Set<string> {
+  const found = new Set<string>();
+  const add = (text: string) => {
+    if (text.length < MIN_SECRET_LENGTH) return;
+    found.add(text);
+    found.add(encodeURIComponent(text));
+    try {
+      found.add(decodeURIComponent(text));
+    } catch {
+      // Not percent-encoded text: the form itself is enough.
+    }
+  };
+  const segment = SNAP_TOKEN_SEGMENT.exec(config?.url ?? '')?.[0]
+    .split('/')
+    .pop();
+  if (segment) add(segment);
+  const visit = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (isJsonObject(value))
+      for (const [k, v] of Object.entries(value)) {
+        if (TOKEN_FIELD.test(k) && (typeof v === 'string' || typeof v === 'number')) add(String(v));
+        else visit(v);
+      }
+  };
+  bodies.forEach(visit);
+  return found;
+}
+
+/** The lines with each token replaced wherever it stands (a QR address built from it, a text body). */
+function withoutTokens(lines: string[], tokens: Set<string>): string[] {
+  // The longest first, so a token's encoded form is not left half replaced.
+  const ordered = [...tokens].sort((a, b) => b.length - a.length);
+  return lines.map((line) => ordered.reduce((text, token) => text.split(token).join(REDACTED), line));
+}
 
 function fullUri(config: InternalAxiosRequestConfig): string {
   const base = (config.url ?? '').replace(SNAP_TOKEN_SEGMENT, `$1${REDACTED}`);
@@ -55,7 +94,7 @@ export function requestLines(config: InternalAxiosRequestConfig): string[] {
   ];
   const body = requestBody(config.data);
   if (body !== undefined) lines.push(`body : ${JSON.stringify(redact(body))}`);
-  return lines;
+  return withoutTokens(lines, tokensOf(config, [body]));
 }
 
 /** The "***Response***" block; a JSON list or an empty body gives no body line. */
@@ -69,7 +108,7 @@ export function responseLines(response: AxiosResponse | undefined, config: Inter
   const data: unknown = response?.data;
   if (isJsonObject(data)) lines.push(`body : ${JSON.stringify(redact(data))}`);
   else if (typeof data === 'string' && data !== '') lines.push(`body : ${data}`);
-  return lines;
+  return withoutTokens(lines, tokensOf(config, [requestBody(config?.data), data]));
 }
 
 export function errorLines(error: AxiosError): string[] {

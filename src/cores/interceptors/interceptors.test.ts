@@ -152,6 +152,35 @@ describe('ApiLogInterceptor', () => {
     expect(lines).toContain('uri : https://snap.test/snap/v2/transactions/<redacted>/charge');
   });
 
+  it.each([
+    [
+      "the gateway record's QR addresses",
+      'https://snap.test/snap/v1/transactions/snap-41-SECRET',
+      {
+        token: 'snap-41-SECRET',
+        result: { qr_code_url: 'https://snap.test/qr/snap-41-SECRET.svg', qris_url: 'https://snap.test/qr/snap-41-SECRET.svg' },
+      },
+    ],
+    [
+      'an encoded token in an address',
+      'https://snap.test/snap/v1/transactions/snap%2041%20SECRET',
+      { result: { qris_url: 'https://snap.test/qr/snap%2041%20SECRET.svg', note: 'snap 41 SECRET' } },
+    ],
+    [
+      "a token field's value elsewhere in the back end's record",
+      'https://api.test/api/global/v2/paket-program/beli/41',
+      { data: { tokenTransaction: 'snap-41-SECRET', keterangan: 'Bayar di https://snap.test/pay/snap-41-SECRET' } },
+    ],
+  ])('writes %s without the Snap token', async (_what, address, answer) => {
+    server.use(http.get(address.replace(/\?.*$/, ''), () => HttpResponse.json(answer)));
+    const lines: string[] = [];
+    await plainHttpClient(new ApiLogInterceptor((l) => lines.push(l), true)).get(address);
+    const text = lines.join('\n');
+    expect(text).not.toMatch(/SECRET/);
+    expect(text).toContain('<redacted>');
+    expect(lines.filter((l) => l.startsWith('body'))).toHaveLength(1);
+  });
+
   it('writes no body line for a JSON list', async () => {
     server.use(http.put('https://api.test/l', () => HttpResponse.json([1, 2])));
     const lines: string[] = [];

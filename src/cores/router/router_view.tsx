@@ -102,8 +102,10 @@ function useEndedVisit(router: AppRouter, entry: RouteEntry, def: RouteDef | und
             (v.routeData?.match?.pathname ?? pathname) === pathname,
         );
       const page = view?.ionPageElement;
-      // Still on screen: it goes once its leave transition has hidden it.
+      // Still on screen: it goes once its leave transition has hidden it. Meanwhile it takes no
+      // input: what is typed or filled then belongs to the page that replaces it.
       if (page?.isConnected && !isHidden(page)) {
+        page.inert = true;
         if (!watching) {
           watching = new MutationObserver(end);
           watching.observe(page, { attributes: true, attributeFilter: ['class', 'aria-hidden'] });
@@ -111,6 +113,7 @@ function useEndedVisit(router: AppRouter, entry: RouteEntry, def: RouteDef | und
         return;
       }
       watching?.disconnect();
+      if (page) page.inert = false;
       if (view) views.unMountViewItem(view);
       setEnded(entry.id);
     };

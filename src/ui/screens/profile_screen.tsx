@@ -114,8 +114,8 @@ function ProfilePage({ profile, isEditing, isLoading, photo, formRef, onEdit, on
           />
         ) : (
           <>
-            <span style={{ fontSize: 20, fontWeight: 600 }}>{profile.nama}</span>
-            <span style={{ fontSize: 14, color: 'var(--vm-muted-text)' }}>{profile.email}</span>
+            <span className="vm-profile-name">{profile.nama}</span>
+            <span className="vm-profile-email">{profile.email}</span>
             <div style={{ height: 12 }} />
             <BaseButton.filledText
               background="var(--ion-color-primary)"

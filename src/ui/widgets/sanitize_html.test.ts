@@ -64,6 +64,34 @@ describe('sanitizeHtml', () => {
     expect(parse(`<span class="${classes}">x</span>`).querySelector('span')!.getAttribute('class')).toBe(kept);
   });
 
+  it.each([
+    ['a label for a field of the app', '<label for="vm-promo-field">kode</label>', 'label', { for: null }],
+    ['a form owner', '<img src="x.png" form="vm-form" alt="x">', 'img', { form: null }],
+    [
+      'references to other elements by id',
+      '<p aria-labelledby="vm-a" aria-describedby="vm-b" aria-controls="vm-c" aria-owns="vm-d" aria-label="teks">x</p>',
+      'p',
+      { 'aria-labelledby': null, 'aria-describedby': null, 'aria-controls': null, 'aria-owns': null, 'aria-label': 'teks' },
+    ],
+    ['a table cell naming its headers', '<table><tr><td headers="vm-h">1</td></tr></table>', 'td', { headers: null }],
+    [
+      'an id and a name',
+      '<a id="vm-promo-field" name="promo" href="https://velmora.test/">x</a>',
+      'a',
+      { id: 'user-content-vm-promo-field', name: 'user-content-promo' },
+    ],
+    ['an image map', '<img src="x.png" usemap="#peta" alt="x"><map name="peta"></map>', 'img', { usemap: '#user-content-peta' }],
+    ['a map without its "#"', '<img src="x.png" usemap="peta" alt="x">', 'img', { usemap: null }],
+  ])("keeps %s from reaching the app's own elements", (_what, html, selector, attributes) => {
+    const node = parse(html).querySelector(selector)!;
+    expect(Object.fromEntries(Object.keys(attributes).map((name) => [name, node.getAttribute(name)]))).toEqual(attributes);
+  });
+
+  it('keeps an image map working within its text', () => {
+    const out = parse('<img src="x.png" usemap="#peta" alt="x"><map name="peta"><area href="https://velmora.test/" alt="a"></map>');
+    expect(out.querySelector('img')!.getAttribute('usemap')).toBe(`#${out.querySelector('map')!.getAttribute('name')}`);
+  });
+
   it('keeps the empty places of mmultiscripts', () => {
     const out = parse('<math><mmultiscripts><mi>X</mi><none/><mi>b</mi><mprescripts/><mi>c</mi><none/></mmultiscripts></math>');
     expect([...out.querySelector('mmultiscripts')!.children].map((c) => c.localName)).toEqual([

@@ -86,6 +86,30 @@ function foreignClasses(value: string): string {
     .join(' ');
 }
 
+// Attributes that point at other elements by id or name would let back-end HTML work, label or describe
+// the app's own elements (a tapped label focusing a field of the page): they go, and ids and names are prefixed.
+const ELEMENT_REFERENCES = [
+  'for',
+  'form',
+  'list',
+  'headers',
+  'itemref',
+  'popovertarget',
+  'popovertargetaction',
+  'commandfor',
+  'command',
+  'anchor',
+  'aria-activedescendant',
+  'aria-controls',
+  'aria-describedby',
+  'aria-details',
+  'aria-errormessage',
+  'aria-flowto',
+  'aria-labelledby',
+  'aria-owns',
+];
+const OWN_NAME_PREFIX = 'user-content-';
+
 let hooked = false;
 
 function purifier(): typeof DOMPurify {
@@ -106,6 +130,13 @@ function purifier(): typeof DOMPurify {
         if (kept === '') node.removeAttribute('style');
         else node.setAttribute('style', kept);
       }
+      // An image map stays within its text: its `usemap` names the map's prefixed name.
+      const map = node.getAttribute('usemap');
+      if (map !== null) {
+        const name = map.startsWith('#') ? map.slice(1) : '';
+        if (name === '') node.removeAttribute('usemap');
+        else node.setAttribute('usemap', `#${name.startsWith(OWN_NAME_PREFIX) ? name : OWN_NAME_PREFIX + name}`);
+      }
       const classes = node.getAttribute('class');
       if (classes !== null) {
         const kept = foreignClasses(classes);
@@ -123,7 +154,9 @@ export function sanitizeHtml(html: string): string {
     USE_PROFILES: { html: true, mathMl: true },
     ADD_TAGS,
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action', ...ELEMENT_REFERENCES],
     ALLOW_DATA_ATTR: false,
+    // Ids and names become "user-content-…", which no element of the app carries.
+    SANITIZE_NAMED_PROPS: true,
   }) as string;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CartesianGrid, Legend, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { CartesianGrid, Legend, Line, LineChart, ResponsiveContainer, Text, XAxis, YAxis, type TextProps } from 'recharts';
 import type { UserPerformanceChartEntity } from '@/features/user/user_performance_chart_entity';
 
 export const OWN_SERIES = 'Nilai Tryoutku';
@@ -18,6 +18,18 @@ export function chartPoints(chart: UserPerformanceChartEntity): ChartPoint[] {
   return chart.namaPaket.map((namaPaket, i) => ({ namaPaket, nilaiTryout: chart.nilaiTryout[i], nilaiRataRata: chart.nilaiRataRata[i] }));
 }
 
+/**
+ * A packet name under its point: wrapped to the point's width, and past three lines (or with an
+ * unbroken word wider than the point) cut with an ellipsis, so it never runs into the next name.
+ */
+function PacketTick(props: TextProps & { payload?: { value?: unknown } }) {
+  return (
+    <Text {...props} width={72} fontSize={9} maxLines={3}>
+      {String(props.payload?.value ?? '')}
+    </Text>
+  );
+}
+
 /** The line chart of the student's scores beside the average; a legend tap hides or shows its series. */
 export function PerformanceChart({ chart }: { chart: UserPerformanceChartEntity }) {
   const [hidden, setHidden] = useState<ReadonlySet<SeriesKey>>(new Set());
@@ -32,11 +44,10 @@ export function PerformanceChart({ chart }: { chart: UserPerformanceChartEntity 
       <ResponsiveContainer width="100%" height="100%">
         <LineChart data={chartPoints(chart)} margin={{ top: 8, right: 16, bottom: 0, left: -16 }}>
           <CartesianGrid vertical={false} strokeDasharray="3 3" />
-          {/* Long packet names wrap under their point instead of running into the next. */}
           <XAxis
             dataKey="namaPaket"
             type="category"
-            tick={{ fontSize: 9, width: 72 }}
+            tick={(props: TextProps) => <PacketTick {...props} />}
             interval={0}
             padding={{ left: 28, right: 28 }}
             height={44}

@@ -17,6 +17,13 @@ const BAR =
   'linear-gradient(to bottom, transparent calc(50% - 0.04em), currentColor calc(50% - 0.04em), currentColor calc(50% + 0.04em), transparent calc(50% + 0.04em))';
 
 describe('rewriteMathMl', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('takes an attribute value of %j as an unknown word', (word) => {
+    const inner = `<menclose notation="${word}"><mi mathvariant="${word}">x</mi><mfrac linethickness="${word}"><mn>1</mn><mn>2</mn></mfrac></menclose>`;
+    const out = rewritten(inner);
+    expect(out).toContain('>x</mi>');
+    expect(out).not.toMatch(/function|native code|\[object/);
+  });
+
   it.each([
     [
       'mfenced with default fences and separators',

@@ -1,5 +1,6 @@
 // Turns the MathML 3 that the WebView's own MathML Core layout ignores into what it draws. Runs on
 // sanitised DOM only; what it cannot turn into Core (see `needsMathJax`) goes to MathJax instead.
+import { ownTable } from '@/cores/utils/own_table';
 
 const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';
 const THIN_SPACE = '0.1667em';
@@ -22,7 +23,7 @@ const tokenText = (el: Element) => (el.textContent ?? '').trim();
 const BRACES = /[\u23DE\u23DF\uFE37\uFE38\u23B4\u23B5\u23DC\u23DD]/;
 
 /** Notations of `menclose` and how each is drawn: a CSS border or a stroke across the box. */
-const ENCLOSE_BORDERS: Record<string, string[]> = {
+const ENCLOSE_BORDERS: Record<string, string[]> = ownTable({
   box: ['border: 0.067em solid', 'padding: 0.1em 0.2em'],
   roundedbox: ['border: 0.067em solid', 'border-radius: 0.3em', 'padding: 0.1em 0.25em'],
   circle: ['border: 0.067em solid', 'border-radius: 50%', 'padding: 0.15em 0.3em'],
@@ -32,15 +33,15 @@ const ENCLOSE_BORDERS: Record<string, string[]> = {
   bottom: ['border-bottom: 0.067em solid', 'padding-bottom: 0.1em'],
   actuarial: ['border-top: 0.067em solid', 'border-right: 0.067em solid', 'padding: 0.1em 0.15em 0 0'],
   madruwb: ['border-bottom: 0.067em solid', 'border-right: 0.067em solid', 'padding: 0 0.15em 0.1em 0'],
-};
+});
 const line = (direction: string) =>
   `linear-gradient(${direction}, transparent calc(50% - 0.04em), currentColor calc(50% - 0.04em), currentColor calc(50% + 0.04em), transparent calc(50% + 0.04em))`;
-const ENCLOSE_STRIKES: Record<string, string> = {
+const ENCLOSE_STRIKES: Record<string, string> = ownTable({
   horizontalstrike: line('to bottom'),
   verticalstrike: line('to right'),
   updiagonalstrike: line('to top left'),
   downdiagonalstrike: line('to top right'),
-};
+});
 const ENCLOSE_OTHER = new Set(['longdiv', 'radical']);
 
 const notations = (el: Element) => (el.getAttribute('notation') ?? 'longdiv').split(/\s+/).filter(Boolean);
@@ -59,7 +60,7 @@ export function needsMathJax(math: Element): boolean {
 // ---- mathvariant ---------------------------------------------------------------------------------
 
 /** First code points of A, a and 0 in each alphabet; letters the blocks leave out live in Letterlike Symbols. */
-const VARIANTS: Record<string, { upper: number; lower: number; digit?: number }> = {
+const VARIANTS: Record<string, { upper: number; lower: number; digit?: number }> = ownTable({
   bold: { upper: 0x1d400, lower: 0x1d41a, digit: 0x1d7ce },
   italic: { upper: 0x1d434, lower: 0x1d44e },
   'bold-italic': { upper: 0x1d468, lower: 0x1d482 },
@@ -73,13 +74,13 @@ const VARIANTS: Record<string, { upper: number; lower: number; digit?: number }>
   'sans-serif-italic': { upper: 0x1d608, lower: 0x1d622 },
   'sans-serif-bold-italic': { upper: 0x1d63c, lower: 0x1d656 },
   monospace: { upper: 0x1d670, lower: 0x1d68a, digit: 0x1d7f6 },
-};
-const HOLES: Record<string, Record<string, string>> = {
+});
+const HOLES: Record<string, Record<string, string>> = ownTable<Record<string, string>>({
   italic: { h: 'ℎ' },
   script: { B: 'ℬ', E: 'ℰ', F: 'ℱ', H: 'ℋ', I: 'ℐ', L: 'ℒ', M: 'ℳ', R: 'ℛ', e: 'ℯ', g: 'ℊ', o: 'ℴ' },
   fraktur: { C: 'ℭ', H: 'ℌ', I: 'ℑ', R: 'ℜ', Z: 'ℨ' },
   'double-struck': { C: 'ℂ', H: 'ℍ', N: 'ℕ', P: 'ℙ', Q: 'ℚ', R: 'ℝ', Z: 'ℤ' },
-};
+});
 
 /** The text in the letters of a mathematical alphabet; characters the alphabet lacks stay as they are. */
 export function mathVariantText(text: string, variant: string): string {
@@ -122,15 +123,17 @@ function rewriteVariants(math: Element): void {
 // ---- named lengths -------------------------------------------------------------------------------
 
 const SPACE_NAMES = ['veryverythin', 'verythin', 'thin', 'medium', 'thick', 'verythick', 'veryverythick'];
-const NAMED_SPACES: Record<string, string> = Object.fromEntries(
-  SPACE_NAMES.flatMap((name, i) => [
-    [`${name}mathspace`, `${((i + 1) / 18).toFixed(4)}em`],
-    [`negative${name}mathspace`, `${(-(i + 1) / 18).toFixed(4)}em`],
-  ]),
+const NAMED_SPACES: Record<string, string> = ownTable(
+  Object.fromEntries(
+    SPACE_NAMES.flatMap((name, i) => [
+      [`${name}mathspace`, `${((i + 1) / 18).toFixed(4)}em`],
+      [`negative${name}mathspace`, `${(-(i + 1) / 18).toFixed(4)}em`],
+    ]),
+  ),
 );
 const LENGTH_ATTRIBUTES = ['width', 'height', 'depth', 'lspace', 'rspace', 'voffset', 'minsize', 'maxsize'];
-const LINE_THICKNESS: Record<string, string> = { thin: '0.033em', medium: '0.067em', thick: '0.133em' };
-const MATH_SIZE: Record<string, string> = { small: '85%', normal: '100%', big: '120%' };
+const LINE_THICKNESS: Record<string, string> = ownTable({ thin: '0.033em', medium: '0.067em', thick: '0.133em' });
+const MATH_SIZE: Record<string, string> = ownTable({ small: '85%', normal: '100%', big: '120%' });
 
 function rewriteLengths(math: Element): void {
   for (const el of [math, ...math.querySelectorAll('*')]) {
@@ -205,8 +208,8 @@ function listAt(value: string | null, i: number): string | undefined {
   return parts.length === 0 ? undefined : parts[Math.min(i, parts.length - 1)];
 }
 
-const TABLE_LINE: Record<string, string> = { solid: 'solid', dashed: 'dashed' };
-const ALIGN: Record<string, string> = { left: 'left', right: 'right', center: 'center' };
+const TABLE_LINE: Record<string, string> = ownTable({ solid: 'solid', dashed: 'dashed' });
+const ALIGN: Record<string, string> = ownTable({ left: 'left', right: 'right', center: 'center' });
 
 function addStyle(el: Element, style: string): void {
   const old = el.getAttribute('style');
