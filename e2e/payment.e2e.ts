@@ -23,6 +23,7 @@ async function pageWithClock(s: AppSession): Promise<Page> {
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
   await context.addInitScript((base) => localStorage.setItem('base_url', base), s.demo.url);
   await context.addInitScript((gateway) => localStorage.setItem('e2e_snap_base_url', gateway), s.demo.gatewayUrl);
+  await context.addInitScript((directory) => localStorage.setItem('e2e_directory_url', directory), s.demo.url);
   await context.clock.install();
   const page = await context.newPage();
   page.on('close', () => void context.close());
@@ -83,7 +84,7 @@ describe('the payment page', () => {
     await clocked.getByTestId('time-left').getByText('14:59').waitFor();
     await clocked.getByText('• Tagihan ini akan otomatis gantikan tagihan BNI Virtual Account yang belum dibayar (jika ada).').waitFor();
     await clocked.clock.resume();
-    const pdf = clocked.waitForRequest((r) => r.url().endsWith('/assets/images/payment/bni_payment.pdf'));
+    const pdf = clocked.waitForRequest((r) => r.url() === `${s.demo.url}/assets/images/payment/bni_payment.pdf`);
     await button(clocked, 'Petunjuk Pembayaran').click();
     await clocked.waitForURL(/\/pdf$/);
     await pdf;

@@ -54,8 +54,10 @@ const BASE_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-// The e2e build reads its gateway base from this key (`E2E_SNAP_BASE_KEY` of the app's env).
+// The e2e build reads its gateway base and its endpoint directory from these keys
+// (`E2E_SNAP_BASE_KEY`, `E2E_DIRECTORY_KEY` of the app's env).
 const E2E_SNAP_BASE_KEY = 'e2e_snap_base_url';
+const E2E_DIRECTORY_KEY = 'e2e_directory_url';
 // Kept in the tab's session storage, so a reload does not lose what was opened before it.
 const OPENED_KEY = '__velmora_opened';
 
@@ -81,6 +83,8 @@ export async function startSession(options: SessionOptions = {}): Promise<AppSes
   }, demo.url);
   // The e2e build's gateway base, likewise: this file's fake payment gateway (its own listener).
   await context.addInitScript(([key, gateway]) => localStorage.setItem(key, gateway), [E2E_SNAP_BASE_KEY, demo.gatewayUrl] as const);
+  // And its endpoint directory (with the documents and pages the build places beside it).
+  await context.addInitScript(([key, directory]) => localStorage.setItem(key, directory), [E2E_DIRECTORY_KEY, demo.url] as const);
   if (options.stubWindowOpen ?? true) {
     await context.addInitScript((key) => {
       window.open = ((url?: string | URL) => {
