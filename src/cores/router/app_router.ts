@@ -58,6 +58,11 @@ export class AppRouter {
   private atSentinel = false;
   /** Set while a history move the router started itself is on its way. */
   private ownBack = false;
+  /**
+   * A replacement waiting for the browser to step off the page's sentinel: Ionic knows nothing of
+   * sentinels, so it must start from the entry it believes is current.
+   */
+  private offSentinel?: { key: string; leaving?: RouteEntry; move: () => void };
   private readonly guards = new BackGuards<RootItem>();
   private armTimer?: ReturnType<typeof setTimeout>;
   private seq = 0;
@@ -173,6 +178,8 @@ export class AppRouter {
     const key = sentinelOf(location.state) ?? location.key;
     const found = this.stacks.find(key);
     if (found) return found.entry;
+    // The replaced page's own entry, passed on the way off its sentinel: still that visit, ended.
+    if (this.offSentinel?.key === key && this.offSentinel.leaving) return this.offSentinel.leaving;
     const path = location.pathname + location.search;
     if (this.pending?.path === path) {
       const entry = this.pending;
@@ -204,24 +211,27 @@ export class AppRouter {
     const entry = this.newEntry(path, extra);
     this.pending = entry;
     const fromShell = this.shellOnTop;
+    const leaving = this.topPage;
     const placement = this.stacks.pushReplacement(entry);
     this.changed();
     if (placement === 'inShell') this.port?.navigate(path, { replace: true });
-    else if (placement === 'uncoverShell') this.port?.ionic(path, 'replace', animated ? 'back' : 'none');
+    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', animated ? 'back' : 'none'));
     // A top-level page over the shell leaves the shell's entry below it.
-    else this.port?.ionic(path, fromShell ? 'push' : 'replace', animated ? this.direction(path, 'forward') : 'none');
+    else if (fromShell) this.port?.ionic(path, 'push', animated ? this.direction(path, 'forward') : 'none');
+    else this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', animated ? this.direction(path, 'forward') : 'none'));
     return this.done(entry);
   }
 
   /** Makes the location the whole current location; the pages above it are dropped. */
   go(path: AppPath, extra?: unknown): void {
+    const leaving = this.topPage;
     const { entry, placement } = this.stacks.go(path, extra);
     this.extras.put(entry.id, extra);
     this.pending = entry;
     this.changed();
     if (placement === 'inShell') this.port?.navigate(path, { replace: true });
-    else if (placement === 'uncoverShell') this.port?.ionic(path, 'replace', 'back');
-    else this.port?.ionic(path, 'replace', 'root');
+    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', 'back'));
+    else this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', 'root'));
   }
 
   /**
@@ -264,6 +274,13 @@ export class AppRouter {
     const key = underlying ?? location.key;
     const path = location.pathname + location.search;
 
+    const off = this.offSentinel;
+    if (off && action === 'POP' && !this.atSentinel && key === off.key) {
+      this.offSentinel = undefined;
+      off.move();
+      return;
+    }
+
     if (this.sealed && action === 'POP' && !this.sealed.keys.has(key)) {
       this.atSentinel = false;
       this.go(this.sealed.landing);
@@ -284,6 +301,22 @@ export class AppRouter {
   }
 
   // ── Internals ─────────────────────────────────────────────────────────────
+
+  /**
+   * Runs a move through Ionic from the leaving page's own history entry. Over a sentinel it steps
+   * back onto that entry first: Ionic would replace the sentinel and leave the page's entry below,
+   * or, when the new path is the one it believes is previous, go back one entry onto the page again.
+   */
+  private fromOwnEntry(leaving: RouteEntry | undefined, move: () => void): void {
+    const key = this.here && sentinelOf(this.here.state);
+    if (!this.atSentinel || key === undefined || !this.port) {
+      move();
+      return;
+    }
+    this.offSentinel = { key, leaving, move };
+    this.ownBack = true;
+    this.port.back(1);
+  }
 
   private direction(path: string, fallback: IonicDirection): IonicDirection {
     return this.options.withoutTransition?.(pathnameOf(path)) ? 'none' : fallback;

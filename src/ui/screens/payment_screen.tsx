@@ -4,7 +4,6 @@ import type { BankTransferFormBloc } from '@/features/payment/bank_transfer_form
 import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { backToDetail } from '@/ui/hooks/use_back_action';
 import { useAppRouter, useEnv } from '@/ui/widgets/app_widget';
 import * as paths from '@/cores/router/paths';
 import { CommonAppBar } from '@/ui/widgets/common_app_bar';
@@ -48,7 +47,7 @@ export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc:
       <PaymentBody
         state={shown}
         formBloc={formBloc}
-        onPayLater={() => void backToDetail(router, shown.cart.paketProgramID)}
+        onPayLater={() => void router.pushReplacement(paths.buyDetail(shown.cart.paketProgramID))}
         onReload={() => void bloc.load()}
         onOpenPdf={(pdfUrl) => void router.push(paths.pdf(), { pdfUrl: env.directoryAddress(pdfUrl), title: 'Petunjuk Pembayaran' })}
       />
