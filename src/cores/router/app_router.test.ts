@@ -54,8 +54,11 @@ function setup(start = '/home', { likeIonic = false } = {}) {
       back();
     },
   };
+  /** On the web every history move reaches the back button as a `popstate`, before React Router reports it. */
+  let popstate = () => {};
   const back = () => {
     index--;
+    popstate();
     router.sync(entries[index], 'POP');
   };
   const forward = () => {
@@ -77,6 +80,7 @@ function setup(start = '/home', { likeIonic = false } = {}) {
     back,
     forward,
     browserBack,
+    onPopstate: (run: () => void) => (popstate = run),
     history: () => entries.map((e) => e.pathname),
     entries: () => entries.slice(0, index + 1).map((e) => e.pathname + (e.state ? '*' : '')),
   };
@@ -272,6 +276,27 @@ describe('AppRouter', () => {
       expect(router.shell!.branches[1].map((e) => e.path)).toEqual(branch);
       router.pop();
       expect(router.location).toBe(branch.at(-2));
+    });
+
+    it('a pop over a guarded page is no press of that page’s own back handler', () => {
+      const { router, onPopstate } = setup();
+      const button = new FakeBackButton();
+      router.listenToBackButton(button);
+      void router.push('/payment/9');
+      const payment = router.topPage!;
+      router.guardBack();
+      vi.runAllTimers();
+      void router.push('/pdf');
+      const presses: string[] = [];
+      // Registered after the router's, as a page's handler is: it runs first.
+      button.addHandler(() => {
+        if (router.movingItself || router.topPage?.id !== payment.id) return false;
+        presses.push(router.location);
+        return true;
+      });
+      onPopstate(() => button.press());
+      router.pop();
+      expect([router.location, presses, router.movingItself]).toEqual(['/payment/9', [], false]);
     });
 
     it('leaves an unguarded press to the browser', () => {

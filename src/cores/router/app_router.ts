@@ -159,6 +159,11 @@ export class AppRouter {
     return top && !top.shell ? top.entry : undefined;
   }
 
+  /** True while the history moves because the router moved it (a pop): that `popstate` is no back press. */
+  get movingItself(): boolean {
+    return this.ownBack;
+  }
+
   /** Whether the shell is the top of the root stack (no top-level page covers it). */
   get shellOnTop(): boolean {
     return this.stacks.top?.shell !== undefined;
@@ -256,11 +261,15 @@ export class AppRouter {
       return;
     }
     this.changed();
+    if (afterBrowserBack) {
+      this.port?.ionicBack();
+      return;
+    }
+    // Ionic's back moves the history too: the page below must not take that `popstate` for a press.
+    this.ownBack = true;
     // A sentinel over the page counts as one more entry to leave.
-    if (this.atSentinel && !afterBrowserBack) {
-      this.ownBack = true;
-      this.port?.back(2);
-    } else this.port?.ionicBack();
+    if (this.atSentinel) this.port?.back(2);
+    else this.port?.ionicBack();
   }
 
   // ── Following the history ────────────────────────────────────────────────
@@ -268,7 +277,8 @@ export class AppRouter {
   /** Brings the stacks in line with a location change (ours, the browser's back/forward, a reload). */
   sync(location: HistoryLocation, action: HistoryAction): void {
     this.here = location;
-    if (action === 'POP') this.ownBack = false;
+    // The next location after a move of ours is that move's.
+    this.ownBack = false;
     const underlying = sentinelOf(location.state);
     this.atSentinel = underlying !== undefined;
     const key = underlying ?? location.key;

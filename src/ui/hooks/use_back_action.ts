@@ -16,9 +16,9 @@ export function useBackAction(action: () => void): void {
   useEffect(
     () =>
       backButton.addHandler(() => {
-        // A page pushed over this one (the PDF of the payment page) keeps its own back; a page
-        // already replaced (it is leaving) has none.
-        if (visit && router.topPage?.id !== visit.id) return false;
+        // A history move of the router's own (the PDF over this page closing) is no press; nor is a
+        // press while another page is on top, or after this one was replaced.
+        if (router.movingItself || (visit && router.topPage?.id !== visit.id)) return false;
         actionRef.current();
         return true;
       }),
