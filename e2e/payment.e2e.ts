@@ -91,6 +91,20 @@ describe('the payment page', () => {
     await clocked.close();
   });
 
+  it('keeps counting by the second when the device clock is set two hours ahead while the page is shown', async () => {
+    const clocked = await pageWithClock(s);
+    setMinutesLeft(s.demo.db, P.bniVa, 15);
+    await openPaused(clocked, `/payment/${P.bniVa}`, clocked.getByTestId('time-left'));
+    await clocked.getByTestId('time-left').getByText('15:00').waitFor();
+    await clocked.clock.runFor(1000);
+    await clocked.getByTestId('time-left').getByText('14:59').waitFor();
+    // The wall clock jumps; the page's own (monotonic) time does not.
+    await clocked.clock.setSystemTime((await clocked.evaluate(() => Date.now())) + 2 * 3600_000);
+    await clocked.clock.runFor(1000);
+    await clocked.getByTestId('time-left').getByText('14:58').waitFor();
+    await clocked.close();
+  });
+
   it('reads a 25-hour virtual account as 25:00:00', async () => {
     setMinutesLeft(s.demo.db, P.bsiVa, 1500);
     await s.open(`/payment/${P.bsiVa}`);
