@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { copyPurchase, setMinutesLeft, setPurchaseStatus } from '../demo-server/routes/payment';
 import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
-import { startSession, type AppSession } from './support/app';
+import { pointAtDemo, startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -21,9 +21,7 @@ function copyOf(s: AppSession, id: number): number {
 /** A signed-in page on a context of its own whose clock the test drives (a clock belongs to the whole context). */
 async function pageWithClock(s: AppSession): Promise<Page> {
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
-  await context.addInitScript((base) => localStorage.setItem('base_url', base), s.demo.url);
-  await context.addInitScript((gateway) => localStorage.setItem('e2e_snap_base_url', gateway), s.demo.gatewayUrl);
-  await context.addInitScript((directory) => localStorage.setItem('e2e_directory_url', directory), s.demo.url);
+  await pointAtDemo(context, s.demo);
   await context.clock.install();
   const page = await context.newPage();
   page.on('close', () => void context.close());
