@@ -57,6 +57,8 @@ describe('sign-in', () => {
   it('sends nothing when the category dialog is dismissed', async () => {
     await s.page.getByRole('button', { name: 'Masuk Sekarang' }).click();
     await s.page.waitForURL(/\/login$/);
+    // The login page asks this file's own demo back end for the endpoint directory.
+    await expect.poll(() => s.requests('/api/public/end-point').length).toBe(1);
     await s.page.getByLabel('Email').fill(DEMO_EMAIL);
     await s.page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await s.page.getByTestId('category-backdrop').click({ position: { x: 5, y: 5 } });

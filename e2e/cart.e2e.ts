@@ -168,7 +168,7 @@ describe('Keranjang', () => {
     await pending.getByText('Hubungi Admin', { exact: true }).click();
     let opened: string[] = [];
     while (opened.length === 0) opened = await s.opened();
-    expect(opened).toEqual([expect.stringMatching(/\/assets\/chat-admin\.html$/)]);
+    expect(opened).toEqual([`${s.demo.url}/assets/chat-admin.html`]);
   });
 
   it('after "Keluar" and a new sign-in the cart is back on "Semua Transaksi" with no keyword', async () => {

@@ -123,6 +123,19 @@ describe('the lists of an owned packet, on its detail page', () => {
     await page.close();
   });
 
+  it('a device clock set two hours ahead neither ends nor shortens a class countdown', async () => {
+    const page = await classListWithClock(s);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    startClassAtNextAnswer(s.demo.db, LEARNING_IDS.classes.startingSoon, 600_000);
+    await openListedPacket(page, CLASS_PACKET);
+    await stepUntilStatus(page, 'Kelas Penalaran Umum');
+    await card(page, 'Kelas Penalaran Umum').getByText('Tersedia dalam 00:10:00').waitFor();
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 2 * 3600_000);
+    await page.clock.runFor(1000);
+    await card(page, 'Kelas Penalaran Umum').getByText('Tersedia dalam 00:09:59').waitFor();
+    await page.close();
+  });
+
   it('shows the class dates in Jakarta time, and a class without a start without chips or status', async () => {
     const page = await open(s, CLASS_PACKET, 'Kelas Online');
     await card(page, 'Kelas Tambahan').waitFor();

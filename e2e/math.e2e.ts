@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, type AppSession } from './support/app';
+import { pointAtDemo, startSession, type AppSession } from './support/app';
 import { openExamByRoad } from './support/exam_road';
 import { forgetAttempts } from '../demo-server/routes/exam';
 import { RICH_TEXT_SEED } from '../demo-server/seed/exam_rich_text';
@@ -91,7 +91,7 @@ describe('formulas', () => {
   it('go to MathJax, without the math font, where the WebView lays out no MathML', async () => {
     // Stands in for an older WebView: MathML elements lay out as nothing, so the run-time check fails.
     const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((base) => localStorage.setItem('base_url', base), s.demo.url);
+    await pointAtDemo(context, s.demo);
     await context.addInitScript(() => {
       const sheet = new CSSStyleSheet();
       sheet.replaceSync('math { display: none !important; }');

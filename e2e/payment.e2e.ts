@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { copyPurchase, setMinutesLeft, setPurchaseStatus } from '../demo-server/routes/payment';
 import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
-import { startSession, type AppSession } from './support/app';
+import { pointAtDemo, startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -21,8 +21,7 @@ function copyOf(s: AppSession, id: number): number {
 /** A signed-in page on a context of its own whose clock the test drives (a clock belongs to the whole context). */
 async function pageWithClock(s: AppSession): Promise<Page> {
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
-  await context.addInitScript((base) => localStorage.setItem('base_url', base), s.demo.url);
-  await context.addInitScript((gateway) => localStorage.setItem('e2e_snap_base_url', gateway), s.demo.gatewayUrl);
+  await pointAtDemo(context, s.demo);
   await context.clock.install();
   const page = await context.newPage();
   page.on('close', () => void context.close());
@@ -83,10 +82,24 @@ describe('the payment page', () => {
     await clocked.getByTestId('time-left').getByText('14:59').waitFor();
     await clocked.getByText('• Tagihan ini akan otomatis gantikan tagihan BNI Virtual Account yang belum dibayar (jika ada).').waitFor();
     await clocked.clock.resume();
-    const pdf = clocked.waitForRequest((r) => r.url().endsWith('/assets/images/payment/bni_payment.pdf'));
+    const pdf = clocked.waitForRequest((r) => r.url() === `${s.demo.url}/assets/images/payment/bni_payment.pdf`);
     await button(clocked, 'Petunjuk Pembayaran').click();
     await clocked.waitForURL(/\/pdf$/);
     await pdf;
+    await clocked.close();
+  });
+
+  it('keeps counting by the second when the device clock is set two hours ahead while the page is shown', async () => {
+    const clocked = await pageWithClock(s);
+    setMinutesLeft(s.demo.db, P.bniVa, 15);
+    await openPaused(clocked, `/payment/${P.bniVa}`, clocked.getByTestId('time-left'));
+    await clocked.getByTestId('time-left').getByText('15:00').waitFor();
+    await clocked.clock.runFor(1000);
+    await clocked.getByTestId('time-left').getByText('14:59').waitFor();
+    // The wall clock jumps; the page's own (monotonic) time does not.
+    await clocked.clock.setSystemTime((await clocked.evaluate(() => Date.now())) + 2 * 3600_000);
+    await clocked.clock.runFor(1000);
+    await clocked.getByTestId('time-left').getByText('14:58').waitFor();
     await clocked.close();
   });
 

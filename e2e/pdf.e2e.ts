@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setMinutesLeft } from '../demo-server/routes/payment';
+import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
 import { startSession, type AppSession } from './support/app';
+import { currentPage } from './support/shell_page';
+import { signIn } from './support/sign_in';
 
 describe('PDF document', () => {
   let s: AppSession;
@@ -58,5 +62,42 @@ describe('PDF document', () => {
     await s.page.getByText('Muat Ulang').click();
     await s.page.getByLabel('Halaman 1 dari 3').waitFor();
     await expect.poll(inked, { timeout: 15000 }).toBeGreaterThan(0.01);
+  });
+});
+
+describe('the payment instructions', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await startSession();
+    await signIn(s);
+  });
+  afterAll(async () => s.close());
+
+  it.each([
+    ['its back arrow', (s: AppSession) => s.page.getByRole('button', { name: 'Kembali' }).last().click()],
+    ['the system back', (s: AppSession) => s.page.goBack().then(() => undefined)],
+  ])('go back by %s to the payment page that opened them', async (_, back) => {
+    const { page } = s;
+    setMinutesLeft(s.demo.db, P.bniVa, 15);
+    await page.evaluate(
+      (p) => (window as unknown as { __velmoraTest: { push(path: string): void } }).__velmoraTest.push(p),
+      `/payment/${P.bniVa}`,
+    );
+    // The instructions show from the countdown's first tick.
+    await page.getByRole('button', { name: 'Petunjuk Pembayaran', exact: true }).click();
+    await page.waitForURL(/\/pdf$/);
+    await page.getByLabel('Halaman 1 dari 3').waitFor();
+    await back(s);
+    await page.waitForURL(new RegExp(`/payment/${P.bniVa}$`));
+    await page.getByText('BNI VIRTUAL ACCOUNT', { exact: true }).waitFor();
+    // Settled once the page's back guard is armed again; a move to the packet's detail would be done by then.
+    await page.waitForFunction(() => (history.state as { usr?: Record<string, unknown> } | null)?.usr?.__velmoraSentinel !== undefined);
+    await expect(page.evaluate(() => location.pathname)).resolves.toBe(`/payment/${P.bniVa}`);
+    await expect(s.requests('/assets/images/payment/bni_payment.pdf').length).toBeGreaterThan(0);
+    // Leave for the next case as the student would, once the packet's detail is shown alone.
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.waitForURL(new RegExp(`/buy/detail/${P.bniVa}$`));
+    await currentPage(page).getByTestId('detail-price').waitFor();
+    await expect.poll(() => page.locator('.vm-root-outlet > .ion-page:not(.vm-shell-slot)').count()).toBe(0);
   });
 });

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CATALOGUE_SEED as C } from '../demo-server/seed/catalogue';
+import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
 import { startSession, type AppSession } from './support/app';
+import { currentPage, tab } from './support/shell_page';
 import { signIn } from './support/sign_in';
 
 /** Pages in Ionic's outlet other than the shell's stand-in: a closed top-level page must not linger there. */
@@ -69,6 +72,65 @@ describe('the full-screen video page opened again', () => {
       await fullScreen.waitFor({ state: 'detached' });
       await expect.poll(() => topLevelPages(s.page).count()).toBe(1);
       await expect.poll(() => hooks<number>('screenSecurityHolds')).toBe(1);
+    }
+  });
+});
+
+describe('a page over the tab bar replaced by a page inside a tab', () => {
+  let s: AppSession;
+  let page: Page;
+  beforeAll(async () => {
+    s = await startSession();
+    page = s.page;
+    await signIn(s);
+  });
+  afterAll(async () => s.close());
+
+  const push = (path: string) =>
+    page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+
+  it('lands on that inner page in its tab, with the tab root below it', async () => {
+    await push(`/payment/${P.bniVa}`);
+    await page.getByText('BNI VIRTUAL ACCOUNT', { exact: true }).waitFor();
+    // The purchase page's back replaces it with the packet's detail under "/buy".
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.waitForURL(new RegExp(`/buy/detail/${P.bniVa}$`));
+    await currentPage(page).getByTestId('detail-price').waitFor();
+    await expect.poll(() => topLevelPages(page).count()).toBe(0);
+    await expect(tab(page, 'Mulai Belajar').getAttribute('aria-current')).resolves.toBe('page');
+    await currentPage(page).getByRole('button', { name: 'Kembali' }).click();
+    await page.waitForURL(/\/buy$/);
+    await currentPage(page).getByLabel('Cari paket belajar').waitFor();
+  });
+
+  it('lands on the tab’s inner page that opened it once, so one back leaves it (detail, "Bayar", back)', async () => {
+    await push(`/buy/detail/${P.bniVa}`);
+    await currentPage(page).getByRole('button', { name: 'Bayar', exact: true }).click();
+    await page.waitForURL(new RegExp(`/payment/${P.bniVa}$`));
+    await page.getByText('BNI VIRTUAL ACCOUNT', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.waitForURL(new RegExp(`/buy/detail/${P.bniVa}$`));
+    await currentPage(page).getByTestId('detail-price').waitFor();
+    await expect.poll(() => page.locator('.vm-branch:not([inert]) > .vm-branch-page').count()).toBe(2);
+    await currentPage(page).getByRole('button', { name: 'Kembali' }).click();
+    await page.waitForURL(/\/buy$/);
+    await currentPage(page).getByLabel('Cari paket belajar').waitFor();
+  });
+
+  it('lands on the inner page when the tab already showed pages (detail, checkout over it, back)', async () => {
+    for (let round = 0; round < 2; round++) {
+      await push(`/buy/detail/${C.tryoutDiscount}`);
+      await page.waitForURL(new RegExp(`/buy/detail/${C.tryoutDiscount}$`));
+      await currentPage(page).getByRole('button', { name: 'Beli Paket', exact: true }).click();
+      await page.waitForURL(/\/checkout$/);
+      await page.getByRole('button', { name: 'Pilih Metode Pembayaran', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.waitForURL(new RegExp(`/buy/detail/${C.tryoutDiscount}$`));
+      await currentPage(page).getByTestId('detail-price').waitFor();
+      await expect.poll(() => topLevelPages(page).count()).toBe(0);
+      await currentPage(page).getByRole('button', { name: 'Kembali' }).click();
+      await page.waitForURL(/\/buy$/);
+      await currentPage(page).getByLabel('Cari paket belajar').waitFor();
     }
   });
 });

@@ -35,6 +35,8 @@ const PACKET = LEARNING_IDS.videoPurchase;
 describe('the video pages of an owned video packet', () => {
   let s: AppSession;
   let page: Page;
+  /** Every address the page asked for YouTube's IFrame API script by. */
+  const youtubeScripts: string[] = [];
   const shown = () => currentPage(page);
   const path = () => new URL(page.url()).pathname;
   const drawer = () => shown().getByRole('dialog', { name: 'Daftar video' });
@@ -69,9 +71,10 @@ describe('the video pages of an owned video packet', () => {
   beforeAll(async () => {
     s = await startSession({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
     page = s.page;
-    await s.context.route('**/www.youtube.com/iframe_api', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: FAKE_YOUTUBE_API }),
-    );
+    await s.context.route('**/www.youtube.com/iframe_api', (route) => {
+      youtubeScripts.push(route.request().url());
+      return route.fulfill({ contentType: 'text/javascript', body: FAKE_YOUTUBE_API });
+    });
     await signIn(s);
   });
   afterAll(async () => s.close());
@@ -165,6 +168,8 @@ describe('the video pages of an owned video packet', () => {
       await page.waitForURL(new RegExp(`/packet/detail/${PACKET}/video2/${id}$`));
       await shown().locator('.fake-youtube').waitFor();
       expect((await youtubeMade()).slice(made)).toEqual(['M7lc1UVf-VE']);
+      // YouTube's script is asked for over https only (an http script is mixed content in the WebView).
+      expect([...new Set(youtubeScripts)]).toEqual(['https://www.youtube.com/iframe_api']);
       await shown().getByRole('heading', { name: title }).waitFor();
       await shown()
         .getByText(`Video belajar ${id - 320} dari 5`)

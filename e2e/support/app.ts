@@ -54,10 +54,26 @@ const BASE_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-// The e2e build reads its gateway base from this key (`E2E_SNAP_BASE_KEY` of the app's env).
+// The e2e build reads its gateway base and its endpoint directory from these keys
+// (`E2E_SNAP_BASE_KEY`, `E2E_DIRECTORY_KEY` of the app's env).
 const E2E_SNAP_BASE_KEY = 'e2e_snap_base_url';
+const E2E_DIRECTORY_KEY = 'e2e_directory_url';
 // Kept in the tab's session storage, so a reload does not lose what was opened before it.
 const OPENED_KEY = '__velmora_opened';
+
+/**
+ * Points the e2e build in this context at the demo back end: its API (a stored run-time base wins over the
+ * packaged pool), its fake payment gateway (its own listener) and its endpoint directory (with the documents
+ * and pages the build places beside it). Set again on every document load, so check storage right after a
+ * logout, before any reload.
+ */
+export async function pointAtDemo(context: BrowserContext, demo: Pick<DemoServer, 'url' | 'gatewayUrl'>): Promise<void> {
+  await context.addInitScript((base) => {
+    if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
+  }, demo.url);
+  await context.addInitScript(([key, gateway]) => localStorage.setItem(key, gateway), [E2E_SNAP_BASE_KEY, demo.gatewayUrl] as const);
+  await context.addInitScript(([key, directory]) => localStorage.setItem(key, directory), [E2E_DIRECTORY_KEY, demo.url] as const);
+}
 
 /** A phone-sized Chromium page wired to a demo back end of its own, so parallel files never share state. */
 export async function startSession(options: SessionOptions = {}): Promise<AppSession> {
@@ -74,13 +90,7 @@ export async function startSession(options: SessionOptions = {}): Promise<AppSes
     locale: options.locale ?? 'id-ID',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
-  // Point the app at this file's demo back end: a stored run-time base wins over the packaged pool.
-  // Set again on every document load, so check storage right after a logout, before any reload.
-  await context.addInitScript((base) => {
-    if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
-  }, demo.url);
-  // The e2e build's gateway base, likewise: this file's fake payment gateway (its own listener).
-  await context.addInitScript(([key, gateway]) => localStorage.setItem(key, gateway), [E2E_SNAP_BASE_KEY, demo.gatewayUrl] as const);
+  await pointAtDemo(context, demo);
   if (options.stubWindowOpen ?? true) {
     await context.addInitScript((key) => {
       window.open = ((url?: string | URL) => {

@@ -1,6 +1,5 @@
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { startDemoServer, type DemoServer } from '../../demo-server/server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -9,9 +8,11 @@ declare module 'vitest' {
 }
 
 let app: PreviewServer | undefined;
-let directory: DemoServer | undefined;
 
-/** Serves the built app once for every browser test; each test file starts its own demo back end. */
+/**
+ * Serves the built app once for every browser test; each test file starts its own demo back end and
+ * points the build's API, endpoint directory and gateway at it, so no test binds a fixed port.
+ */
 export async function setup(project: TestProject): Promise<void> {
   const outDir = process.env.E2E_DIST ?? 'dist-e2e';
   app = await preview({
@@ -23,15 +24,8 @@ export async function setup(project: TestProject): Promise<void> {
   const url = app.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!url) throw new Error('preview server did not report its address');
   project.provide('appUrl', url);
-  // The built app's endpoint directory lives on the default demo port; serve it when the port is free.
-  try {
-    directory = await startDemoServer({ port: Number(process.env.DEMO_PORT ?? 8787) });
-  } catch {
-    directory = undefined;
-  }
 }
 
 export async function teardown(): Promise<void> {
   await app?.close();
-  await directory?.close();
 }

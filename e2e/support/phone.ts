@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import type { AppSession } from './app';
+import { pointAtDemo, type AppSession } from './app';
 
 /**
  * A fresh phone of its own (own storage, own clock) on the session's demo back end, for a test that needs a
@@ -13,8 +13,6 @@ export async function newPhoneContext(s: AppSession, options: { hasTouch?: boole
     hasTouch: options.hasTouch ?? false,
     locale: 'id-ID',
   });
-  await context.addInitScript((base) => {
-    if (!localStorage.getItem('base_url')) localStorage.setItem('base_url', base);
-  }, s.demo.url);
+  await pointAtDemo(context, s.demo);
   return context;
 }

@@ -6,6 +6,7 @@
 import { use, type ComponentType, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { PacketType } from '@/cores/enums/packet_type';
+import { PlatformToken } from '@/platform/platform';
 import type { PdfScreenExtra } from '@/ui/screens/pdf_screen';
 import { NotFoundScreen } from '@/ui/screens/not_found_screen';
 import { GoToBranchRoot } from '@/ui/screens/go_to_branch_root';
@@ -179,13 +180,19 @@ const packetList =
 
 /** A payment page's holder: the purchase of ":id", and the app-wide lists its load refreshes. */
 function paymentBloc(locator: ServiceLocator, id: string): PaymentBloc {
-  return new PaymentBloc(id, locator.get(PacketProgramRepository), {
-    cart: locator.get(CartBloc),
-    recommendation: locator.get(PacketRecommendationBloc),
-    onlineClassList: locator.get(BuyPacketOnlineClassListBloc),
-    videoList: locator.get(BuyPacketVideoListBloc),
-    tryoutList: locator.get(BuyPacketTryoutListBloc),
-  });
+  return new PaymentBloc(
+    id,
+    locator.get(PacketProgramRepository),
+    {
+      cart: locator.get(CartBloc),
+      recommendation: locator.get(PacketRecommendationBloc),
+      onlineClassList: locator.get(BuyPacketOnlineClassListBloc),
+      videoList: locator.get(BuyPacketVideoListBloc),
+      tryoutList: locator.get(BuyPacketTryoutListBloc),
+    },
+    undefined,
+    locator.get(PlatformToken).appLifecycle,
+  );
 }
 
 function isPdfExtra(extra: unknown): extra is PdfScreenExtra {

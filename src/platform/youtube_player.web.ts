@@ -2,9 +2,39 @@ import type { YouTubePlayer, YouTubePlayerOptions, YouTubeStateCode } from './yo
 
 type Api = ReturnType<typeof import('youtube-player').default>;
 
+const IFRAME_API = 'https://www.youtube.com/iframe_api';
+let iframeApiLoad: Promise<void> | undefined;
+
 /**
- * The IFrame Player API through `youtube-player`, which loads YouTube's script on first use. The package itself is
- * fetched only when the first player is made, so pages without a YouTube video never load it.
+ * YouTube's script, over https only. `youtube-player` asks for it over the page's own scheme (http on
+ * an http page, mixed content the Android WebView refuses) unless `YT.Player` is already there.
+ */
+function loadIframeApi(): Promise<void> {
+  const w = window as unknown as { YT?: { Player?: unknown }; onYouTubeIframeAPIReady?: () => void };
+  if (typeof w.YT?.Player === 'function') return Promise.resolve();
+  iframeApiLoad ??= new Promise<void>((resolve, reject) => {
+    const previous = w.onYouTubeIframeAPIReady;
+    w.onYouTubeIframeAPIReady = () => {
+      previous?.();
+      resolve();
+    };
+    const script = document.createElement('script');
+    script.src = IFRAME_API;
+    script.async = true;
+    script.onerror = () => {
+      // The next player tries again (the device may be back online).
+      iframeApiLoad = undefined;
+      script.remove();
+      reject(new Error('YouTube IFrame API did not load'));
+    };
+    document.head.appendChild(script);
+  });
+  return iframeApiLoad;
+}
+
+/**
+ * The IFrame Player API through `youtube-player`; YouTube's script is loaded on first use. The package and the
+ * script are fetched only when the first player is made, so pages without a YouTube video never load them.
  */
 export class IframeYouTubePlayer implements YouTubePlayer {
   private readonly api: Promise<Api>;
@@ -33,7 +63,7 @@ export class IframeYouTubePlayer implements YouTubePlayer {
     const target = document.createElement('div');
     container.appendChild(target);
     this.resolveApi(
-      import('youtube-player').then(({ default: create }) => {
+      Promise.all([import('youtube-player'), loadIframeApi()]).then(([{ default: create }]) => {
         const api = create(target, {
           videoId: this.videoId,
           width: '100%',

@@ -57,19 +57,3 @@ export class PassedTime {
     return this.clock.monotonicMs() - this.mono > PAUSE_GAP_MS;
   }
 }
-
-/** The moment a countdown's data arrived, on both clocks. */
-export interface ClockMoment {
-  readonly mono: number;
-  readonly wall: number;
-}
-
-export function momentOf(clock: ExamClock): ClockMoment {
-  return { mono: clock.monotonicMs(), wall: clock.wallMs() };
-}
-
-/** Whole seconds passed since `moment`: the monotonic clock's, or the wall clock's across a sleep when larger. */
-export function secondsSince(moment: ClockMoment, clock: ExamClock): number {
-  const passedMs = Math.max(clock.monotonicMs() - moment.mono, clock.wallMs() - moment.wall);
-  return Math.floor(Math.max(0, passedMs) / 1000);
-}

@@ -128,6 +128,19 @@ describe('endpoint table', () => {
     expect(env.getMidtransChargeUrl('a/b')).toBe('https://snap.test/snap/v2/transactions/a%2Fb/charge');
     expect(env.snapScriptUrl).toBe('https://snap.test/snap/snap.js');
   });
+
+  it('moves the addresses the build placed under its endpoint directory to the directory chosen, and no other', () => {
+    const built = __DIRECTORY_URL__;
+    expect([env.bniPaymentPdfUrl, env.bsiPaymentPdfUrl, env.adminChatUrl]).toEqual([
+      'https://dir.test/assets/images/payment/bni_payment.pdf',
+      'https://dir.test/assets/images/payment/bsi_payment.pdf',
+      'https://dir.test/assets/chat-admin.html',
+    ]);
+    expect([env.directoryAddress(`${built}x/a.pdf`), env.directoryAddress('https://docs.test/a.pdf')]).toEqual([
+      `${built}x/a.pdf`,
+      'https://docs.test/a.pdf',
+    ]);
+  });
 });
 
 describe('updateBaseApiUrl', () => {

@@ -25,10 +25,13 @@ const TEST_LOOPBACK = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
 /** Browser tests point the e2e build's gateway at their own fake, as "base_url" points the API. */
 export const E2E_SNAP_BASE_KEY = 'e2e_snap_base_url';
+/** Likewise its endpoint directory: each run's own demo back end, so no test needs a fixed port. */
+export const E2E_DIRECTORY_KEY = 'e2e_directory_url';
 
-function e2eSnapBase(localStorage: LocalStorage): string | undefined {
+/** A loopback address a browser test stored under the key; only the e2e build reads it. */
+function e2eAddress(localStorage: LocalStorage, key: string): string | undefined {
   if (import.meta.env.MODE !== 'e2e') return undefined;
-  const text = localStorage.readRaw(E2E_SNAP_BASE_KEY) ?? '';
+  const text = localStorage.readRaw(key) ?? '';
   return TEST_LOOPBACK.test(text) ? text : undefined;
 }
 
@@ -81,10 +84,16 @@ export class Env {
   /** The landscape picture shown where a packet or tryout picture is missing or fails to load (a build setting). */
   readonly placeholderImageUrl: string = __PLACEHOLDER_IMAGE_URL__ || assetUrl(AppAssets.images.placeholderLandscape);
   /** The virtual accounts' payment instructions (build settings). */
-  readonly bsiPaymentPdfUrl: string = __BSI_PAYMENT_PDF_URL__;
-  readonly bniPaymentPdfUrl: string = __BNI_PAYMENT_PDF_URL__;
+  get bsiPaymentPdfUrl(): string {
+    return this.directoryAddress(__BSI_PAYMENT_PDF_URL__);
+  }
+  get bniPaymentPdfUrl(): string {
+    return this.directoryAddress(__BNI_PAYMENT_PDF_URL__);
+  }
   /** The admin's chat link the cart opens (a build setting). */
-  readonly adminChatUrl: string = __ADMIN_CHAT_URL__;
+  get adminChatUrl(): string {
+    return this.directoryAddress(__ADMIN_CHAT_URL__);
+  }
 
   constructor(
     public baseApiUrl: string,
@@ -127,7 +136,7 @@ export class Env {
       if (value === undefined) throw new MissingConfigurationError(key);
       return value;
     });
-    const snap = options.snapBaseUrl ?? e2eSnapBase(localStorage) ?? __SNAP_URL__;
+    const snap = options.snapBaseUrl ?? e2eAddress(localStorage, E2E_SNAP_BASE_KEY) ?? __SNAP_URL__;
     return new Env(
       base,
       required[0],
@@ -136,7 +145,7 @@ export class Env {
       required[3],
       localStorage,
       snap,
-      options.directoryUrl ?? __DIRECTORY_URL__,
+      options.directoryUrl ?? e2eAddress(localStorage, E2E_DIRECTORY_KEY) ?? __DIRECTORY_URL__,
       onError,
     );
   }
@@ -154,6 +163,15 @@ export class Env {
 
   private api(path: string): string {
     return this.baseApiUrl + API_PREFIX + path;
+  }
+
+  /**
+   * A build-setting address under the build's endpoint directory (the demo's documents and chat
+   * page) follows the directory this Env points at; any other address stays as it is.
+   */
+  directoryAddress(url: string): string {
+    const built = __DIRECTORY_URL__;
+    return this.directoryUrl !== built && url.startsWith(`${built}/`) ? this.directoryUrl + url.slice(built.length) : url;
   }
 
   get endpointDirectoryUrl(): string {

@@ -13,7 +13,7 @@ type TextPathRouter = Omit<AppRouter, 'push' | 'pushReplacement' | 'go' | 'start
 };
 
 /** A history that behaves like React Router's: each navigation makes a keyed entry and is fed back to the router. */
-function setup(start = '/home') {
+function setup(start = '/home', { likeIonic = false } = {}) {
   const router: TextPathRouter = new AppRouter({ branchRoots: ROOTS });
   const entries: HistoryLocation[] = [];
   let index = -1;
@@ -37,7 +37,12 @@ function setup(start = '/home') {
     },
     ionic: (path, action, direction) => {
       calls.push(`ionic ${action} ${direction} ${path}`);
-      visit(path, action === 'push' ? 'PUSH' : 'REPLACE');
+      // `likeIonic`: a replace onto the address Ionic holds for previous (it sees no same-address
+      // entries) goes one entry back instead, as Ionic's does.
+      const here = entries[index].pathname;
+      const previous = entries.slice(0, index).findLast((e) => e.pathname !== here);
+      if (likeIonic && action === 'replace' && previous?.pathname === path) back();
+      else visit(path, action === 'push' ? 'PUSH' : 'REPLACE');
     },
     ionicBack: () => {
       calls.push('ionic back');
@@ -49,8 +54,11 @@ function setup(start = '/home') {
       back();
     },
   };
+  /** On the web every history move reaches the back button as a `popstate`, before React Router reports it. */
+  let popstate = () => {};
   const back = () => {
     index--;
+    popstate();
     router.sync(entries[index], 'POP');
   };
   const forward = () => {
@@ -72,6 +80,7 @@ function setup(start = '/home') {
     back,
     forward,
     browserBack,
+    onPopstate: (run: () => void) => (popstate = run),
     history: () => entries.map((e) => e.pathname),
     entries: () => entries.slice(0, index + 1).map((e) => e.pathname + (e.state ? '*' : '')),
   };
@@ -241,6 +250,53 @@ describe('AppRouter', () => {
       expect(calls.at(-1)).toBe('back 2');
       expect(entries()).toEqual(['/home']);
       expect(router.shellOnTop).toBe(true);
+    });
+
+    it.each([
+      ['the tab’s inner page that opened it', '/buy/detail/5', ['/home', '/buy/detail/5'], ['/buy', '/buy/detail/5']],
+      [
+        'another inner page of that tab',
+        '/buy/detail/6',
+        ['/home', '/buy/detail/5', '/buy/detail/6'],
+        ['/buy', '/buy/detail/5', '/buy/detail/6'],
+      ],
+    ])('replaces a guarded page over the tab bar with %s from its own entry', (_, target, history, branch) => {
+      const { router, entries, calls } = setup('/home', { likeIonic: true });
+      void router.push('/buy/detail/5');
+      void router.push('/payment/9');
+      const release = router.guardBack();
+      vi.runAllTimers();
+      expect(entries()).toEqual(['/home', '/buy/detail/5', '/payment/9', '/payment/9*']);
+      calls.length = 0;
+      void router.pushReplacement(target);
+      release();
+      vi.runAllTimers();
+      expect(calls).toEqual(['back 1', `ionic replace back ${target}`]);
+      expect([entries(), router.location, router.shellOnTop]).toEqual([history, target, true]);
+      expect(router.shell!.branches[1].map((e) => e.path)).toEqual(branch);
+      router.pop();
+      expect(router.location).toBe(branch.at(-2));
+    });
+
+    it('a pop over a guarded page is no press of that page’s own back handler', () => {
+      const { router, onPopstate } = setup();
+      const button = new FakeBackButton();
+      router.listenToBackButton(button);
+      void router.push('/payment/9');
+      const payment = router.topPage!;
+      router.guardBack();
+      vi.runAllTimers();
+      void router.push('/pdf');
+      const presses: string[] = [];
+      // Registered after the router's, as a page's handler is: it runs first.
+      button.addHandler(() => {
+        if (router.movingItself || router.topPage?.id !== payment.id) return false;
+        presses.push(router.location);
+        return true;
+      });
+      onPopstate(() => button.press());
+      router.pop();
+      expect([router.location, presses, router.movingItself]).toEqual(['/payment/9', [], false]);
     });
 
     it('leaves an unguarded press to the browser', () => {

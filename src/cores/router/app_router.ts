@@ -58,6 +58,11 @@ export class AppRouter {
   private atSentinel = false;
   /** Set while a history move the router started itself is on its way. */
   private ownBack = false;
+  /**
+   * A replacement waiting for the browser to step off the page's sentinel: Ionic knows nothing of
+   * sentinels, so it must start from the entry it believes is current.
+   */
+  private offSentinel?: { key: string; leaving?: RouteEntry; move: () => void };
   private readonly guards = new BackGuards<RootItem>();
   private armTimer?: ReturnType<typeof setTimeout>;
   private seq = 0;
@@ -154,6 +159,11 @@ export class AppRouter {
     return top && !top.shell ? top.entry : undefined;
   }
 
+  /** True while the history moves because the router moved it (a pop): that `popstate` is no back press. */
+  get movingItself(): boolean {
+    return this.ownBack;
+  }
+
   /** Whether the shell is the top of the root stack (no top-level page covers it). */
   get shellOnTop(): boolean {
     return this.stacks.top?.shell !== undefined;
@@ -173,6 +183,8 @@ export class AppRouter {
     const key = sentinelOf(location.state) ?? location.key;
     const found = this.stacks.find(key);
     if (found) return found.entry;
+    // The replaced page's own entry, passed on the way off its sentinel: still that visit, ended.
+    if (this.offSentinel?.key === key && this.offSentinel.leaving) return this.offSentinel.leaving;
     const path = location.pathname + location.search;
     if (this.pending?.path === path) {
       const entry = this.pending;
@@ -204,24 +216,27 @@ export class AppRouter {
     const entry = this.newEntry(path, extra);
     this.pending = entry;
     const fromShell = this.shellOnTop;
+    const leaving = this.topPage;
     const placement = this.stacks.pushReplacement(entry);
     this.changed();
     if (placement === 'inShell') this.port?.navigate(path, { replace: true });
-    else if (placement === 'uncoverShell') this.port?.ionic(path, 'replace', animated ? 'back' : 'none');
+    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', animated ? 'back' : 'none'));
     // A top-level page over the shell leaves the shell's entry below it.
-    else this.port?.ionic(path, fromShell ? 'push' : 'replace', animated ? this.direction(path, 'forward') : 'none');
+    else if (fromShell) this.port?.ionic(path, 'push', animated ? this.direction(path, 'forward') : 'none');
+    else this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', animated ? this.direction(path, 'forward') : 'none'));
     return this.done(entry);
   }
 
   /** Makes the location the whole current location; the pages above it are dropped. */
   go(path: AppPath, extra?: unknown): void {
+    const leaving = this.topPage;
     const { entry, placement } = this.stacks.go(path, extra);
     this.extras.put(entry.id, extra);
     this.pending = entry;
     this.changed();
     if (placement === 'inShell') this.port?.navigate(path, { replace: true });
-    else if (placement === 'uncoverShell') this.port?.ionic(path, 'replace', 'back');
-    else this.port?.ionic(path, 'replace', 'root');
+    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', 'back'));
+    else this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', 'root'));
   }
 
   /**
@@ -246,11 +261,15 @@ export class AppRouter {
       return;
     }
     this.changed();
+    if (afterBrowserBack) {
+      this.port?.ionicBack();
+      return;
+    }
+    // Ionic's back moves the history too: the page below must not take that `popstate` for a press.
+    this.ownBack = true;
     // A sentinel over the page counts as one more entry to leave.
-    if (this.atSentinel && !afterBrowserBack) {
-      this.ownBack = true;
-      this.port?.back(2);
-    } else this.port?.ionicBack();
+    if (this.atSentinel) this.port?.back(2);
+    else this.port?.ionicBack();
   }
 
   // ── Following the history ────────────────────────────────────────────────
@@ -258,11 +277,19 @@ export class AppRouter {
   /** Brings the stacks in line with a location change (ours, the browser's back/forward, a reload). */
   sync(location: HistoryLocation, action: HistoryAction): void {
     this.here = location;
-    if (action === 'POP') this.ownBack = false;
+    // The next location after a move of ours is that move's.
+    this.ownBack = false;
     const underlying = sentinelOf(location.state);
     this.atSentinel = underlying !== undefined;
     const key = underlying ?? location.key;
     const path = location.pathname + location.search;
+
+    const off = this.offSentinel;
+    if (off && action === 'POP' && !this.atSentinel && key === off.key) {
+      this.offSentinel = undefined;
+      off.move();
+      return;
+    }
 
     if (this.sealed && action === 'POP' && !this.sealed.keys.has(key)) {
       this.atSentinel = false;
@@ -284,6 +311,22 @@ export class AppRouter {
   }
 
   // ── Internals ─────────────────────────────────────────────────────────────
+
+  /**
+   * Runs a move through Ionic from the leaving page's own history entry. Over a sentinel it steps
+   * back onto that entry first: Ionic would replace the sentinel and leave the page's entry below,
+   * or, when the new path is the one it believes is previous, go back one entry onto the page again.
+   */
+  private fromOwnEntry(leaving: RouteEntry | undefined, move: () => void): void {
+    const key = this.here && sentinelOf(this.here.state);
+    if (!this.atSentinel || key === undefined || !this.port) {
+      move();
+      return;
+    }
+    this.offSentinel = { key, leaving, move };
+    this.ownBack = true;
+    this.port.back(1);
+  }
 
   private direction(path: string, fallback: IonicDirection): IonicDirection {
     return this.options.withoutTransition?.(pathnameOf(path)) ? 'none' : fallback;

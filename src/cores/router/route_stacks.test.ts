@@ -55,6 +55,31 @@ describe('RouteStacks', () => {
       ['/pdf'],
     ],
     ['a top-level page by another', ['/pdf'], '/webview', 'overTop', [['/home', '', '', '', ''], '/webview'], ['/pdf']],
+    [
+      'a top-level page, onto another tab’s inner page',
+      ['/payment/9'],
+      '/buy/detail/5',
+      'uncoverShell',
+      [['/home', '/buy > /buy/detail/5', '', '', '']],
+      ['/payment/9'],
+    ],
+    [
+      'a top-level page over a tab’s inner page, onto another inner page of that tab',
+      ['/buy/detail/5', '/checkout'],
+      '/buy/detail/6',
+      'uncoverShell',
+      [['/home', '/buy > /buy/detail/5 > /buy/detail/6', '', '', '']],
+      ['/checkout'],
+    ],
+    [
+      'a top-level page over a tab’s inner page, onto that page: the new visit takes its place',
+      ['/buy/detail/5', '/payment/9'],
+      '/buy/detail/5',
+      'uncoverShell',
+      [['/home', '/buy > /buy/detail/5', '', '', '']],
+      ['/payment/9', '/buy/detail/5'],
+    ],
+    ['a top-level page over a tab root, onto that root', ['/pdf'], '/home', 'uncoverShell', [['/home', '', '', '', '']], ['/pdf', '/home']],
   ])('pushReplacement replaces %s', (_, pushed, path, placement, picture, ended) => {
     const s = stacks('/home');
     for (const p of pushed) s.model.push(s.entry(p));

@@ -124,7 +124,14 @@ export class RouteStacks {
     }
     const below = this.top;
     if (b >= 0 && below?.shell) {
-      this.enter(below.shell, b).push(entry);
+      const stack = this.enter(below.shell, b);
+      const at = stack.length - 1;
+      // Back onto the page that opened the replaced one: the new visit takes its place, so that
+      // page never shows twice in a row (the history goes back onto its entry).
+      if (stack[at].path === entry.path) {
+        this.visits.end(stack[at]);
+        stack[at] = entry;
+      } else stack.push(entry);
       return 'uncoverShell';
     }
     this.root.push(this.rootItem(entry, b));

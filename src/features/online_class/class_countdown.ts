@@ -1,8 +1,9 @@
 import { systemExamClock, type ExamClock } from '@/cores/clock/exam_clock';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 
-// Class cards count on the exam's clock: time passed is the monotonic clock's while the page runs and the
-// wall clock's across a pause when that is larger, so a throttled timer or a rebuilt card never restarts it.
+// Class cards count on the exam's clock and rule: time passed is the monotonic clock's while the page runs
+// and the wall clock's only across a pause when that is larger, so a device-clock change neither shortens
+// nor lengthens a countdown, and a throttled timer or a rebuilt card never restarts it.
 export type ClassClock = ExamClock;
 export const systemClassClock: ClassClock = systemExamClock;
 
@@ -37,7 +38,10 @@ export function countdownText(remaining: number): string {
   return (days > 0 ? [twoDigits(days), ...parts] : parts).join(':');
 }
 
-/** One shared one-second tick for every class card; also fires at once when the app returns to the foreground. */
+/**
+ * One shared one-second tick for every class card; also fires at once when the app returns to the foreground,
+ * after `onResume` (which lets the countdown take the pause into account first).
+ */
 export class ClassTicker {
   private count = 0;
   private readonly listeners = new Set<() => void>();
@@ -46,13 +50,17 @@ export class ClassTicker {
   constructor(
     readonly clock: ClassClock,
     private readonly lifecycle?: AppLifecycle,
+    private readonly onResume?: () => void,
   ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     if (!this.stop) {
       const cancelTimer = this.clock.every(1000, this.fire);
-      const cancelResume = this.lifecycle?.onResume(this.fire);
+      const cancelResume = this.lifecycle?.onResume(() => {
+        this.onResume?.();
+        this.fire();
+      });
       this.stop = () => {
         cancelTimer();
         cancelResume?.();

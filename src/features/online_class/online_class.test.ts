@@ -6,7 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '@/cores/env/env';
 import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { ManualExamClock } from '@/test/fixtures/exam';
-import { classDurationSeconds, classStatus, countdownText, remainingSeconds } from './class_countdown';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle.fake';
+import { ClassTicker, classDurationSeconds, classStatus, countdownText, remainingSeconds } from './class_countdown';
 import { OnlineClassDataModel } from './online_class_data_entity';
 import { OnlineClassListBloc, type ClassJoinContext } from './online_class_list_bloc';
 import { OnlineClassModulBloc } from './online_class_modul_bloc';
@@ -71,9 +72,29 @@ describe('OnlineClassListBloc', () => {
     clock.wall += 60_000;
     // A card built now (mounted again after a minute) starts 60 s in, not from the full time.
     expect(remainingSeconds(1.5, bloc.secondsSinceAnswer())).toBe(5400 - 60);
+    // The device clock set two hours ahead, then back, while the page runs: only the second that passed counts.
+    clock.wall += 7_200_000;
+    clock.advance(1);
+    expect(bloc.secondsSinceAnswer()).toBe(61);
+    clock.wall -= 7_200_000;
+    clock.advance(1);
+    expect(bloc.secondsSinceAnswer()).toBe(62);
     // Across a pause the monotonic clock may stop; the wall clock still counts.
-    clock.wall += 30_000;
-    expect(bloc.secondsSinceAnswer()).toBe(90);
+    clock.pause(30, true);
+    bloc.resumed();
+    expect(bloc.secondsSinceAnswer()).toBe(92);
+  });
+
+  it('a card tick on resume comes after the pause was counted', () => {
+    const lifecycle = new FakeAppLifecycle();
+    const order: string[] = [];
+    const ticker = new ClassTicker(clock, lifecycle, () => order.push('resumed'));
+    const stop = ticker.subscribe(() => order.push(`tick ${ticker.snapshot()}`));
+    lifecycle.resume();
+    clock.advance(1);
+    stop();
+    lifecycle.resume();
+    expect([order, clock.timers]).toEqual([['resumed', 'tick 1', 'tick 2'], 0]);
   });
 
   describe('loadSchedule', () => {

@@ -2,7 +2,7 @@ import type { PaginationData } from '@/cores/utils/pagination_data';
 import type { Result } from '@/cores/utils/result';
 import { logDebug } from '@/cores/utils/logger';
 import { PacketContentListBloc } from '@/features/video/packet_content_list_bloc';
-import { momentOf, secondsSince, type ClockMoment } from '@/cores/clock/exam_clock';
+import { PassedTime } from '@/cores/clock/exam_clock';
 import { systemClassClock, type ClassClock } from './class_countdown';
 import type { OnlineClassDataEntity } from './online_class_data_entity';
 import type { OnlineClassRepository } from './online_class_repository';
@@ -18,7 +18,8 @@ export interface ClassJoinContext {
 
 /** The classes of one owned packet, for one visit, and joining one of them. */
 export class OnlineClassListBloc extends PacketContentListBloc<OnlineClassDataEntity> {
-  private answeredAt?: ClockMoment;
+  /** Time passed since the records shown arrived. */
+  private passed?: PassedTime;
   private joining = false;
 
   constructor(
@@ -34,12 +35,17 @@ export class OnlineClassListBloc extends PacketContentListBloc<OnlineClassDataEn
   }
 
   protected override onAnswer(): void {
-    this.answeredAt = momentOf(this.clock);
+    this.passed = new PassedTime(this.clock);
   }
 
   /** Whole seconds since the records shown arrived; the cards' "sisaJam" counts from there. */
   secondsSinceAnswer(): number {
-    return this.answeredAt ? secondsSince(this.answeredAt, this.clock) : 0;
+    return this.passed ? Math.floor(this.passed.read() / 1000) : 0;
+  }
+
+  /** The app is back in the foreground: the pause counts by the wall clock when that is larger. */
+  resumed(): void {
+    this.passed?.read(true);
   }
 
   /** Fetches the class's live-meeting schedule and opens its link. A tap while a join runs does nothing. */

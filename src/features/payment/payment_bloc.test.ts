@@ -4,6 +4,8 @@ import { Result } from '@/cores/utils/result';
 import { PacketProgramCartModel, type PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 import { PaymentBloc, type PurchaseReader } from './payment_bloc';
 import type { PaymentClock } from './payment_clock';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle.fake';
+import { ManualExamClock } from '@/test/fixtures/exam';
 import type { PaymentState } from './payment_state';
 
 const record = (sisaMenitExpired: number): PacketProgramCartEntity =>
@@ -19,7 +21,12 @@ const fakeClock: PaymentClock = {
   },
 };
 
-function setUp(answers: Array<Result<PacketProgramCartEntity> | Promise<Result<PacketProgramCartEntity>>>, id = '451') {
+function setUp(
+  answers: Array<Result<PacketProgramCartEntity> | Promise<Result<PacketProgramCartEntity>>>,
+  id = '451',
+  clock: PaymentClock = fakeClock,
+  lifecycle?: FakeAppLifecycle,
+) {
   const calls: string[] = [];
   const repository: PurchaseReader = {
     getPacketProgramBeli: vi.fn((n: number) => {
@@ -43,7 +50,8 @@ function setUp(answers: Array<Result<PacketProgramCartEntity> | Promise<Result<P
       videoList: target('video', 'load') as { load(): unknown },
       tryoutList: target('tryout', 'load') as { load(): unknown },
     },
-    fakeClock,
+    clock,
+    lifecycle,
   );
   const states: PaymentState[] = [];
   bloc.changes.subscribe((s) => states.push(s));
@@ -119,6 +127,30 @@ describe('PaymentBloc', () => {
     await reload;
     expect(shown(states).at(-1)).toBe('loaded 120');
     bloc.close();
+  });
+
+  it('counts on the exam’s rule: a device-clock change while running moves nothing, a pause counts by the wall clock', async () => {
+    const clock = new ManualExamClock();
+    const lifecycle = new FakeAppLifecycle();
+    const { bloc, states } = setUp([Result.ok(record(15))], '451', clock, lifecycle);
+    await bloc.load();
+    clock.advance(1);
+    // Set two hours ahead, then one hour back, while the page runs.
+    clock.wall += 7_200_000;
+    clock.advance(1);
+    clock.wall -= 3_600_000;
+    clock.advance(1);
+    // Asleep for a minute (the monotonic clock stopped), then back in the foreground.
+    clock.pause(60, true);
+    lifecycle.resume();
+    // A timer held back for 30 s without a resume.
+    clock.pause(30);
+    clock.advance(1);
+    expect(shown(states).slice(1)).toEqual(['loaded 900', 'ellapsed 899', 'ellapsed 898', 'ellapsed 897', 'ellapsed 837', 'ellapsed 806']);
+    bloc.close();
+    expect(clock.timers).toBe(0);
+    lifecycle.resume();
+    expect(states.at(-1)).toMatchObject({ reminderTime: 806 });
   });
 
   it('emits nothing after close', async () => {

@@ -4,7 +4,8 @@ import { logDebug } from '@/cores/utils/logger';
 import { parseRouteId } from '@/cores/utils/parse_route_id';
 import type { Result } from '@/cores/utils/result';
 import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
-import { momentOf, secondsSince } from '@/cores/clock/exam_clock';
+import type { AppLifecycle } from '@/cores/clock/app_lifecycle';
+import { PassedTime } from '@/cores/clock/exam_clock';
 import { systemPaymentClock, type PaymentClock } from './payment_clock';
 import { PaymentState } from './payment_state';
 
@@ -37,6 +38,8 @@ export class PaymentBloc extends Bloc<PaymentState> {
     private readonly repository: PurchaseReader,
     private readonly targets: PaymentRefreshTargets,
     private readonly clock: PaymentClock = systemPaymentClock,
+    /** Back in the foreground the countdown catches up at once, taking the pause into account. */
+    private readonly lifecycle?: AppLifecycle,
   ) {
     super(PaymentState.initial());
   }
@@ -67,27 +70,36 @@ export class PaymentBloc extends Bloc<PaymentState> {
     this.initTimer(cart);
   }
 
-  /** Counts down from the record's seconds, measured from now on the shared clock, so ticks never drift. */
+  /**
+   * Counts down from the record's seconds, measured from now on the exam's clock and rule: monotonic time
+   * while running, the wall clock only across a pause, so a device-clock change neither shortens nor
+   * lengthens it, and ticks never drift.
+   */
   initTimer(cart: PacketProgramCartEntity): void {
     logDebug('initTimer');
     this.cancelTimer();
     const start = Math.floor(cart.sisaMenitExpired * 60);
-    const since = momentOf(this.clock);
-    const stop = this.clock.every(1000, () => {
+    const passed = new PassedTime(this.clock);
+    const tick = (afterPause = false) => {
       if (this.isClosed) {
-        stop();
+        this.cancelTimer();
         return;
       }
       logDebug(`sisaDetik ${start}`);
       if (start <= 0) {
-        stop();
+        this.cancelTimer();
         return;
       }
-      const left = Math.max(0, start - secondsSince(since, this.clock));
+      const left = Math.max(0, start - Math.floor(passed.read(afterPause) / 1000));
       this.emit(PaymentState.ellapsed(cart, left));
-      if (left === 0) stop();
-    });
-    this.stopTimer = stop;
+      if (left === 0) this.cancelTimer();
+    };
+    const stopTicks = this.clock.every(1000, () => tick());
+    const stopResume = this.lifecycle?.onResume(() => tick(true));
+    this.stopTimer = () => {
+      stopTicks();
+      stopResume?.();
+    };
   }
 
   override close(): void {

@@ -4,7 +4,7 @@ import { checkoutAmounts, promoFailureText } from '@/features/checkout/checkout_
 import type { CheckoutDataEntity } from '@/features/checkout/checkout_data_entity';
 import type { FindPromoCodeBloc } from '@/features/packet_program/find_promo_code_bloc';
 import type { PacketProgramEntity } from '@/features/packet_program/packet_program_entity';
-import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
+import { useBackAction } from '@/ui/hooks/use_back_action';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import * as paths from '@/cores/router/paths';
@@ -26,7 +26,7 @@ export function CheckoutScreen({ packet, promoBloc }: { packet: PacketProgramEnt
     leaving.current = true;
     void go().finally(() => (leaving.current = false));
   };
-  const back = () => leave(() => backToDetail(router, packet.id));
+  const back = () => leave(() => router.pushReplacement(paths.buyDetail(packet.id)));
   useBackAction(back);
 
   const price = packet.harga;

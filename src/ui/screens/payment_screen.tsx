@@ -4,8 +4,7 @@ import type { BankTransferFormBloc } from '@/features/payment/bank_transfer_form
 import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { backToDetail } from '@/ui/hooks/use_back_action';
-import { useAppRouter } from '@/ui/widgets/app_widget';
+import { useAppRouter, useEnv } from '@/ui/widgets/app_widget';
 import * as paths from '@/cores/router/paths';
 import { CommonAppBar } from '@/ui/widgets/common_app_bar';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
@@ -23,6 +22,7 @@ import '@/ui/widgets/payment_screen/payment.css';
 /** "/payment/:id": the amount, the method's details, the time left and the one action of a purchase. */
 export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc: BankTransferFormBloc }) {
   const router = useAppRouter();
+  const env = useEnv();
   const state = useBlocState(bloc);
   useEffect(() => {
     void bloc.load();
@@ -47,9 +47,9 @@ export function PaymentScreen({ bloc, formBloc }: { bloc: PaymentBloc; formBloc:
       <PaymentBody
         state={shown}
         formBloc={formBloc}
-        onPayLater={() => void backToDetail(router, shown.cart.paketProgramID)}
+        onPayLater={() => void router.pushReplacement(paths.buyDetail(shown.cart.paketProgramID))}
         onReload={() => void bloc.load()}
-        onOpenPdf={(pdfUrl) => void router.push(paths.pdf(), { pdfUrl, title: 'Petunjuk Pembayaran' })}
+        onOpenPdf={(pdfUrl) => void router.push(paths.pdf(), { pdfUrl: env.directoryAddress(pdfUrl), title: 'Petunjuk Pembayaran' })}
       />
     );
   } else if (state.type === 'failure') {

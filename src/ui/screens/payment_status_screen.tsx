@@ -5,7 +5,7 @@ import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
 import { PaymentStatus } from '@/features/purchase/payment_status';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
-import { backToDetail } from '@/ui/hooks/use_back_action';
+import * as paths from '@/cores/router/paths';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
@@ -29,7 +29,7 @@ export function PaymentStatusScreen({ bloc }: { bloc: PaymentBloc }) {
   });
 
   // After a reload there is nothing below to go back to: open the packet's detail instead.
-  const closeOr = (packetId: number) => (router.canPop() ? router.pop() : void backToDetail(router, packetId));
+  const closeOr = (packetId: number) => (router.canPop() ? router.pop() : void router.pushReplacement(paths.buyDetail(packetId)));
   const back = usePurchaseBack(bloc);
 
   const shown = PaymentState.withRecord(state);

@@ -6,7 +6,8 @@ import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import type { PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
 import { qrisPageText } from '@/features/payment/qris_page_text';
 import { PaymentWebPage } from '@/platform/payment_web_page';
-import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
+import { useBackAction } from '@/ui/hooks/use_back_action';
+import * as paths from '@/cores/router/paths';
 import { useAppRouter, useEnv } from '@/ui/widgets/app_widget';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import '@/ui/widgets/payment_screen/payment.css';
@@ -37,7 +38,7 @@ export function QrisWebviewScreen({ cart, reader }: { cart: PacketProgramCartEnt
   const back = () => {
     if (leaving.current) return;
     leaving.current = true;
-    void backToDetail(router, cart.paketProgramID);
+    void router.pushReplacement(paths.buyDetail(cart.paketProgramID));
   };
   useBackAction(back);
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { SelectPaymentBloc } from '@/features/checkout/select_payment_bloc';
 import { SelectPaymentState } from '@/features/checkout/select_payment_state';
-import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
+import { useBackAction } from '@/ui/hooks/use_back_action';
 import { useBlocListener, useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import * as paths from '@/cores/router/paths';
@@ -25,7 +25,7 @@ export function SelectPaymentMethodScreen({ bloc }: { bloc: SelectPaymentBloc })
     leaving.current = true;
     void go().finally(() => (leaving.current = false));
   };
-  const back = () => leave(() => backToDetail(router, checkout.packetProgramId));
+  const back = () => leave(() => router.pushReplacement(paths.buyDetail(checkout.packetProgramId)));
   useBackAction(back);
 
   useEffect(() => {

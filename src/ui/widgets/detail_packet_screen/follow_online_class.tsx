@@ -132,7 +132,7 @@ export interface FollowOnlineClassProps {
 export function FollowOnlineClass({ bloc }: FollowOnlineClassProps) {
   const state = useBlocState(bloc);
   const platform = useServiceLocator().get(PlatformToken);
-  const [ticker] = useState(() => new ClassTicker(bloc.clock, platform.appLifecycle));
+  const [ticker] = useState(() => new ClassTicker(bloc.clock, platform.appLifecycle, () => bloc.resumed()));
   const [joinContext] = useState<ClassJoinContext>(() => ({
     showLoading: showLoadingDialog,
     showSnackBar,

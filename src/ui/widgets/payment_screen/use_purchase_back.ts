@@ -1,6 +1,6 @@
 import type { PaymentBloc } from '@/features/payment/payment_bloc';
 import { PaymentState } from '@/features/payment/payment_state';
-import { backToDetail, useBackAction } from '@/ui/hooks/use_back_action';
+import { useBackAction } from '@/ui/hooks/use_back_action';
 import { useAppRouter } from '@/ui/widgets/app_widget';
 import * as paths from '@/cores/router/paths';
 
@@ -12,7 +12,7 @@ export function usePurchaseBack(bloc: PaymentBloc): () => void {
   const router = useAppRouter();
   const back = () => {
     const shown = PaymentState.withRecord(bloc.state);
-    if (shown) void backToDetail(router, shown.cart.paketProgramID);
+    if (shown) void router.pushReplacement(paths.buyDetail(shown.cart.paketProgramID));
     else if (router.canPop()) router.pop();
     else router.go(paths.buy());
   };
