@@ -38,7 +38,7 @@ export async function buildSizes(): Promise<BenchRow[]> {
   }
   const home = homeTabJs(outDir, files);
   return [
-    { name: 'first-screen JS (gzip)', value: `${(js / 1024).toFixed(1)} KB`, budget: '≤ 170 KB' },
+    { name: 'first-screen JS (gzip)', value: `${(js / 1024).toFixed(1)} KB`, budget: '≤ 120 KB' },
     { name: 'first-screen CSS (gzip)', value: `${(css / 1024).toFixed(1)} KB` },
     { name: 'home tab JS after sign-in (gzip)', value: `${(home.withoutChart / 1024).toFixed(1)} KB` },
     { name: 'home tab JS with the chart chunk (gzip)', value: `${(home.withChart / 1024).toFixed(1)} KB` },

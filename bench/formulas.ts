@@ -1,6 +1,7 @@
 // Formulas drawn by the browser itself against the MathJax fallback, in the same run: a question with five
 // formulas while neither the font nor MathJax is loaded yet (cold), and a page of 100 new formulas once
-// both are (steady). The fallback is forced the way an older WebView meets it: `math` lays out nothing,
+// both are (steady). Cold is measured twice: as the exam's first question (the page's own first render
+// included, which both paths share) and as the question after a plain one (only the formulas' part). The fallback is forced the way an older WebView meets it: `math` lays out nothing,
 // so the run-time check fails and every text goes to MathJax.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,8 +14,10 @@ import type { BenchRow } from './bundle_size';
 
 export const E2E_DIST = 'bench/out/e2e-dist';
 const CPU_SLOWDOWN = 4;
-const RUNS = 9;
+const RUNS = Number(process.env.BENCH_FORMULA_RUNS ?? 9);
 const BENCH_EXAM = 9902;
+// The five formulas as the second question, after one without any.
+const BENCH_EXAM_PART = 9903;
 
 const math = (inner: string) => `<math xmlns="http://www.w3.org/1998/Math/MathML">${inner}</math>`;
 
@@ -38,17 +41,18 @@ function hundredFormulas(): string {
   ).join(' ');
 }
 
-function benchSchedule(): SeedSchedule {
-  const q = (soalID: number, pertanyaan: string): SeedQuestion => ({
-    soalID,
-    jenis: 1,
-    pertanyaan: `<p>${pertanyaan}</p>`,
-    pilihan: ['<p>A</p>', '<p>B</p>', '<p>C</p>', '<p>D</p>', '<p>E</p>'],
-    jawabanBenar: 1,
-    pembahasan: '<p>-</p>',
-  });
+const benchQuestion = (soalID: number, pertanyaan: string): SeedQuestion => ({
+  soalID,
+  jenis: 1,
+  pertanyaan: `<p>${pertanyaan}</p>`,
+  pilihan: ['<p>A</p>', '<p>B</p>', '<p>C</p>', '<p>D</p>', '<p>E</p>'],
+  jawabanBenar: 1,
+  pembahasan: '<p>-</p>',
+});
+
+function benchSchedule(jadwalUjianID: number, pelajaranID: number, questions: SeedQuestion[]): SeedSchedule {
   return {
-    jadwalUjianID: BENCH_EXAM,
+    jadwalUjianID,
     paketID: 7,
     nama: 'Tryout Benchmark Rumus',
     deskripsi: '',
@@ -58,12 +62,12 @@ function benchSchedule(): SeedSchedule {
     jenisWaktu: 1,
     subjects: [
       {
-        pelajaranID: 9920,
-        paketPelajaranID: 99200,
+        pelajaranID,
+        paketPelajaranID: pelajaranID * 10,
         namaPelajaran: 'Matematika',
         seq: 1,
         durasi: 600,
-        soal: [q(992_001, `Hitung ${fiveFormulas()}.`), q(992_002, hundredFormulas())],
+        soal: questions,
       },
     ],
   };
@@ -90,6 +94,29 @@ window.questionDrawn = (heading, t0) => new Promise((done) => {
 });
 `;
 
+// Resolves with the milliseconds from the insertion of the next question's text (after a tap on
+// "Selanjutnya") until the frame after its formulas were drawn.
+const NEXT_QUESTION = `
+window.nextQuestionDrawn = (heading) => new Promise((done) => {
+  let insertedAt;
+  // The heading and the text change in one commit: the first change that shows the heading is the insertion.
+  const obs = new MutationObserver(() => {
+    const h = document.querySelector('.vm-question-heading');
+    if (!h || h.textContent !== heading) return;
+    insertedAt ??= performance.now();
+    const text = document.querySelector('.vm-question-text .vm-rich-text');
+    if (!text || text.classList.contains('vm-rich-pending')) return;
+    const [math, typeset] = [text.querySelector('math'), text.querySelector('mjx-container')];
+    if (window.forcedFallback ? typeset && !math : math && !typeset) {
+      obs.disconnect();
+      requestAnimationFrame(() => setTimeout(() => done(performance.now() - insertedAt), 0));
+    }
+  });
+  obs.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === 'Selanjutnya').click();
+});
+`;
+
 // An older WebView: MathML elements lay out as nothing, so the run-time check sends every text to MathJax.
 const FORCE_FALLBACK = `
 window.forcedFallback = true;
@@ -100,20 +127,41 @@ document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 
 interface Run {
   cold: number;
+  coldPart: number;
   steady: number;
 }
 
-async function once(browser: Browser, appUrl: string, demoUrl: string, fallback: boolean): Promise<Run> {
+/** The harness's exam page for `exam`, started once "Mulai Ujian" is there, under the CPU slowdown. */
+async function openExam(browser: Browser, appUrl: string, demoUrl: string, fallback: boolean, exam: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((base) => localStorage.setItem('base_url', base), demoUrl);
+  await context.addInitScript(PAGE_HELPERS);
+  await context.addInitScript(NEXT_QUESTION);
+  if (fallback) await context.addInitScript(FORCE_FALLBACK);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${appUrl}/e2e/harness.html?page=exam&exam=${exam}`);
+  await page.getByRole('button', { name: 'Mulai Ujian' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Cold formulas after a plain first question: from the second question's text to its formulas drawn. */
+async function coldPart(browser: Browser, appUrl: string, demoUrl: string, fallback: boolean): Promise<number> {
+  const { context, page } = await openExam(browser, appUrl, demoUrl, fallback, BENCH_EXAM_PART);
   try {
-    await context.addInitScript((base) => localStorage.setItem('base_url', base), demoUrl);
-    await context.addInitScript(PAGE_HELPERS);
-    if (fallback) await context.addInitScript(FORCE_FALLBACK);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${appUrl}/e2e/harness.html?page=exam&exam=${BENCH_EXAM}`);
-    await page.getByRole('button', { name: 'Mulai Ujian' }).waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.getByRole('button', { name: 'Mulai Ujian' }).click();
+    await page.getByText('Soal Nomor 1').waitFor();
+    return (await page.evaluate('window.nextQuestionDrawn("Soal Nomor 2")')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function once(browser: Browser, appUrl: string, demoUrl: string, fallback: boolean): Promise<Run> {
+  const coldPartMs = await coldPart(browser, appUrl, demoUrl, fallback);
+  const { context, page } = await openExam(browser, appUrl, demoUrl, fallback, BENCH_EXAM);
+  try {
     // Cold: from the moment the question's text is in the page (the font and MathJax not fetched yet).
     const cold = page.evaluate('window.questionDrawn("Soal Nomor 1")') as Promise<number>;
     await page.getByRole('button', { name: 'Mulai Ujian' }).click();
@@ -126,7 +174,7 @@ async function once(browser: Browser, appUrl: string, demoUrl: string, fallback:
       next.click();
       return drawn;
     })()`)) as number;
-    return { cold: coldMs, steady: steadyMs };
+    return { cold: coldMs, coldPart: coldPartMs, steady: steadyMs };
   } finally {
     await context.close();
   }
@@ -152,7 +200,13 @@ export async function formulas(options: { built?: boolean } = {}): Promise<Bench
       build: { outDir: resolve(E2E_DIST), emptyOutDir: true },
     });
   }
-  SEED_SCHEDULES.push(benchSchedule());
+  SEED_SCHEDULES.push(
+    benchSchedule(BENCH_EXAM, 9920, [benchQuestion(992_001, `Hitung ${fiveFormulas()}.`), benchQuestion(992_002, hundredFormulas())]),
+    benchSchedule(BENCH_EXAM_PART, 9930, [
+      benchQuestion(993_001, 'Pilih jawaban yang paling tepat.'),
+      benchQuestion(993_002, `Hitung ${fiveFormulas()}.`),
+    ]),
+  );
   const demo = await startDemoServer({ port: 0 });
   const app = await preview({
     configFile: false,
@@ -170,8 +224,12 @@ export async function formulas(options: { built?: boolean } = {}): Promise<Bench
       native.push(await once(browser, appUrl, demo.url, false));
       mathJax.push(await once(browser, appUrl, demo.url, true));
     }
-    const n = { cold: median(native.map((r) => r.cold)), steady: median(native.map((r) => r.steady)) };
-    const m = { cold: median(mathJax.map((r) => r.cold)), steady: median(mathJax.map((r) => r.steady)) };
+    const figures = (runs: Run[]) => ({
+      cold: median(runs.map((r) => r.cold)),
+      coldPart: median(runs.map((r) => r.coldPart)),
+      steady: median(runs.map((r) => r.steady)),
+    });
+    const [n, m] = [figures(native), figures(mathJax)];
     const font = assetBytes(/^noto-sans-math-.*\.woff2$/);
     const chunk = assetBytes(/^mathjax_typesetter-.*\.js$/);
     writeFileSync(
@@ -181,8 +239,14 @@ export async function formulas(options: { built?: boolean } = {}): Promise<Bench
     const ms = (x: number) => `${x.toFixed(0)} ms`;
     const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
     return [
-      { name: `5 formulas cold, native (${CPU_SLOWDOWN}× CPU)`, value: ms(n.cold), budget: `≤ ${ms(m.cold / 2)} (half of MathJax)` },
-      { name: '5 formulas cold, MathJax', value: ms(m.cold) },
+      {
+        name: `5 formulas cold, formula part, native (${CPU_SLOWDOWN}× CPU)`,
+        value: ms(n.coldPart),
+        budget: `≤ ${ms(m.coldPart / 2)} (half of MathJax, ${(n.coldPart / m.coldPart).toFixed(2)}×)`,
+      },
+      { name: '5 formulas cold, formula part, MathJax', value: ms(m.coldPart) },
+      { name: '5 formulas cold, whole first question, native', value: ms(n.cold), budget: `(${(n.cold / m.cold).toFixed(2)}× MathJax)` },
+      { name: '5 formulas cold, whole first question, MathJax', value: ms(m.cold) },
       { name: '100 new formulas steady, native', value: ms(n.steady), budget: `≤ ${ms(m.steady / 3)} (a third of MathJax)` },
       { name: '100 new formulas steady, MathJax', value: ms(m.steady) },
       { name: 'math font (woff2)', value: kb(font.raw) },

@@ -15,8 +15,8 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 
 /** Web: the files come over the mobile network. Packaged: the app reads them from its own package, so no network throttling. */
 const PROFILES = [
-  { key: 'web', label: `${CPU_SLOWDOWN}× CPU, Slow 4G`, network: NETWORK as typeof NETWORK | undefined },
-  { key: 'packaged', label: `packaged: ${CPU_SLOWDOWN}× CPU, no network throttling`, network: undefined },
+  { key: 'web', label: `${CPU_SLOWDOWN}× CPU, Slow 4G`, network: NETWORK as typeof NETWORK | undefined, repeat: false },
+  { key: 'packaged', label: `packaged: ${CPU_SLOWDOWN}× CPU, no network throttling`, network: undefined, repeat: true },
 ] as const;
 type ProfileKey = (typeof PROFILES)[number]['key'];
 
@@ -71,25 +71,32 @@ const TRACE = `(() => {
   return t;
 })()`;
 
-/** Milliseconds from navigation start until `ready` holds in the page, on a fresh profile each run. */
+/**
+ * Milliseconds from navigation start until `ready` holds in the page, on a fresh profile each run; with
+ * `repeat`, also a second start of the same profile (its caches warm, as every launch after the first).
+ */
 async function measure(
   browser: Browser,
   url: string,
   ready: string,
   network: typeof NETWORK | undefined,
   shown?: string,
-): Promise<{ ms: number; trace: Trace }> {
+  repeat = false,
+): Promise<{ ms: number; trace: Trace; repeatMs?: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const readyAt = async () => {
+    // A plain text expression: the page cannot see helpers the TypeScript loader adds to functions.
+    return (await page.evaluate(
+      `new Promise((done) => { const tick = () => ((${ready}) ? done(performance.now()) : requestAnimationFrame(tick)); tick(); })`,
+    )) as number;
+  };
   await page.goto(url, { waitUntil: 'commit' });
-  // A plain text expression: the page cannot see helpers the TypeScript loader adds to functions.
-  const ms = (await page.evaluate(
-    `new Promise((done) => { const tick = () => ((${ready}) ? done(performance.now()) : requestAnimationFrame(tick)); tick(); })`,
-  )) as number;
+  const ms = await readyAt();
   // When the page is also on screen (a trace row only: the figure is the interactive moment above).
   const shownAt = shown
     ? ((await page.evaluate(
@@ -97,8 +104,15 @@ async function measure(
       )) as number | null)
     : null;
   const trace = { ...((await page.evaluate(TRACE)) as Trace), ...(shownAt === null ? {} : { 'welcome shown': shownAt }) };
+  let repeatMs: number | undefined;
+  if (repeat) {
+    // Let the first start finish its later work (the router, the other pages' code) before the relaunch.
+    await page.waitForTimeout(3000);
+    await page.goto(url, { waitUntil: 'commit' });
+    repeatMs = await readyAt();
+  }
   await context.close();
-  return { ms, trace };
+  return { ms, trace, repeatMs };
 }
 
 function median(xs: number[]): number {
@@ -118,23 +132,29 @@ export async function startup(): Promise<BenchRow[]> {
   const server = await serve();
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
-  // A visible, enabled "Masuk Sekarang" with the static splash gone: the page answers taps.
-  const welcomeReady = `(() => { if (document.getElementById('boot-splash')) return false; const b = [...document.querySelectorAll('ion-button')].find((x) => x.textContent.trim() === 'Masuk Sekarang'); return !!b && b.classList.contains('hydrated') && !b.disabled && b.getBoundingClientRect().height > 0; })()`;
+  // A visible, enabled "Masuk Sekarang" with the static splash gone: the page answers taps (the first screen draws a plain button).
+  const welcomeReady = `(() => { if (document.getElementById('boot-splash')) return false; const b = [...document.querySelectorAll('button, ion-button')].find((x) => x.textContent.trim() === 'Masuk Sekarang'); return !!b && (b.tagName === 'BUTTON' || b.classList.contains('hydrated')) && !b.disabled && b.getBoundingClientRect().height > 0; })()`;
   // The welcome page fully opaque, its page transition (if any) over.
-  const welcomeShown = `(() => { const p = document.querySelector('.vm-entry-page'); return !!p && !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1' && p.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'); })()`;
+  const welcomeShown = `(() => { const p = document.querySelector('.vm-entry-column'); return !!p && !p.closest('.ion-page-invisible') && getComputedStyle(p).opacity === '1' && p.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'); })()`;
   const minimalReady = `(() => { const b = document.querySelector('ion-button'); return !!b && b.classList.contains('hydrated') && b.getBoundingClientRect().height > 0; })()`;
   const results = Object.fromEntries(
-    PROFILES.map((p) => [p.key, { blank: [] as number[], minimal: [] as number[], app: [] as number[] }]),
-  ) as Record<ProfileKey, { blank: number[]; minimal: number[]; app: number[] }>;
+    PROFILES.map((p) => [
+      p.key,
+      { blank: [] as number[], minimal: [] as number[], app: [] as number[], minimalRepeat: [] as number[], appRepeat: [] as number[] },
+    ]),
+  ) as Record<ProfileKey, Record<'blank' | 'minimal' | 'app' | 'minimalRepeat' | 'appRepeat', number[]>>;
   const traces = Object.fromEntries(PROFILES.map((p) => [p.key, [] as Trace[]])) as Record<ProfileKey, Trace[]>;
   try {
     // Profiles alternate within each run, so both see the same machine load.
     for (let i = 0; i < RUNS; i++) {
       for (const p of PROFILES) {
         results[p.key].blank.push((await measure(browser, `${origin}/blank.html`, `document.readyState === 'complete'`, p.network)).ms);
-        results[p.key].minimal.push((await measure(browser, `${origin}/minimal/`, minimalReady, p.network)).ms);
-        const app = await measure(browser, `${origin}/`, welcomeReady, p.network, welcomeShown);
+        const minimal = await measure(browser, `${origin}/minimal/`, minimalReady, p.network, undefined, p.repeat);
+        results[p.key].minimal.push(minimal.ms);
+        const app = await measure(browser, `${origin}/`, welcomeReady, p.network, welcomeShown, p.repeat);
         results[p.key].app.push(app.ms);
+        if (minimal.repeatMs !== undefined) results[p.key].minimalRepeat.push(minimal.repeatMs);
+        if (app.repeatMs !== undefined) results[p.key].appRepeat.push(app.repeatMs);
         traces[p.key].push({ ...app.trace, 'welcome interactive': app.ms });
       }
     }
@@ -156,9 +176,20 @@ export async function startup(): Promise<BenchRow[]> {
       {
         name: `  interactive welcome screen`,
         value: `${app.toFixed(0)} ms`,
-        budget: `≤ 1.5 × minimal = ${(minimal * 1.5).toFixed(0)} ms (${(app / minimal).toFixed(2)}×)`,
+        budget: `≤ 1.0 × minimal = ${minimal.toFixed(0)} ms (${(app / minimal).toFixed(2)}×)`,
       },
     );
+    if (p.repeat) {
+      const [minimalRepeat, appRepeat] = [median(results[p.key].minimalRepeat), median(results[p.key].appRepeat)];
+      rows.push(
+        { name: `  minimal Ionic page, second start`, value: `${minimalRepeat.toFixed(0)} ms` },
+        {
+          name: `  interactive welcome screen, second start`,
+          value: `${appRepeat.toFixed(0)} ms`,
+          budget: `≤ 1.0 × minimal = ${minimalRepeat.toFixed(0)} ms (${(appRepeat / minimalRepeat).toFixed(2)}×)`,
+        },
+      );
+    }
     // The welcome screen's start, step by step (medians per step, in the order they happen).
     const steps = [...new Set(traces[p.key].flatMap((t) => Object.keys(t)))];
     const at = steps

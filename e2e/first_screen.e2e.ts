@@ -21,6 +21,8 @@ describe('the welcome page before the router has loaded', () => {
     await s.page.waitForURL(/\/welcome$/);
     await s.page.getByText('Ayo Belajar Bersama Velmora!').waitFor();
     await expect.poll(() => waiting.length).toBeGreaterThan(0);
+    // Drawn with plain elements: Ionic comes with the router's code.
+    await expect(s.page.locator('ion-app').count()).resolves.toBe(0);
     await s.page.getByRole('button', { name: 'Masuk Sekarang' }).click();
     // Still the welcome page: nothing to go to yet, and nothing lost.
     expect(new URL(s.page.url()).pathname).toBe('/welcome');

@@ -1,5 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppTheme, themeCss } from '@/cores/config/app_theme';
 import { APP_TITLE } from '@/cores/constants/app_constants';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
@@ -7,12 +6,11 @@ import { FirstScreen } from './first_screen';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import { replaceStartPath } from '@/platform/start_location';
 import { PlatformToken } from '@/platform/platform';
+// Only stylesheets of Ionic here: its code comes with the route table, after the first screen is drawn.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-
-setupIonicReact({ mode: 'md' });
 
 /** Framework errors in rendering are recorded as fatal; the page then says so instead of going blank. */
 class AppErrorBoundary extends Component<{ crashReporter: CrashReporter; children: ReactNode }, { failed: boolean }> {
@@ -41,6 +39,7 @@ class AppErrorBoundary extends Component<{ crashReporter: CrashReporter; childre
 
 /** The route table as the app shows it (`RouterTable`). */
 export interface RoutedApp {
+  /** Ionic's app with the router in it. */
   readonly element: ReactNode;
   /** Resolves once the routed app shows a page. */
   shown?(): Promise<void>;
@@ -73,16 +72,16 @@ function afterNextPaint(f: () => void): () => void {
   };
 }
 
-/** The application frame: title, theme and the router. */
+/** The application frame: title, theme, the routed app and, for a signed-out start, the first screen over it. */
 export function MyApp({ routes, locator, crashReporter, onFirstPage }: MyAppProps) {
   const deferred = 'load' in routes ? routes : undefined;
   const load = deferred?.load;
   const [routed, setRouted] = useState(deferred ? undefined : (routes as RoutedApp));
   const [first, setFirst] = useState(load !== undefined);
-  useEffect(() => {
+  // Before the first paint: the frame that shows the first page no longer shows the static splash of index.html.
+  useLayoutEffect(() => {
     performance.mark('velmora:first page committed');
     document.title = APP_TITLE;
-    // The static splash of index.html stays until the first screen is ready.
     document.getElementById('boot-splash')?.remove();
   }, []);
 
@@ -142,10 +141,8 @@ export function MyApp({ routes, locator, crashReporter, onFirstPage }: MyAppProp
   return (
     <AppErrorBoundary crashReporter={crashReporter}>
       <style>{themeCss(AppTheme.lightTheme)}</style>
-      <IonApp>
-        {routed?.element}
-        {first ? <FirstScreen locator={locator} start={deferred?.start ?? '/'} onSettled={onSettled} handOver={handOver} /> : null}
-      </IonApp>
+      {routed?.element}
+      {first ? <FirstScreen locator={locator} start={deferred?.start ?? '/'} onSettled={onSettled} handOver={handOver} /> : null}
     </AppErrorBoundary>
   );
 }

@@ -4,7 +4,7 @@
  * Start-up (`run`, which loads this module after the first screen for a start at "/"):
  *   const routes = routerInitializer(sl);
  *   new AppRouter(routes.options);                     // binds itself to `routes.element`
- *   <IonApp>{routes.element}</IonApp>                  // inside MyApp
+ *   <MyApp routes={routes} … />                        // `routes.element` is Ionic's app with the router
  * Screens navigate with `useAppRouter()` (push / pushReplacement / go / pop / canPop).
  *
  * One record per route in `ROUTES`: its `path` (a pattern of `ROUTE_PATTERNS`,
@@ -16,6 +16,7 @@
  * stack; app-wide ones come from the locator. A route that needs an extra must cope with none (reload,
  * deep link). Screens reach a route through its function in `paths.ts` (`src/cores/router/README.md`).
  */
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, use, useEffect, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { SessionWiring, loadOnce } from '@/cores/service_locator/deferred_wiring';
@@ -29,6 +30,9 @@ import { RouterView, pageShown, type RouterConfig, type ShellHandle } from '@/co
 import { installE2eHooks } from '@/cores/router/e2e_hooks';
 import * as paths from '@/cores/router/paths';
 import type { RoutePattern } from '@/cores/router/app_path';
+
+// Ionic comes with the route table: the first screen is drawn without it.
+setupIonicReact({ mode: 'md' });
 
 /** Wait after the first screen before fetching the other pages, so they do not compete with it. */
 const PREFETCH_DELAY_MS = 1500;
@@ -131,7 +135,7 @@ function branchRoutes(later: LaterPage): RouteDef[] {
 export interface RouterTable {
   readonly options: AppRouterOptions;
   readonly config: RouterConfig;
-  /** The routed app, to be rendered inside `IonApp` once `new AppRouter(options)` has run. */
+  /** The routed app in Ionic's frame, to be rendered once `new AppRouter(options)` has run. */
   readonly element: ReactNode;
   /** Fetches the other pages' code a while after the first screen, so they do not compete with it. */
   prefetchLater(): () => void;
@@ -201,5 +205,10 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
     if (!router) throw new Error('create the AppRouter with routerInitializer(...).options before rendering its element');
     return <RouterView router={router} config={config} />;
   }
-  return { options, config, element: <Routed />, prefetchLater, shown: () => pageShown() };
+  const element = (
+    <IonApp>
+      <Routed />
+    </IonApp>
+  );
+  return { options, config, element, prefetchLater, shown: () => pageShown() };
 }

@@ -1,5 +1,11 @@
 const ROOT = 'assets';
 
+/** A raster picture at the size it is shown (1×) and at twice that (2×). */
+export interface PictureSizes {
+  small: string;
+  large: string;
+}
+
 /** Picture catalogue, rooted at "assets/images". */
 export class AppImages {
   constructor(readonly root: string) {}
@@ -14,11 +20,23 @@ export class AppImages {
   get velmoraLogoWhite() {
     return this.builder('velmora_logo_white.png');
   }
+  /** The white logo at the size it is shown (36 px high) and twice that. */
+  get velmoraLogoWhiteSizes(): PictureSizes {
+    return { small: this.builder('velmora_logo_white_135.png'), large: this.builder('velmora_logo_white_270.png') };
+  }
   get bannerLogin() {
     return this.builder('login_banner.png');
   }
+  /** The welcome picture at most 320 px wide, and twice that. */
+  get bannerLoginSizes(): PictureSizes {
+    return { small: this.builder('login_banner_320.png'), large: this.builder('login_banner.png') };
+  }
   get bannerHomeBg() {
     return this.builder('banner_home_bg.jpg');
+  }
+  /** The home banner about the width of a phone, and twice that. */
+  get bannerHomeBgSizes(): PictureSizes {
+    return { small: this.builder('banner_home_bg_400.jpg'), large: this.builder('banner_home_bg.jpg') };
   }
   get emptyItems() {
     return this.builder('empty_items.png');
@@ -154,4 +172,9 @@ export const AppAssets = {
 /** The address to put in `src`: the packaged path under the app's base address. */
 export function assetUrl(path: string): string {
   return `${import.meta.env?.BASE_URL ?? '/'}${path}`;
+}
+
+/** `srcset` of a picture by pixel density: the 1× file, then the 2× one. */
+export function densitySrcSet(sizes: PictureSizes): string {
+  return `${assetUrl(sizes.small)} 1x, ${assetUrl(sizes.large)} 2x`;
 }

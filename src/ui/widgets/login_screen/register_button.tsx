@@ -1,10 +1,10 @@
-import { SecondaryFilledTextButton } from '@/ui/widgets/secondary_filled_text_button';
+import { PlainFilledButton } from '@/ui/widgets/plain_filled_button';
 
 export function RegisterButton({ onTap }: { onTap: () => void }) {
   return (
     <div className="vm-register-button">
       <p>Belum memiliki akun Velmora?</p>
-      <SecondaryFilledTextButton text="Daftar Akun Sekarang" onPressed={onTap} />
+      <PlainFilledButton text="Daftar Akun Sekarang" background="var(--ion-color-secondary)" onPressed={onTap} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
+import { AppAssets, assetUrl, densitySrcSet } from '@/cores/assets/app_assets';
 import './login_screen.css';
 
 /**
@@ -15,13 +15,32 @@ export function BackgroundPainter({ color }: { color: string }) {
   );
 }
 
+// Width and height give each picture its box before it arrives, so nothing below it moves. The picture is the
+// largest element of the page: it is fetched at once, and never waited for by the text or the buttons.
 export function WelcomeBanner() {
   const images = AppAssets.images;
   return (
     <div className="vm-welcome-banner">
       <BackgroundPainter color="var(--ion-color-primary, #9A0417)" />
-      <img className="vm-welcome-logo" src={assetUrl(images.velmoraLogoWhite)} alt="VELMORA" />
-      <img className="vm-welcome-picture" src={assetUrl(images.bannerLogin)} alt="" />
+      <img
+        className="vm-welcome-logo"
+        src={assetUrl(images.velmoraLogoWhiteSizes.small)}
+        srcSet={densitySrcSet(images.velmoraLogoWhiteSizes)}
+        width={135}
+        height={36}
+        alt="VELMORA"
+      />
+      <img
+        className="vm-welcome-picture"
+        src={assetUrl(images.bannerLoginSizes.small)}
+        srcSet={`${assetUrl(images.bannerLoginSizes.small)} 320w, ${assetUrl(images.bannerLoginSizes.large)} 640w`}
+        sizes="min(320px, calc(0.78 * (100vw - 48px)))"
+        width={320}
+        height={210}
+        fetchPriority="high"
+        decoding="async"
+        alt=""
+      />
     </div>
   );
 }

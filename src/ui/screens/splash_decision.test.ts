@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthState } from '@/features/auth/auth_state';
 import { UserEntity } from '@/features/user/user_entity';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
-import { getAppRoute } from './splash_screen';
+import { getAppRoute } from './splash_decision';
 
 describe('getAppRoute', () => {
   const user = new UserEntity({ userName: 'u', roleCode: '', roleName: '', fullName: 'U' });
