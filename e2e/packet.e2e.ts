@@ -21,7 +21,7 @@ describe('Paket Saya', () => {
   let s: AppSession;
   let page: Page;
   const packetPage = () => currentPage(page);
-  const cards = () => packetPage().locator('.vm-packet-card');
+  const cards = () => packetPage().locator('.vm-owned-card');
   const card = (name: string) => packetPage().getByRole('article', { name, exact: true });
   const lastBody = (path: string) =>
     s

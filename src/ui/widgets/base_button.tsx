@@ -43,7 +43,8 @@ function BaseButtonView({
   const enabled = onPressed !== undefined && !isLoading;
   const style = {
     width: toCss(size.width),
-    minWidth: toCss(size.width),
+    // A share of the row ('100%') may shrink beside another button; a fixed width may not.
+    minWidth: typeof size.width === 'number' ? toCss(size.width) : undefined,
     height: toCss(size.height),
     minHeight: toCss(size.height),
     '--background': type === 'filled' || enabled ? background : 'transparent',

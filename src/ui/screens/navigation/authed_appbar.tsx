@@ -67,7 +67,7 @@ function AppbarRow({ height, profile, onReload }: { height: number; profile?: Pr
       {profile ? (
         <button type="button" className="vm-icon-button" aria-label="Profil" onClick={() => void router.push(subMenu.profile.route)}>
           {photo && !photoFailed ? (
-            <img className="vm-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} />
+            <img className="vm-appbar-avatar" src={photo} alt="" onError={() => setPhotoFailed(true)} />
           ) : (
             <Icon icon={person} />
           )}

@@ -19,7 +19,7 @@ export function CartNavigation({ status, onTap }: { status: CartStatusEnum; onTa
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'vm-cart-nav-tab vm-selected' : 'vm-cart-nav-tab'}
+            className={selected ? 'vm-cart-nav-tab vm-cart-nav-tab-selected' : 'vm-cart-nav-tab'}
             onClick={() => onTap(tab)}
           >
             <span>{tabLabel(tab)}</span>

@@ -20,10 +20,10 @@ export function ChoosePaymentList({ selected, onChoose, total }: ChoosePaymentLi
           return (
             <label
               key={m.paymentMethodId}
-              className={chosen ? 'vm-payment-card vm-selected' : 'vm-payment-card'}
+              className={chosen ? 'vm-payment-option vm-payment-option-selected' : 'vm-payment-option'}
               data-testid="payment-card"
             >
-              <span className="vm-payment-logo">
+              <span className="vm-payment-option-logo">
                 <img src={assetUrl(m.logo)} alt="" />
               </span>
               <strong>{m.displayName}</strong>

@@ -26,7 +26,7 @@ export const LoginForm = forwardRef<LoginFormState, { onSubmitted?: () => void }
         textInputAction="next"
         autocomplete="username"
       />
-      <div className="vm-password-field">
+      <div className="vm-login-password-field">
         <TextFormFieldWithOuterLabel
           label="Password"
           name="password"
@@ -39,7 +39,7 @@ export const LoginForm = forwardRef<LoginFormState, { onSubmitted?: () => void }
         />
         <button
           type="button"
-          className="vm-password-toggle"
+          className="vm-login-password-toggle"
           aria-label={visible ? 'Sembunyikan password' : 'Tampilkan password'}
           onClick={() => setVisible((v) => !v)}
         >

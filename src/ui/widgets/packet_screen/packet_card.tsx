@@ -17,19 +17,19 @@ export interface PacketCardProps {
 /** One owned packet: its name on the header strip, the "Aktif" chip, a class's progress and "Lihat Detail". */
 export function PacketCard({ packetType, name, meetingsHeld, meetingsTotal, percentage, onTap }: PacketCardProps) {
   return (
-    <article className="vm-packet-card" aria-label={name}>
-      <header className="vm-packet-card-header">
-        <h2 className="vm-packet-card-name">{name}</h2>
+    <article className="vm-owned-card" aria-label={name}>
+      <header className="vm-owned-card-header">
+        <h2 className="vm-owned-card-name">{name}</h2>
       </header>
-      <div className="vm-packet-card-body">
+      <div className="vm-owned-card-body">
         {(meetingsHeld > 0 || meetingsTotal > 0) && (
-          <div className="vm-packet-card-chips">
+          <div className="vm-owned-card-chips">
             <CustomChip label="Aktif" />
           </div>
         )}
         {packetType === PacketType.kelasOnline && (
-          <div className="vm-packet-card-progress" data-testid="packet-progress">
-            <div className="vm-packet-card-progress-bar">
+          <div className="vm-owned-card-progress" data-testid="packet-progress">
+            <div className="vm-owned-card-progress-bar">
               <Progresscontainer width="100%" height={8} progress={percentage / 100} />
             </div>
             <span>{`${percentage} %`}</span>

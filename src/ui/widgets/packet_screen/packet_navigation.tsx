@@ -15,7 +15,7 @@ export function PacketNavigation({ packetType, onSelect }: { packetType: PacketT
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'vm-packet-nav-tab vm-selected' : 'vm-packet-nav-tab'}
+            className={selected ? 'vm-packet-nav-tab vm-packet-nav-tab-selected' : 'vm-packet-nav-tab'}
             onClick={() => onSelect(type)}
           >
             <span>{type.label}</span>
