@@ -25,10 +25,10 @@ describe('the discussion of a finished attempt', () => {
     expect(await tiles.allTextContents()).toEqual(['1', '2', '3', '4']);
     const look = await tiles.evaluateAll((els) => els.map((e) => [e.getAttribute('data-type'), getComputedStyle(e).backgroundColor]));
     expect(look).toEqual([
-      ['selected', 'rgb(254, 134, 0)'],
+      ['selected', 'rgb(182, 96, 0)'],
       ['wrong', 'rgb(255, 219, 216)'],
       ['wrong', 'rgb(255, 219, 216)'],
-      ['correct', 'rgb(27, 177, 140)'],
+      ['correct', 'rgb(20, 134, 106)'],
     ]);
     await s.page.getByRole('listitem', { name: 'Soal 3' }).click();
     await s.page.getByRole('heading', { name: 'Soal Nomor 3' }).waitFor();

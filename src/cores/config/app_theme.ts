@@ -33,7 +33,7 @@ export interface ThemeData {
   colorScheme: ColorScheme;
   dividerColor: string;
   navigationBar: { selected: string; unselected: string };
-  input: { fill: string; focused: string; error: string };
+  input: { fill: string; focused: string; error: string; placeholder: string };
   /** Colours of our own components that the scheme has no role for. */
   extra: {
     toolbar: string;
@@ -50,7 +50,16 @@ export interface ThemeData {
   /** Spacing steps in pixels: xs, sm, md, lg, xl, xxl. */
   spacing: readonly [number, number, number, number, number, number];
   /** Colours outside the scheme that the exam pages share: done marks, a light grey fill, plain ink, a lighter dimming. */
-  shades: { success: string; successDark: string; grey: string; ink: string; scrimSoft: string; infoContainer: string; rowDivider: string };
+  shades: {
+    success: string;
+    successDark: string;
+    correctText: string;
+    grey: string;
+    ink: string;
+    scrimSoft: string;
+    infoContainer: string;
+    rowDivider: string;
+  };
   /** The video players' dark overlay: its backdrop, the text on it, the dimmings, the seek bar and the connection banners. */
   player: {
     backdrop: string;
@@ -66,7 +75,14 @@ export interface ThemeData {
     online: string;
   };
   /** The purchase pages' fills and marks: a light red, a light orange, a light green, the promo's red and a chosen card's glow. */
-  purchase: { primarySoft: string; warningContainer: string; successContainer: string; promoError: string; selectedGlow: string };
+  purchase: {
+    primarySoft: string;
+    warningContainer: string;
+    onWarningContainer: string;
+    successContainer: string;
+    promoError: string;
+    selectedGlow: string;
+  };
 }
 
 let light: ThemeData | undefined;
@@ -81,35 +97,35 @@ export const AppTheme = {
         onPrimary: '#FFFFFF',
         primaryContainer: '#4256AC',
         onPrimaryContainer: '#F0F6FF',
-        secondary: '#FE8600',
+        secondary: '#B66000',
         onSecondary: '#FFFFFF',
         secondaryContainer: '#E9E9E9',
         onSecondaryContainer: '#E7E7E7',
         tertiary: '#F0F7FF',
         onTertiary: '#5F5F5F',
-        tertiaryContainer: '#219653',
+        tertiaryContainer: '#1D8349',
         onTertiaryContainer: '#C1C1C1',
-        error: '#DB4156',
+        error: '#D9394F',
         onError: '#FFFFFF',
         surface: '#FFFFFF',
         onSurface: '#4A4B4C',
         background: '#FFFFFF',
         onBackground: '#1F1F1F',
-        outline: '#7F7F7F',
+        outline: '#767676',
         outlineVariant: '#4F4F4F',
         shadow: 'rgba(31, 31, 31, 0.098)',
         onInverseSurface: '#999999',
       },
       dividerColor: '#CCCCCC',
       navigationBar: { selected: '#9A0417', unselected: '#6F6F6F' },
-      input: { fill: '#E9E9E9', focused: '#9A0417', error: '#DB4156' },
+      input: { fill: '#E9E9E9', focused: '#9A0417', error: '#D9394F', placeholder: '#696969' },
       extra: {
         toolbar: '#FFFFFF',
-        mutedText: '#9F9F9F',
+        mutedText: '#767676',
         scrim: 'rgba(0, 0, 0, 0.45)',
         inverseSurface: '#000000',
         onInverse: '#FFFFFF',
-        link: '#2196F3',
+        link: '#0B79D0',
         disabledIcon: '#9E9E9E',
         pressedOpacity: 0.08,
       },
@@ -121,8 +137,9 @@ export const AppTheme = {
         bar: '0 -1px 4px rgba(0, 0, 0, 0.08)',
       },
       shades: {
-        success: '#4CAF50',
+        success: '#3A863D',
         successDark: '#1E7621',
+        correctText: '#14866A',
         grey: '#E3E3E3',
         ink: '#000000',
         scrimSoft: 'rgba(0, 0, 0, 0.32)',
@@ -146,6 +163,7 @@ export const AppTheme = {
       purchase: {
         primarySoft: '#FFDBD8',
         warningContainer: '#FFECDB',
+        onWarningContainer: '#A75800',
         successContainer: '#EBFFE4',
         promoError: '#B8160B',
         selectedGlow: 'rgba(195, 0, 24, 0.15)',
@@ -215,6 +233,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-input-fill: ${theme.input.fill};
   --vm-input-focused: ${theme.input.focused};
   --vm-input-error: ${theme.input.error};
+  --vm-input-placeholder: ${theme.input.placeholder};
   --vm-on-secondary-container: ${c.onSecondaryContainer};
   --vm-muted-text: ${theme.extra.mutedText};
   --vm-scrim: ${theme.extra.scrim};
@@ -233,6 +252,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-surface: ${c.surface};
   --vm-success: ${theme.shades.success};
   --vm-success-dark: ${theme.shades.successDark};
+  --vm-correct-text: ${theme.shades.correctText};
   --vm-grey: ${theme.shades.grey};
   --vm-ink: ${theme.shades.ink};
   --vm-scrim-soft: ${theme.shades.scrimSoft};
@@ -243,6 +263,7 @@ export function themeCss(theme: ThemeData): string {
   --vm-row-divider: ${theme.shades.rowDivider};
   --vm-primary-soft: ${theme.purchase.primarySoft};
   --vm-warning-container: ${theme.purchase.warningContainer};
+  --vm-on-warning-container: ${theme.purchase.onWarningContainer};
   --vm-success-container: ${theme.purchase.successContainer};
   --vm-promo-error: ${theme.purchase.promoError};
   --vm-selected-glow: ${theme.purchase.selectedGlow};

@@ -10,7 +10,7 @@ export interface DiscountChipProps {
 }
 
 /** The discount in whole percent and " %". */
-export function DiscountChip({ discount, padding, radius, fontSize = 8, fontWeight = 700 }: DiscountChipProps) {
+export function DiscountChip({ discount, padding, radius, fontSize = 10, fontWeight = 700 }: DiscountChipProps) {
   return (
     <span className="vm-discount-chip" data-testid="discount-chip" style={{ padding, borderRadius: radius, fontSize, fontWeight }}>
       {discountText(discount)}

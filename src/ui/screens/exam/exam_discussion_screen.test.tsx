@@ -79,8 +79,8 @@ describe('ExamDiscussionScreen', () => {
     const tiles = await screen.findAllByRole('listitem');
     expect(tiles).toHaveLength(15);
     expect(tiles.slice(0, 4).map((t) => t.getAttribute('data-type'))).toEqual(['selected', 'wrong', 'common', 'common']);
-    expect(tiles[0].style.background).toBe('rgb(254, 134, 0)');
-    expect(tiles[1].style.background).toBe('rgb(255, 219, 216)');
+    expect(tiles[0].style.background).toBe('var(--ion-color-secondary)');
+    expect(tiles[1].style.background).toBe('var(--vm-primary-soft)');
     fireEvent.click(screen.getByLabelText('Soal 10'));
     await waitFor(() => expect(heading()).toBe('Soal Nomor 10'));
     tap('Selanjutnya');
@@ -95,7 +95,7 @@ describe('ExamDiscussionScreen', () => {
     open(0);
     await screen.findByText('Soal Nomor 1');
     expect(screen.getByTestId('student-answer')).toHaveTextContent('A');
-    expect(screen.getByTestId('student-answer').style.color).toBe('rgb(27, 177, 140)');
+    expect(screen.getByTestId('student-answer').style.color).toBe('var(--vm-correct-text)');
     fireEvent.click(screen.getByLabelText('Pilih mata pelajaran'));
     fireEvent.click(screen.getByText('Literasi', { selector: '.vm-drawer-tile span' }));
     await waitFor(() => expect(heading()).toBe('Soal Nomor 1'));

@@ -39,11 +39,11 @@ describe('QuestionExplanation', () => {
   });
 
   it.each([
-    ['a correct choice, in green', answer('3', 1), 1, 'C', 'rgb(27, 177, 140)'],
+    ['a correct choice, in green', answer('3', 1), 1, 'C', 'var(--vm-correct-text)'],
     ['a wrong choice, in primary', answer('1', 0), 1, 'A', 'var(--vm-exam-primary)'],
     ['a choice saved as "", as "-"', answer('', 0), 1, '-', 'var(--vm-exam-primary)'],
     ['an empty typed answer, as nothing', answer('', 0, ''), 3, '', 'var(--vm-exam-primary)'],
-    ['a list answer, as its encoding', answer('', 2, '1,0,1'), 4, '1,0,1', 'rgb(27, 177, 140)'],
+    ['a list answer, as its encoding', answer('', 2, '1,0,1'), 4, '1,0,1', 'var(--vm-correct-text)'],
   ])('shows %s', (_name, answered, jenis, text, colour) => {
     const line = show(answered, jenis);
     expect(line.textContent).toBe(text);

@@ -10,8 +10,6 @@ import '@/ui/widgets/exam_screen/exam_screen.css';
 import '@/ui/widgets/exam_screen/exam_question.css';
 import './exam_discussion.css';
 
-const CORRECT_GREEN = '#1BB18C';
-
 /** The student's answer in the encoding the review inputs read. */
 export function generateJawaban(answered: QuestionAnswerEntity | undefined, question: QuestionEntity): string {
   return questionTypeOf(question.jenis).reviewAnswer(answered, question);
@@ -57,7 +55,7 @@ export function QuestionExplanation({ answered, question, subject, onNext, onPre
         </p>
         <p className="vm-line">
           Jawaban Kamu :{' '}
-          <b data-testid="student-answer" style={{ color: answered?.isCorrect ? CORRECT_GREEN : 'var(--vm-exam-primary)' }}>
+          <b data-testid="student-answer" style={{ color: answered?.isCorrect ? 'var(--vm-correct-text)' : 'var(--vm-exam-primary)' }}>
             {answerText}
           </b>
         </p>

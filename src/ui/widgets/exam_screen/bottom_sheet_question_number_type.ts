@@ -7,11 +7,11 @@ export interface TileColours {
 }
 
 const COLOURS: Record<BottomSheetQuestionNumberType, TileColours> = {
-  common: { text: '#121212', background: '#FFFFFF', border: '#CCCCCC' },
-  correct: { text: '#FFFFFF', background: '#1BB18C', border: '#1BB18C' },
-  selected: { text: '#FFFFFF', background: '#FE8600', border: '#FE8600' },
-  answered: { text: '#FFFFFF', background: '#2196F3', border: '#2196F3' },
-  wrong: { text: '#9A0417', background: '#FFDBD8', border: '#9A0417' },
+  common: { text: 'var(--ion-text-color)', background: 'var(--ion-background-color)', border: 'var(--vm-divider)' },
+  correct: { text: 'var(--vm-on-inverse)', background: 'var(--vm-correct-text)', border: 'var(--vm-correct-text)' },
+  selected: { text: 'var(--ion-color-secondary-contrast)', background: 'var(--ion-color-secondary)', border: 'var(--ion-color-secondary)' },
+  answered: { text: 'var(--vm-on-inverse)', background: 'var(--vm-link)', border: 'var(--vm-link)' },
+  wrong: { text: 'var(--ion-color-primary)', background: 'var(--vm-primary-soft)', border: 'var(--ion-color-primary)' },
 };
 
 export const BottomSheetQuestionNumberType = {

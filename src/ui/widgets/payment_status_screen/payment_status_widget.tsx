@@ -8,6 +8,12 @@ import '@/ui/widgets/payment_screen/payment.css';
 
 /** ARGB "FFRRGGBB" as a CSS colour. */
 const cssColor = (argb: string) => `#${argb.slice(2)}${argb.slice(0, 2)}`;
+// The status's text drawn in the theme's shade of its hue that is readable on the page.
+const TEXT_COLOUR: Record<PaymentStatus['name'], string> = {
+  verifying: 'var(--ion-color-secondary)',
+  success: 'var(--vm-success-dark)',
+  failed: 'var(--ion-color-primary)',
+};
 
 export interface PaymentStatusWidgetProps {
   status: PaymentStatus;
@@ -18,7 +24,7 @@ export interface PaymentStatusWidgetProps {
 
 /** Where a purchase stands: verifying with the time left, settled, or failed. */
 export function PaymentStatusWidget({ status, reminderTime, onCheckStatus, onSeePacket }: PaymentStatusWidgetProps) {
-  const color = cssColor(status.textColor);
+  const color = TEXT_COLOUR[status.name];
   return (
     <div className="vm-payment-status" data-testid="payment-status">
       <strong>Status Pembayaran</strong>

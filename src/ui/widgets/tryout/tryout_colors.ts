@@ -1,6 +1,6 @@
 /** Colours of the score views that the theme has no role for. */
 export const TryoutColors = {
-  passed: '#1BB18C',
+  passed: 'var(--vm-correct-text)',
   passedFill: '#D3F8EF',
   otherFill: '#FFE6E4',
   overlay: 'rgba(255, 255, 255, 0.3)',

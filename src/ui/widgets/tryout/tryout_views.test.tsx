@@ -68,7 +68,7 @@ describe('TryoutResult', () => {
   });
 
   it.each([
-    ['Lulus', 'rgb(27, 177, 140)', 'rgb(211, 248, 239)'],
+    ['Lulus', 'var(--vm-correct-text)', 'rgb(211, 248, 239)'],
     ['Tidak Lulus', 'var(--ion-color-primary)', 'rgb(255, 230, 228)'],
   ])('"%s": pill and badge colours', (status, pill, fill) => {
     mount(<TryoutResult state={BaseState.success([result(1, 70, status)])} current={entry()} />);
