@@ -181,6 +181,29 @@ describe('the video pages of an owned video packet', () => {
     },
   );
 
+  it('the in-line speed menu shows its title and all six speeds within the player, each one takes a tap', async () => {
+    await watch('Persamaan Kuadrat');
+    await shown().getByTestId('video-stage').waitFor();
+    const mini = shown().locator('.vm-video-mini');
+    await mini.getByRole('button', { name: 'Playback Speed' }).click();
+    const menu = mini.getByRole('menu', { name: 'Playback Speed' });
+    await menu.waitFor();
+    const items = [menu.getByText('Playback Speed'), ...(await menu.getByRole('menuitemradio').all())];
+    expect(await menu.getByRole('menuitemradio').allTextContents()).toEqual(['0.25', '0.5', '1', '1.25', '1.5', '2']);
+    // Each one is what a finger at its centre meets: nothing of the page (its header) lies over it.
+    for (const item of items) {
+      const reached = await item.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      expect(reached, (await item.textContent()) ?? '').toBe(true);
+    }
+    await menu.getByRole('menuitemradio', { name: '0.25' }).click();
+    await expect.poll(() => mini.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(0.25);
+    await leave();
+  });
+
   it('the YouTube screen hands an own-hosted video to the own player', async () => {
     await watch('Peluang');
     await shown().locator('.fake-youtube').waitFor();

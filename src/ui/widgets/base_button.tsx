@@ -45,7 +45,8 @@ function BaseButtonView({
     width: toCss(size.width),
     // A share of the row ('100%') may shrink beside another button; a fixed width may not.
     minWidth: typeof size.width === 'number' ? toCss(size.width) : undefined,
-    height: toCss(size.height),
+    // The height is the least it takes: a larger text setting makes the button taller, never cuts its text.
+    height: 'auto',
     minHeight: toCss(size.height),
     '--background': type === 'filled' || enabled ? background : 'transparent',
     '--background-activated': background,
@@ -55,7 +56,6 @@ function BaseButtonView({
   if (type === 'outlined') {
     Object.assign(style, {
       maxWidth: toCss(size.width),
-      maxHeight: toCss(size.height),
       '--border-color': borderColor ?? 'var(--ion-color-primary)',
       '--border-radius': `calc(${toCss(size.height)} / 2)`,
     });

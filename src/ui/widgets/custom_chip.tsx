@@ -107,7 +107,8 @@ export function FittedText({
   }, [g]);
   useLayoutEffect(() => g.remeasure(), [g, text]);
   return (
-    <span ref={ref} className={className} style={style} data-testid={testId}>
+    // data-fit-text: its size follows its box, not the page's text size.
+    <span ref={ref} className={className} style={style} data-testid={testId} data-fit-text="">
       {text}
     </span>
   );

@@ -15,7 +15,7 @@ function MenuCardView({ label, image, size, onTap }: MenuCardProps) {
     <button
       type="button"
       className="vm-menu-card ion-activatable"
-      style={{ width: size, height: size, borderRadius: size * 0.12 }}
+      style={{ width: size, minHeight: size, borderRadius: size * 0.12 }}
       onClick={onTap}
     >
       {image}

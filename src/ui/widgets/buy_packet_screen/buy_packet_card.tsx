@@ -42,7 +42,7 @@ export function BuyPacketCard({ packet, showDescription, onTap, groups, placehol
       role="button"
       tabIndex={0}
       className="vm-packet-card"
-      style={{ width, height }}
+      style={{ width, minHeight: height }}
       aria-label={packet.nama}
       data-testid="packet-card"
       data-packet-id={packet.id}

@@ -110,7 +110,7 @@ describe('packet cards', () => {
       render(<HorizontalPacketList title="Tryout" packets={packets} onTapPacket={vi.fn()} onSeeAll={vi.fn()} placeholderUrl="p.svg" />);
       const card = screen.getAllByTestId('packet-card')[0];
       expect(Number.parseFloat(card.style.width)).toBeCloseTo(186.3, 1);
-      expect(Number.parseFloat(card.style.height)).toBeCloseTo(259.2, 1);
+      expect(Number.parseFloat(card.style.minHeight)).toBeCloseTo(259.2, 1);
     } finally {
       width.mockRestore();
     }

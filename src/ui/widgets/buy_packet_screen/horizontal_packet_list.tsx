@@ -55,7 +55,7 @@ export function HorizontalPacketList({ title, packets, onTapPacket, onSeeAll, pl
           Lihat Semua
         </button>
       </div>
-      <div className="vm-packet-strip" style={{ height: size.boxHeight }} onScroll={onScroll} data-testid="packet-strip">
+      <div className="vm-packet-strip" style={{ minHeight: size.boxHeight }} onScroll={onScroll} data-testid="packet-strip">
         {packets.slice(0, count).map((p) => (
           <BuyPacketCard
             key={p.id}
