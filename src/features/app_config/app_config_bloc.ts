@@ -1,28 +1,14 @@
-import { BaseState } from '@/cores/utils/base_state';
-import { Bloc } from '@/cores/utils/bloc';
+import { LoadBloc } from '@/cores/utils/load_bloc';
 import type { AppConfigEntity } from './app_config_entity';
 import type { AppConfigRepository } from './app_config_repository';
 
-/** The application configuration (the information tab's entries), app-wide. */
-export class AppConfigBloc extends Bloc<BaseState<AppConfigEntity>> {
-  private generation = 0;
-
+/** The application configuration (the information tab's entries), app-wide; a reset at sign-out drops a load on its way. */
+export class AppConfigBloc extends LoadBloc<AppConfigEntity> {
   constructor(private readonly repository: AppConfigRepository) {
-    super(BaseState.initial());
+    super();
   }
 
-  async load(): Promise<void> {
-    // The latest load wins: an older answer arriving late never replaces a newer one.
-    const ticket = ++this.generation;
-    this.emit(BaseState.loading());
-    const result = await this.repository.getConfig();
-    if (ticket !== this.generation) return;
-    this.emit(result.type === 'ok' ? BaseState.success(result.value) : BaseState.failure(result.value));
-  }
-
-  /** The session ended; a load still on its way is dropped. */
-  reset(): void {
-    this.generation++;
-    this.emit(BaseState.initial());
+  load(): Promise<void> {
+    return this.run(() => this.repository.getConfig());
   }
 }

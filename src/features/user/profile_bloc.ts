@@ -1,5 +1,5 @@
-import { Bloc } from '@/cores/utils/bloc';
 import { BaseState } from '@/cores/utils/base_state';
+import { LoadBloc } from '@/cores/utils/load_bloc';
 import type { Result } from '@/cores/utils/result';
 import type { FileRepository } from '@/features/files/file_repository';
 import type { PickedFile } from '@/features/files/picked_file';
@@ -7,26 +7,21 @@ import type { ProfileEntity } from './profile_entity';
 import { PROFILE_PHOTO_EXTENSIONS } from './profile_photo';
 import type { UserRepository } from './user_repository';
 
-/** The signed-in student's profile, app-wide. */
-export class ProfileBloc extends Bloc<BaseState<ProfileEntity>> {
-  /** Counts loads and resets: only the newest load's answer is shown. */
-  private generation = 0;
-  /** Counts resets: an answer from before the session ended is never shown. */
+/** The signed-in student's profile, app-wide; only the newest load's answer is shown. */
+export class ProfileBloc extends LoadBloc<ProfileEntity> {
+  /** Counts resets: a save's answer from before the session ended is never shown. */
   private session = 0;
 
   constructor(
     private readonly repository: UserRepository,
     private readonly files: FileRepository,
   ) {
-    super(BaseState.initial());
+    super();
   }
 
-  async load(): Promise<void> {
-    const ticket = ++this.generation;
-    this.emit(BaseState.loading(this.state.data));
-    const result = await this.repository.getProfile();
-    if (ticket !== this.generation) return;
-    this.emit(result.type === 'ok' ? BaseState.success(result.value) : BaseState.failure(result.value));
+  /** The profile shown stays while it loads again. */
+  load(): Promise<void> {
+    return this.run(() => this.repository.getProfile(), this.state.data);
   }
 
   async updateProfile(edited: ProfileEntity): Promise<void> {
@@ -51,9 +46,8 @@ export class ProfileBloc extends Bloc<BaseState<ProfileEntity>> {
   }
 
   /** The session ended: nothing of the last student stays, and answers still on their way are dropped. */
-  reset(): void {
-    this.generation++;
+  override reset(): void {
     this.session++;
-    this.emit(BaseState.initial());
+    super.reset();
   }
 }
