@@ -1,15 +1,13 @@
 import { PacketType } from '@/cores/enums/packet_type';
 import { Bloc } from '@/cores/utils/bloc';
-import { LatestRequest } from '@/cores/utils/latest_request';
+import { LatestLoadBloc } from '@/cores/utils/load_bloc';
 import type { PaginationData } from '@/cores/utils/pagination_data';
 import { BuyPacketListState } from './buy_packet_list_state';
 import type { PacketProgramEntity } from './packet_program_entity';
 import type { PacketProgramRepository } from './packet_program_repository';
 
 /** One type's list on the buy tab (always the empty keyword); the newest load's answer wins. */
-abstract class BuyPacketTypeListBloc extends Bloc<BuyPacketListState> {
-  private readonly latest = new LatestRequest();
-
+abstract class BuyPacketTypeListBloc extends LatestLoadBloc<BuyPacketListState> {
   constructor(
     private readonly repository: PacketProgramRepository,
     private readonly type: PacketType,
@@ -18,14 +16,12 @@ abstract class BuyPacketTypeListBloc extends Bloc<BuyPacketListState> {
   }
 
   /** Reloads the list; does not wait for a load already in flight. */
-  async load(): Promise<void> {
-    const current = this.latest.next();
+  load(): Promise<void> {
     const s = this.state;
-    this.emit(BuyPacketListState.loading(s.type === 'loading' || s.type === 'success' ? s.data : undefined, ''));
-    const result = await this.repository.getPacketPrograms('', this.type);
-    if (!current()) return;
-    this.emit(
-      result.type === 'ok' ? BuyPacketListState.success(result.value, '') : BuyPacketListState.failure(undefined, '', result.value),
+    return this.loadLatest(
+      BuyPacketListState.loading(s.type === 'loading' || s.type === 'success' ? s.data : undefined, ''),
+      () => this.repository.getPacketPrograms('', this.type),
+      (r) => (r.type === 'ok' ? BuyPacketListState.success(r.value, '') : BuyPacketListState.failure(undefined, '', r.value)),
     );
   }
 }

@@ -1,6 +1,5 @@
-import { Bloc } from '@/cores/utils/bloc';
 import type { Failure } from '@/cores/utils/failure';
-import { LatestRequest } from '@/cores/utils/latest_request';
+import { LatestLoadBloc } from '@/cores/utils/load_bloc';
 import { textForm } from '@/cores/utils/text_form';
 import type { PromoEntity } from './packet_program_entity';
 import type { PacketProgramRepository } from './packet_program_repository';
@@ -20,27 +19,20 @@ export const FindPromoCodeState = {
 };
 
 /** Checkout's promo code. A reset or a newer apply drops the answer of an apply in flight, so a removed code never returns. */
-export class FindPromoCodeBloc extends Bloc<FindPromoCodeState> {
-  private readonly latest = new LatestRequest();
-
+export class FindPromoCodeBloc extends LatestLoadBloc<FindPromoCodeState> {
   constructor(private readonly repository: PacketProgramRepository) {
     super(FindPromoCodeState.initial());
   }
 
-  async apply(promoCode: string, paketProgramID: number): Promise<void> {
-    const current = this.latest.next();
-    this.emit({ type: 'applying', promoCode });
-    const result = await this.repository.applyPromoCode(promoCode, paketProgramID);
-    if (!current()) return;
-    this.emit(
-      result.type === 'ok'
-        ? { type: 'applied', promoCode, promo: result.value }
-        : { type: 'applyFailure', promoCode, failure: result.value },
+  apply(promoCode: string, paketProgramID: number): Promise<void> {
+    return this.loadLatest(
+      { type: 'applying', promoCode },
+      () => this.repository.applyPromoCode(promoCode, paketProgramID),
+      (r) => (r.type === 'ok' ? { type: 'applied', promoCode, promo: r.value } : { type: 'applyFailure', promoCode, failure: r.value }),
     );
   }
 
   reset(promoCode: string): void {
-    this.latest.supersede();
-    this.emit(FindPromoCodeState.initial(promoCode));
+    this.supersede(FindPromoCodeState.initial(promoCode));
   }
 }

@@ -1,7 +1,6 @@
 import { PacketType } from '@/cores/enums/packet_type';
-import { Bloc } from '@/cores/utils/bloc';
 import type { Failure } from '@/cores/utils/failure';
-import { LatestRequest } from '@/cores/utils/latest_request';
+import { LatestLoadBloc } from '@/cores/utils/load_bloc';
 import { textForm } from '@/cores/utils/text_form';
 import type { PacketProgramEntity } from './packet_program_entity';
 import type { PacketProgramRepository } from './packet_program_repository';
@@ -26,16 +25,13 @@ export const GlobalSearchPacketState = {
 };
 
 /** One search runs the three lists in turn (tryouts, videos, online classes); the newest search or a reset wins. */
-export class GlobalSearchPacketBloc extends Bloc<GlobalSearchPacketState> {
-  private readonly latest = new LatestRequest();
-
+export class GlobalSearchPacketBloc extends LatestLoadBloc<GlobalSearchPacketState> {
   constructor(private readonly repository: PacketProgramRepository) {
     super(GlobalSearchPacketState.loading());
   }
 
   async search(keyword: string): Promise<void> {
-    const current = this.latest.next();
-    this.emit(GlobalSearchPacketState.loading(keyword));
+    const current = this.begin(GlobalSearchPacketState.loading(keyword));
     const lists: PacketProgramEntity[][] = [];
     for (const type of [PacketType.tryout, PacketType.videoStudy, PacketType.kelasOnline]) {
       const result = await this.repository.getPacketPrograms(keyword, type);
@@ -52,7 +48,6 @@ export class GlobalSearchPacketBloc extends Bloc<GlobalSearchPacketState> {
 
   /** Back to the empty keyword; a search in flight is dropped. */
   reset(): void {
-    this.latest.supersede();
-    this.emit(GlobalSearchPacketState.loading());
+    this.supersede(GlobalSearchPacketState.loading());
   }
 }

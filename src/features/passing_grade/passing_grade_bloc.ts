@@ -1,14 +1,11 @@
-import { Bloc } from '@/cores/utils/bloc';
-import { LatestRequest } from '@/cores/utils/latest_request';
+import { LatestLoadBloc } from '@/cores/utils/load_bloc';
 import { Result } from '@/cores/utils/result';
 import { majorOfCheck, universityOfCheck, type PassingGradeMajorEntity, type PassingGradeUniversityEntity } from './passing_grade_entities';
 import type { PassingGradeRepository } from './passing_grade_repository';
 import { PassingGradeState, type PassingGradeChoice } from './passing_grade_state';
 
 /** The passing-grade dialog's holder: the held choice preselected, the searches, the choice and its send. */
-export class PassingGradeBloc extends Bloc<PassingGradeState> {
-  private readonly latest = new LatestRequest();
-
+export class PassingGradeBloc extends LatestLoadBloc<PassingGradeState> {
   constructor(
     private readonly repository: PassingGradeRepository,
     readonly tryoutKuPassingID: number,
@@ -16,22 +13,19 @@ export class PassingGradeBloc extends Bloc<PassingGradeState> {
     super(PassingGradeState.initial());
   }
 
-  async checkPassingGrade(tryoutKuPassingID: number): Promise<void> {
-    const isCurrent = this.latest.next();
-    this.emit(PassingGradeState.loading());
-    const r = await this.repository.checkPassingGrade(tryoutKuPassingID);
-    if (!isCurrent()) return;
-    if (r.type === 'failure') {
-      this.emit(PassingGradeState.failure(r.value));
-      return;
-    }
-    // Id 0 means nothing is held: the fields stay empty, so "Mulai" sends nothing and the exam starts.
-    const c = r.value;
-    this.emit(
-      PassingGradeState.initial({
-        selectedUniversity: c.passingID >= 1 ? universityOfCheck(c) : undefined,
-        selectedMajor: c.passingDetailID >= 1 ? majorOfCheck(c) : undefined,
-      }),
+  checkPassingGrade(tryoutKuPassingID: number): Promise<void> {
+    return this.loadLatest(
+      PassingGradeState.loading(),
+      () => this.repository.checkPassingGrade(tryoutKuPassingID),
+      (r) => {
+        if (r.type === 'failure') return PassingGradeState.failure(r.value);
+        // Id 0 means nothing is held: the fields stay empty, so "Mulai" sends nothing and the exam starts.
+        const c = r.value;
+        return PassingGradeState.initial({
+          selectedUniversity: c.passingID >= 1 ? universityOfCheck(c) : undefined,
+          selectedMajor: c.passingDetailID >= 1 ? majorOfCheck(c) : undefined,
+        });
+      },
     );
   }
 

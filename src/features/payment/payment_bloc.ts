@@ -1,5 +1,4 @@
-import { Bloc } from '@/cores/utils/bloc';
-import { LatestRequest } from '@/cores/utils/latest_request';
+import { LatestLoadBloc } from '@/cores/utils/load_bloc';
 import { logDebug } from '@/cores/utils/logger';
 import { parseRouteId } from '@/cores/utils/parse_route_id';
 import type { Result } from '@/cores/utils/result';
@@ -29,8 +28,7 @@ export function reminderSeconds(cart: PacketProgramCartEntity): number {
 }
 
 /** One visit of a payment page: the purchase and the seconds left to pay, counted from its load. */
-export class PaymentBloc extends Bloc<PaymentState> {
-  private readonly latest = new LatestRequest();
+export class PaymentBloc extends LatestLoadBloc<PaymentState> {
   private stopTimer?: () => void;
 
   constructor(
@@ -45,13 +43,12 @@ export class PaymentBloc extends Bloc<PaymentState> {
   }
 
   async load(): Promise<void> {
-    const current = this.latest.next();
     const id = parseRouteId(this.id, 'id', 'parameter not int');
     if (id.type === 'failure') {
-      this.emit(PaymentState.failure(id.value));
+      this.supersede(PaymentState.failure(id.value));
       return;
     }
-    this.emit(PaymentState.loading());
+    const current = this.begin(PaymentState.loading());
     const result = await this.repository.getPacketProgramBeli(id.value);
     if (!current() || this.isClosed) return;
     if (result.type === 'failure') {
