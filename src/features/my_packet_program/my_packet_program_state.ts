@@ -1,48 +1,37 @@
 import { PacketType } from '@/cores/enums/packet_type';
 import type { Failure } from '@/cores/utils/failure';
-import { textForm } from '@/cores/utils/text_form';
+import { PagedListState, type PagedFields } from '@/cores/utils/paged_list_state';
 import type { MyPacketProgramEntity } from './my_packet_program_entity';
 
-export interface MyPacketProgramFieldsOfState {
-  /** The page this state belongs to; 0 before any load. */
-  readonly page: number;
-  /** The page the next `load` asks for; absent when there is none. */
-  readonly nextPage?: number;
-  readonly keyword: string;
-  readonly records: readonly MyPacketProgramEntity[];
+/** The owned packets' query besides the keyword: the tab's packet type. */
+export interface MyPacketProgramQuery {
   readonly packetType: PacketType;
 }
 
-export type MyPacketProgramState =
-  | ({ readonly type: 'initial' } & MyPacketProgramFieldsOfState)
-  | ({ readonly type: 'loading' } & MyPacketProgramFieldsOfState)
-  | ({ readonly type: 'success' } & MyPacketProgramFieldsOfState)
-  | ({ readonly type: 'failure'; readonly failure: Failure } & MyPacketProgramFieldsOfState);
+export type MyPacketProgramFieldsOfState = PagedFields<MyPacketProgramEntity, MyPacketProgramQuery>;
 
-function fields(f: MyPacketProgramFieldsOfState): MyPacketProgramFieldsOfState {
-  return { page: f.page, nextPage: f.nextPage, keyword: f.keyword, records: Object.freeze([...f.records]), packetType: f.packetType };
-}
+export type MyPacketProgramState = PagedListState<MyPacketProgramEntity, MyPacketProgramQuery>;
 
 export const MyPacketProgramState = {
   /** The starting state, and the state after a reset. */
   start(): MyPacketProgramState {
-    return MyPacketProgramState.initial({ page: 0, nextPage: 1, keyword: '', records: [], packetType: PacketType.tryout });
+    return MyPacketProgramState.initial();
   },
-  initial(f: MyPacketProgramFieldsOfState): MyPacketProgramState {
-    return { type: 'initial', ...fields(f) };
+  /** Nothing loaded for this keyword and type. */
+  initial(keyword = '', packetType: PacketType = PacketType.tryout): MyPacketProgramState {
+    return PagedListState.initial({ packetType }, keyword);
   },
   /** A later page's loading keeps the packets shown above its loading row. */
   loading(f: MyPacketProgramFieldsOfState): MyPacketProgramState {
-    return { type: 'loading', ...fields({ ...f, nextPage: undefined }) };
+    return PagedListState.loading(f);
   },
   success(f: MyPacketProgramFieldsOfState): MyPacketProgramState {
-    return { type: 'success', ...fields(f) };
+    return PagedListState.success(f);
   },
   failure(f: MyPacketProgramFieldsOfState, failure: Failure): MyPacketProgramState {
-    return { type: 'failure', ...fields(f), failure };
+    return PagedListState.failure(f, failure);
   },
   toString(s: MyPacketProgramState): string {
-    const shown = { page: s.page, nextPage: s.nextPage ?? null, keyword: s.keyword, records: s.records, packetType: s.packetType };
-    return textForm(`MyPacketProgramState.${s.type}`, s.type === 'failure' ? { ...shown, failure: s.failure } : shown);
+    return PagedListState.toString('MyPacketProgramState', s, { packetType: s.packetType });
   },
 };

@@ -1,41 +1,17 @@
-import { Bloc } from '@/cores/utils/bloc';
-import type { Failure } from '@/cores/utils/failure';
-import { LatestRequest } from '@/cores/utils/latest_request';
-import { textForm } from '@/cores/utils/text_form';
+import { LatestLoadBloc } from '@/cores/utils/load_bloc';
+import { PagedListState } from '@/cores/utils/paged_list_state';
 import type { PacketProgramEntity } from './packet_program_entity';
 import type { PacketProgramRepository } from './packet_program_repository';
 
-interface RecommendationFields {
-  readonly page: number;
-  readonly nextPage?: number;
-  readonly keyword: string;
-  readonly records: readonly PacketProgramEntity[];
-}
-
-export type PacketRecommendationState =
-  | ({ readonly type: 'initial' } & RecommendationFields)
-  | ({ readonly type: 'loading' } & RecommendationFields)
-  | ({ readonly type: 'success' } & RecommendationFields)
-  | ({ readonly type: 'failure'; readonly failure: Failure } & RecommendationFields);
+export type PacketRecommendationState = PagedListState<PacketProgramEntity>;
 
 export const PacketRecommendationState = {
-  initial: (): PacketRecommendationState => ({ type: 'initial', page: 0, nextPage: 1, keyword: '', records: [] }),
-  toString(s: PacketRecommendationState): string {
-    const { type, ...fields } = s;
-    return textForm(`PacketRecommendationState.${type}`, {
-      page: fields.page,
-      nextPage: fields.nextPage ?? null,
-      keyword: fields.keyword,
-      records: fields.records,
-      ...('failure' in fields ? { failure: fields.failure } : {}),
-    });
-  },
+  initial: (): PacketRecommendationState => PagedListState.initial({}),
+  toString: (s: PacketRecommendationState): string => PagedListState.toString('PacketRecommendationState', s, {}),
 };
 
 /** The recommended packets (one page of at most 5); the strip and its page share the keyword. */
-export class PacketRecommendationBloc extends Bloc<PacketRecommendationState> {
-  private readonly latest = new LatestRequest();
-
+export class PacketRecommendationBloc extends LatestLoadBloc<PacketRecommendationState> {
   constructor(private readonly repository: PacketProgramRepository) {
     super(PacketRecommendationState.initial());
   }
@@ -55,17 +31,16 @@ export class PacketRecommendationBloc extends Bloc<PacketRecommendationState> {
     return this._load(text);
   }
 
-  private async _load(keyword: string): Promise<void> {
-    const current = this.latest.next();
-    this.emit({ type: 'loading', page: 1, nextPage: undefined, keyword, records: this.state.records });
-    const result = await this.repository.getRecommendations(keyword);
-    if (!current()) return;
-    if (result.type === 'failure') {
-      this.emit({ type: 'failure', page: 0, nextPage: 1, keyword, records: this.state.records, failure: result.value });
-      return;
-    }
-    const { pageIndex: i, totalPages: n, records } = result.value;
-    const nextPage = i <= 0 ? 1 : i < n ? i + 1 : undefined;
-    this.emit({ type: 'success', page: 1, nextPage, keyword, records });
+  /** The one page; the packets shown stay while it loads and after it fails. */
+  private _load(keyword: string): Promise<void> {
+    const { records } = this.state;
+    return this.loadLatest(
+      PagedListState.loading({ page: 1, keyword, records }),
+      () => this.repository.getRecommendations(keyword),
+      (r) =>
+        r.type === 'ok'
+          ? PagedListState.success({ page: 1, nextPage: r.value.nextPage, keyword, records: r.value.records })
+          : PagedListState.failure({ page: 0, nextPage: 1, keyword, records }, r.value),
+    );
   }
 }
