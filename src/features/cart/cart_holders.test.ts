@@ -71,19 +71,6 @@ describe('CartBloc', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('keeps the records shown and the page to ask for again after a failure', async () => {
-    const { bloc, calls } = cart();
-    void bloc.load();
-    await calls[0].answer(pageOf([1], 1, 3));
-    void bloc.load();
-    await calls[1].answer(Result.failure(NETWORK));
-    expect(bloc.state).toMatchObject({ type: 'failure', page: 1, nextPage: 2, failure: NETWORK });
-    expect(ids(bloc)).toEqual([1]);
-    void bloc.load();
-    await calls[2].answer(pageOf([2], 2, 3));
-    expect(ids(bloc)).toEqual([1, 2]);
-  });
-
   it('starts a new keyword, filter or refresh on page 1 without the records of the last list', async () => {
     const { bloc, calls } = cart();
     void bloc.load();

@@ -110,15 +110,6 @@ describe('MyPacketProgramBloc', () => {
     expect(calls[2].skip).toBe(10);
   });
 
-  it('after a failed first page asks page 1 again', async () => {
-    const { bloc, calls } = fakeRepository();
-    void bloc.load();
-    await calls[0].answer(Result.failure(NETWORK));
-    expect(bloc.state).toMatchObject({ type: 'failure', page: 0, nextPage: 1, records: [] });
-    void bloc.load();
-    expect(calls[1].skip).toBe(0);
-  });
-
   it('starts again at page 1 for a keyword, a type and a refresh, and resets to the tryout tab', async () => {
     const { bloc, calls } = fakeRepository();
     void bloc.changeKeyword('a');

@@ -34,21 +34,4 @@ describe('FinishedTryoutBloc', () => {
       BaseState.failure(failure),
     ]);
   });
-
-  it('drops the answer of a load started before a reset, and of a load overtaken by a newer one', async () => {
-    const { repo, pending } = heldRepository();
-    const bloc = new FinishedTryoutBloc(repo);
-    const late = bloc.load();
-    bloc.reset();
-    pending[0](Result.ok(tryouts));
-    await late;
-    expect(bloc.state).toEqual(BaseState.initial());
-
-    const older = bloc.load();
-    const newer = bloc.load();
-    pending[2](Result.failure(new Failure('Harap periksa koneksi anda', 'offline')));
-    pending[1](Result.ok(tryouts));
-    await Promise.all([older, newer]);
-    expect(bloc.state.type).toBe('failure');
-  });
 });

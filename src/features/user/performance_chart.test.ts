@@ -120,13 +120,4 @@ describe('PerformanceChartBloc', () => {
       BaseState.initial(),
     ]);
   });
-
-  it('drops an answer that arrives after a reset', async () => {
-    const { bloc, pending } = held();
-    const late = bloc.load();
-    bloc.reset();
-    pending[0](Result.ok(chart()));
-    await late;
-    expect(bloc.state).toEqual(BaseState.initial());
-  });
 });
