@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Bloc } from '@/cores/utils/bloc';
 import { Failure } from '@/cores/utils/failure';
 import { logDebug } from '@/cores/utils/logger';
@@ -15,6 +15,7 @@ import { ATTEMPT_CLOSED } from './exam_remote_data_source';
 import { ANSWERS_CLOSED, type AttemptIds, type ExamRepository } from './exam_repository';
 import { questionTypeOf } from './question_types/question_types';
 import { ExamState, type RunningExamState } from './exam_state';
+import { ExamSubmission } from './exam_submission';
 import type { ExamSubmissionStatus } from './exam_submission_status';
 import { ExamTimer } from './exam_timer';
 
@@ -43,8 +44,7 @@ export class ExamBloc extends Bloc<ExamState> {
   private endedAttempt?: number;
   /** Bumped by `clear`: answers of requests started before it are dropped. */
   private generation = 0;
-  private submissionGeneration = 0;
-  private readonly submission = new BehaviorSubject<ExamSubmissionStatus>({ type: 'idle' });
+  private readonly submission: ExamSubmission;
 
   constructor(
     private readonly repository: ExamRepository,
@@ -54,15 +54,16 @@ export class ExamBloc extends Bloc<ExamState> {
     this.timer = new ExamTimer(options.clock ?? systemExamClock, options.isOnline ?? (() => true));
     this.notifier = options.notifier ?? silentExamNotifier;
     this.answers = options.answers;
+    this.submission = new ExamSubmission(repository);
   }
 
   /** The outcome of the last bulk submission: sending, failed (with the failure), sent. */
   get submissionStatus(): ExamSubmissionStatus {
-    return this.submission.value;
+    return this.submission.status;
   }
 
   get submissionStatus$(): Observable<ExamSubmissionStatus> {
-    return this.submission.asObservable();
+    return this.submission.status$;
   }
 
   /** Lets a screen show the toasts and dialogs while it is open; the returned function restores the previous one. */
@@ -143,8 +144,8 @@ export class ExamBloc extends Bloc<ExamState> {
       this.endedAttempt = exam.jadwalUjianAbsensiID;
       this.emit(ExamState.examFinished(absen, exam, r.value));
       if (mark.type === 'pending') void this.finishExamWithBulkAnswer(exam.jadwalUjianAbsensiID, exam.jadwalUjianID, exam.userID);
-      else if (mark.type === 'delivered') this.showStatus({ type: 'sent', attempt: attemptOf(exam) });
-      else this.showStatus({ type: 'failed', attempt: attemptOf(exam), failure: new Failure(mark.message, ATTEMPT_CLOSED) });
+      else if (mark.type === 'delivered') this.submission.show({ type: 'sent', attempt: attemptOf(exam) });
+      else this.submission.show({ type: 'failed', attempt: attemptOf(exam), failure: new Failure(mark.message, ATTEMPT_CLOSED) });
       return;
     }
     const running = ExamState.loadDetailExamSuccess(absen, exam, r.value, elapsedSeconds(exam, r.value), true);
@@ -268,23 +269,15 @@ export class ExamBloc extends Bloc<ExamState> {
   }
 
   async finishExamWithBulkAnswer(jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): Promise<Result<void>> {
-    const attempt: AttemptIds = { jadwalUjianAbsensiID, jadwalUjianID, userID };
-    const gen = ++this.submissionGeneration;
-    const report = (status: ExamSubmissionStatus) => {
-      if (gen === this.submissionGeneration) this.submission.next(status);
-    };
-    report({ type: 'sending', attempt });
     const shown = this.state;
     const paketID =
       shown.type === 'examFinished' && shown.exam.jadwalUjianAbsensiID === jadwalUjianAbsensiID ? shown.detailExam.paketID : undefined;
-    const r = await this.repository.submitAttempt(attempt, paketID);
-    report(r.type === 'ok' ? { type: 'sent', attempt } : { type: 'failed', attempt, failure: r.value });
-    return r;
+    return this.submission.send({ jadwalUjianAbsensiID, jadwalUjianID, userID }, paketID);
   }
 
   /** Sends a failed submission again; does nothing while one is on its way or when there is nothing to retry. */
   async retrySubmission(): Promise<void> {
-    const s = this.submission.value;
+    const s = this.submission.status;
     if (s.type !== 'failed') return;
     await this.finishExamWithBulkAnswer(s.attempt.jadwalUjianAbsensiID, s.attempt.jadwalUjianID, s.attempt.userID);
   }
@@ -294,15 +287,10 @@ export class ExamBloc extends Bloc<ExamState> {
    * undefined when another attempt (or none) is shown.
    */
   resendShown(attempt: AttemptIds): Promise<Result<void>> | undefined {
-    const s = this.submission.value;
+    const s = this.submission.status;
     if (this.state.type !== 'examFinished' || s.type === 'idle' || s.attempt.jadwalUjianAbsensiID !== attempt.jadwalUjianAbsensiID)
       return undefined;
     return this.finishExamWithBulkAnswer(attempt.jadwalUjianAbsensiID, attempt.jadwalUjianID, attempt.userID);
-  }
-
-  private showStatus(status: ExamSubmissionStatus): void {
-    this.submissionGeneration++;
-    this.submission.next(status);
   }
 
   async answerQuestionLocally(
@@ -347,8 +335,7 @@ export class ExamBloc extends Bloc<ExamState> {
   clear(): void {
     this.generation++;
     this.timer.stop();
-    this.submissionGeneration++;
-    this.submission.next({ type: 'idle' });
+    this.submission.reset();
     this.emit(ExamState.initial());
   }
 
@@ -359,7 +346,7 @@ export class ExamBloc extends Bloc<ExamState> {
 
   override close(): void {
     this.timer.stop();
-    this.submission.complete();
+    this.submission.close();
     super.close();
   }
 }
