@@ -17,7 +17,7 @@ import { questionTypeOf } from './question_types/question_types';
 import { ExamState, type RunningExamState } from './exam_state';
 import { ExamSubmission } from './exam_submission';
 import type { ExamSubmissionStatus } from './exam_submission_status';
-import { ExamTimer } from './exam_timer';
+import { AttemptTimer } from './attempt_timer';
 
 export interface ExamBlocOptions {
   clock?: ExamClock;
@@ -39,7 +39,7 @@ export function elapsedSeconds(exam: ExamEntity, detail: DetailExamEntity): numb
 export class ExamBloc extends Bloc<ExamState> {
   private notifier: ExamNotifier;
   private readonly answers?: ExamAnswerBloc;
-  private readonly timer: ExamTimer;
+  private readonly timer: AttemptTimer;
   /** The attempt whose end was confirmed: it takes no more answers from the screen. */
   private endedAttempt?: number;
   /** Bumped by `clear`: answers of requests started before it are dropped. */
@@ -51,7 +51,7 @@ export class ExamBloc extends Bloc<ExamState> {
     options: ExamBlocOptions = {},
   ) {
     super(ExamState.initial());
-    this.timer = new ExamTimer(options.clock ?? systemExamClock, options.isOnline ?? (() => true));
+    this.timer = new AttemptTimer(options.clock ?? systemExamClock, options.isOnline ?? (() => true));
     this.notifier = options.notifier ?? silentExamNotifier;
     this.answers = options.answers;
     this.submission = new ExamSubmission(repository);

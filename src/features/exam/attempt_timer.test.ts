@@ -2,14 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { Result } from '@/cores/utils/result';
 import { ManualExamClock } from '@/test/fixtures/exam';
-import { ExamTimer, type ExamTimerRun } from './exam_timer';
+import { AttemptTimer, type AttemptTimerRun } from './attempt_timer';
 
 /** A run whose back-end reads wait until the test answers them. */
 function fakeRun(elapsed = 10, limitSeconds = 3600) {
   const reads: ((r: Result<number>) => void)[] = [];
   const ticks: number[] = [];
   let timeUp = 0;
-  const run: ExamTimerRun = {
+  const run: AttemptTimerRun = {
     elapsed,
     limitSeconds,
     readElapsed: () => new Promise((resolve) => reads.push(resolve)),
@@ -22,10 +22,10 @@ function fakeRun(elapsed = 10, limitSeconds = 3600) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('ExamTimer', () => {
+describe('AttemptTimer', () => {
   it('reads the back end once per pause, counts monotonic time only meanwhile, then takes its answer', async () => {
     const clock = new ManualExamClock();
-    const timer = new ExamTimer(clock);
+    const timer = new AttemptTimer(clock);
     const { run, reads, ticks } = fakeRun();
     timer.start(run);
     // A timer held back 8 s while the device clock jumped an hour: the gap alone asks the back end.
@@ -43,7 +43,7 @@ describe('ExamTimer', () => {
 
   it("drops a read that answers after a new run started, so one attempt never takes another's time", async () => {
     const clock = new ManualExamClock();
-    const timer = new ExamTimer(clock);
+    const timer = new AttemptTimer(clock);
     const first = fakeRun();
     timer.start(first.run);
     timer.resync();

@@ -2,7 +2,7 @@ import { PassedTime, type ExamClock } from '@/cores/clock/exam_clock';
 import type { Result } from '@/cores/utils/result';
 
 /** One run of the clock: an attempt's time from its load (or its last resume) to its end. */
-export interface ExamTimerRun {
+export interface AttemptTimerRun {
   /** The back end's elapsed seconds when the run starts. */
   readonly elapsed: number;
   readonly limitSeconds: number;
@@ -21,8 +21,8 @@ export interface ExamTimerRun {
  * while the page runs. After a pause, online, the back end's time is read before anything counts and taken;
  * only when it cannot be read does the wall clock count (when larger).
  */
-export class ExamTimer {
-  private run?: ExamTimerRun;
+export class AttemptTimer {
+  private run?: AttemptTimerRun;
   private cancel?: () => void;
   /** The back end's elapsed seconds at the start (or the last resume) and the time passed since. */
   private anchor?: { elapsed: number; passed: PassedTime };
@@ -41,7 +41,7 @@ export class ExamTimer {
   }
 
   /** Starts a run, stopping any earlier one. */
-  start(run: ExamTimerRun): void {
+  start(run: AttemptTimerRun): void {
     this.stop();
     this.run = run;
     this.anchor = { elapsed: run.elapsed, passed: new PassedTime(this.clock) };
@@ -64,7 +64,7 @@ export class ExamTimer {
   }
 
   /** Reads the back end's elapsed time after a pause; the clock counts by the monotonic time alone meanwhile. */
-  private async readServerElapsed(run: ExamTimerRun): Promise<void> {
+  private async readServerElapsed(run: AttemptTimerRun): Promise<void> {
     const read = ++this.timeRead;
     this.resumeRead = read;
     const r = await run.readElapsed();
