@@ -32,7 +32,11 @@ const INVALID_ANSWER = (text: string) => new Failure('Jawaban tidak valid', `ans
 
 /** Seconds from the attempt's start to the back end's time at its answer, fraction dropped toward zero. */
 export function elapsedSeconds(exam: ExamEntity, detail: DetailExamEntity): number {
-  return Math.trunc((detail.sekarang.getTime() - exam.startUjian.getTime()) / 1000);
+  return secondsSinceStart(exam, detail.sekarang);
+}
+
+function secondsSinceStart(exam: ExamEntity, serverTime: Date): number {
+  return Math.trunc((serverTime.getTime() - exam.startUjian.getTime()) / 1000);
 }
 
 /** The one exam attempt of the app: check-in, loading, the one-second clock, the end and its submission. */
@@ -175,7 +179,7 @@ export class ExamBloc extends Bloc<ExamState> {
       limitSeconds: exam.limitSeconds,
       readElapsed: async () => {
         const r = await this.repository.getServerTime(exam.jadwalUjianAbsensiID);
-        return r.type === 'ok' ? Result.ok(Math.trunc((r.value.getTime() - exam.startUjian.getTime()) / 1000)) : r;
+        return r.type === 'ok' ? Result.ok(secondsSinceStart(exam, r.value)) : r;
       },
       isShown: () => shown() !== undefined,
       onTick: (seconds) => {
