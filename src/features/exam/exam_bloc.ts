@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Bloc } from '@/cores/utils/bloc';
 import { Failure } from '@/cores/utils/failure';
 import { logDebug } from '@/cores/utils/logger';
@@ -9,13 +9,15 @@ import type { ExamEntity } from './entities/exam_entity';
 import type { QuestionAnswerMetadata } from './entities/question_answer_metadata';
 import { QuestionModel, type QuestionEntity } from './entities/question_entity';
 import type { ExamAnswerBloc } from './exam_answer_bloc';
-import { PassedTime, systemExamClock, type ExamClock } from '@/cores/clock/exam_clock';
+import { systemExamClock, type ExamClock } from '@/cores/clock/exam_clock';
 import { silentExamNotifier, type ExamNotifier } from './exam_notifier';
 import { ATTEMPT_CLOSED } from './exam_remote_data_source';
 import { ANSWERS_CLOSED, type AttemptIds, type ExamRepository } from './exam_repository';
 import { questionTypeOf } from './question_types/question_types';
 import { ExamState, type RunningExamState } from './exam_state';
+import { ExamSubmission } from './exam_submission';
 import type { ExamSubmissionStatus } from './exam_submission_status';
+import { AttemptTimer } from './attempt_timer';
 
 export interface ExamBlocOptions {
   clock?: ExamClock;
@@ -30,47 +32,42 @@ const INVALID_ANSWER = (text: string) => new Failure('Jawaban tidak valid', `ans
 
 /** Seconds from the attempt's start to the back end's time at its answer, fraction dropped toward zero. */
 export function elapsedSeconds(exam: ExamEntity, detail: DetailExamEntity): number {
-  return Math.trunc((detail.sekarang.getTime() - exam.startUjian.getTime()) / 1000);
+  return secondsSinceStart(exam, detail.sekarang);
+}
+
+function secondsSinceStart(exam: ExamEntity, serverTime: Date): number {
+  return Math.trunc((serverTime.getTime() - exam.startUjian.getTime()) / 1000);
 }
 
 /** The one exam attempt of the app: check-in, loading, the one-second clock, the end and its submission. */
 export class ExamBloc extends Bloc<ExamState> {
-  private readonly clock: ExamClock;
   private notifier: ExamNotifier;
   private readonly answers?: ExamAnswerBloc;
-  private readonly isOnline: () => boolean;
-  private cancelTimer?: () => void;
-  /** The back end's elapsed seconds at the load (or the last resume) and the time passed since. */
-  private anchor?: { elapsed: number; passed: PassedTime };
-  /** Bumped by each read of the back end's time: only the latest is taken. */
-  private timeRead = 0;
-  /** The read of the back end's time after a pause, while it is on its way. */
-  private resumeRead?: number;
+  private readonly timer: AttemptTimer;
   /** The attempt whose end was confirmed: it takes no more answers from the screen. */
   private endedAttempt?: number;
   /** Bumped by `clear`: answers of requests started before it are dropped. */
   private generation = 0;
-  private submissionGeneration = 0;
-  private readonly submission = new BehaviorSubject<ExamSubmissionStatus>({ type: 'idle' });
+  private readonly submission: ExamSubmission;
 
   constructor(
     private readonly repository: ExamRepository,
     options: ExamBlocOptions = {},
   ) {
     super(ExamState.initial());
-    this.clock = options.clock ?? systemExamClock;
+    this.timer = new AttemptTimer(options.clock ?? systemExamClock, options.isOnline ?? (() => true));
     this.notifier = options.notifier ?? silentExamNotifier;
     this.answers = options.answers;
-    this.isOnline = options.isOnline ?? (() => true);
+    this.submission = new ExamSubmission(repository);
   }
 
   /** The outcome of the last bulk submission: sending, failed (with the failure), sent. */
   get submissionStatus(): ExamSubmissionStatus {
-    return this.submission.value;
+    return this.submission.status;
   }
 
   get submissionStatus$(): Observable<ExamSubmissionStatus> {
-    return this.submission.asObservable();
+    return this.submission.status$;
   }
 
   /** Lets a screen show the toasts and dialogs while it is open; the returned function restores the previous one. */
@@ -151,8 +148,8 @@ export class ExamBloc extends Bloc<ExamState> {
       this.endedAttempt = exam.jadwalUjianAbsensiID;
       this.emit(ExamState.examFinished(absen, exam, r.value));
       if (mark.type === 'pending') void this.finishExamWithBulkAnswer(exam.jadwalUjianAbsensiID, exam.jadwalUjianID, exam.userID);
-      else if (mark.type === 'delivered') this.showStatus({ type: 'sent', attempt: attemptOf(exam) });
-      else this.showStatus({ type: 'failed', attempt: attemptOf(exam), failure: new Failure(mark.message, ATTEMPT_CLOSED) });
+      else if (mark.type === 'delivered') this.submission.show({ type: 'sent', attempt: attemptOf(exam) });
+      else this.submission.show({ type: 'failed', attempt: attemptOf(exam), failure: new Failure(mark.message, ATTEMPT_CLOSED) });
       return;
     }
     const running = ExamState.loadDetailExamSuccess(absen, exam, r.value, elapsedSeconds(exam, r.value), true);
@@ -165,15 +162,35 @@ export class ExamBloc extends Bloc<ExamState> {
     logDebug(
       `now=${state.detailExam.sekarang.toISOString()}, startExam=${state.exam.startUjian.toISOString()}, ellapsedTimeExam=${elapsed}`,
     );
-    this.stopTimer();
+    this.timer.stop();
     if (elapsed >= state.exam.limitSeconds) {
       this.stopExamWithBulkAnswer(state);
       return;
     }
     this.repository.reopenAttempt(attemptOf(state.exam));
     this.endedAttempt = undefined;
-    this.anchor = { elapsed, passed: new PassedTime(this.clock) };
-    this.cancelTimer = this.clock.every(1000, () => this.tick());
+    const { exam } = state;
+    const shown = () => {
+      const s = this.state;
+      return s.type === 'loadDetailExamSuccess' && s.exam.jadwalUjianAbsensiID === exam.jadwalUjianAbsensiID ? s : undefined;
+    };
+    this.timer.start({
+      elapsed,
+      limitSeconds: exam.limitSeconds,
+      readElapsed: async () => {
+        const r = await this.repository.getServerTime(exam.jadwalUjianAbsensiID);
+        return r.type === 'ok' ? Result.ok(secondsSinceStart(exam, r.value)) : r;
+      },
+      isShown: () => shown() !== undefined,
+      onTick: (seconds) => {
+        const s = shown();
+        if (s) this.emit({ ...s, ellapsedTimeExamInSecond: seconds, isUpdateFromAPI: false });
+      },
+      onTimeUp: () => {
+        const s = shown();
+        if (s) this.stopExamWithBulkAnswer(s);
+      },
+    });
   }
 
   /**
@@ -181,40 +198,7 @@ export class ExamBloc extends Bloc<ExamState> {
    * counted, and taken; only when it cannot be read does the pause count by the wall clock (when that is larger).
    */
   resync(): void {
-    if (!this.cancelTimer) return;
-    this.tick(true);
-  }
-
-  /** Reads the back end's elapsed time after a pause; the clock counts by the monotonic time alone meanwhile. */
-  private async readServerElapsed(s: RunningExamState): Promise<void> {
-    const read = ++this.timeRead;
-    this.resumeRead = read;
-    const r = await this.repository.getServerTime(s.exam.jadwalUjianAbsensiID);
-    if (read !== this.timeRead) return;
-    this.resumeRead = undefined;
-    const current = this.state;
-    if (current.type !== 'loadDetailExamSuccess' || current.exam.jadwalUjianAbsensiID !== s.exam.jadwalUjianAbsensiID || !this.anchor)
-      return;
-    // Unreadable: the pause counts on the device's clocks after all.
-    if (r.type === 'failure') return this.tick(true, false);
-    this.anchor = { elapsed: Math.trunc((r.value.getTime() - s.exam.startUjian.getTime()) / 1000), passed: new PassedTime(this.clock) };
-    this.tick();
-  }
-
-  /** `afterPause`: the app is just back; `mayRead`: a pause may be settled by the back end's time. */
-  private tick(afterPause = false, mayRead = true): void {
-    const s = this.state;
-    if (s.type !== 'loadDetailExamSuccess' || !this.anchor) {
-      this.stopTimer();
-      return;
-    }
-    const paused = afterPause || this.anchor.passed.pausedSinceRead();
-    if (paused && mayRead && this.resumeRead === undefined && this.isOnline()) void this.readServerElapsed(s);
-    // While the back end's time is on its way, a device-clock change during the pause must count for nothing.
-    const passedMs = this.resumeRead !== undefined ? this.anchor.passed.peekMonotonic() : this.anchor.passed.read(afterPause);
-    const elapsed = this.anchor.elapsed + Math.floor(passedMs / 1000);
-    if (elapsed < s.exam.limitSeconds) this.emit({ ...s, ellapsedTimeExamInSecond: elapsed, isUpdateFromAPI: false });
-    else this.stopExamWithBulkAnswer(s);
+    this.timer.resync();
   }
 
   /**
@@ -281,7 +265,7 @@ export class ExamBloc extends Bloc<ExamState> {
   stopExamWithBulkAnswer(state: RunningExamState): void {
     const current = this.state;
     if (current.type !== 'loadDetailExamSuccess' || current.exam.jadwalUjianAbsensiID !== state.exam.jadwalUjianAbsensiID) return;
-    this.stopTimer();
+    this.timer.stop();
     this.beginEnd(current);
     const ids = attemptOf(current.exam);
     this.emit(ExamState.examFinished(current.absen, current.exam, current.detailExam));
@@ -289,23 +273,15 @@ export class ExamBloc extends Bloc<ExamState> {
   }
 
   async finishExamWithBulkAnswer(jadwalUjianAbsensiID: number, jadwalUjianID: number, userID: number): Promise<Result<void>> {
-    const attempt: AttemptIds = { jadwalUjianAbsensiID, jadwalUjianID, userID };
-    const gen = ++this.submissionGeneration;
-    const report = (status: ExamSubmissionStatus) => {
-      if (gen === this.submissionGeneration) this.submission.next(status);
-    };
-    report({ type: 'sending', attempt });
     const shown = this.state;
     const paketID =
       shown.type === 'examFinished' && shown.exam.jadwalUjianAbsensiID === jadwalUjianAbsensiID ? shown.detailExam.paketID : undefined;
-    const r = await this.repository.submitAttempt(attempt, paketID);
-    report(r.type === 'ok' ? { type: 'sent', attempt } : { type: 'failed', attempt, failure: r.value });
-    return r;
+    return this.submission.send({ jadwalUjianAbsensiID, jadwalUjianID, userID }, paketID);
   }
 
   /** Sends a failed submission again; does nothing while one is on its way or when there is nothing to retry. */
   async retrySubmission(): Promise<void> {
-    const s = this.submission.value;
+    const s = this.submission.status;
     if (s.type !== 'failed') return;
     await this.finishExamWithBulkAnswer(s.attempt.jadwalUjianAbsensiID, s.attempt.jadwalUjianID, s.attempt.userID);
   }
@@ -315,15 +291,10 @@ export class ExamBloc extends Bloc<ExamState> {
    * undefined when another attempt (or none) is shown.
    */
   resendShown(attempt: AttemptIds): Promise<Result<void>> | undefined {
-    const s = this.submission.value;
+    const s = this.submission.status;
     if (this.state.type !== 'examFinished' || s.type === 'idle' || s.attempt.jadwalUjianAbsensiID !== attempt.jadwalUjianAbsensiID)
       return undefined;
     return this.finishExamWithBulkAnswer(attempt.jadwalUjianAbsensiID, attempt.jadwalUjianID, attempt.userID);
-  }
-
-  private showStatus(status: ExamSubmissionStatus): void {
-    this.submissionGeneration++;
-    this.submission.next(status);
   }
 
   async answerQuestionLocally(
@@ -367,9 +338,8 @@ export class ExamBloc extends Bloc<ExamState> {
   /** Back to no attempt; the clock stops at once. A submission already started goes on. */
   clear(): void {
     this.generation++;
-    this.stopTimer();
-    this.submissionGeneration++;
-    this.submission.next({ type: 'idle' });
+    this.timer.stop();
+    this.submission.reset();
     this.emit(ExamState.initial());
   }
 
@@ -379,17 +349,9 @@ export class ExamBloc extends Bloc<ExamState> {
   }
 
   override close(): void {
-    this.stopTimer();
-    this.submission.complete();
+    this.timer.stop();
+    this.submission.close();
     super.close();
-  }
-
-  private stopTimer(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = undefined;
-    this.anchor = undefined;
-    this.timeRead++;
-    this.resumeRead = undefined;
   }
 }
 

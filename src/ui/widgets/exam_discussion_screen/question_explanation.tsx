@@ -6,6 +6,7 @@ import { BaseButton } from '@/ui/widgets/base_button';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';
 import { RichText } from '@/ui/widgets/rich_text/rich_text';
 import { ExamQuestionChoiceBuilder } from '@/ui/widgets/exam_screen/exam_question_choice_builder';
+import { ExamNavButtons } from '@/ui/widgets/exam_screen/exam_nav_buttons';
 import '@/ui/widgets/exam_screen/exam_screen.css';
 import '@/ui/widgets/exam_screen/exam_question.css';
 import './exam_discussion.css';
@@ -28,20 +29,6 @@ export interface QuestionExplanationProps {
   onPrev?: () => void;
   onRefresh: () => void;
   onLinkTap?: (href: string) => void;
-}
-
-function Nav({ text, action }: { text: string; action?: () => void }) {
-  return (
-    <div className="vm-nav-cell">
-      <BaseButton.filledText
-        background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
-        textColor="var(--vm-exam-on-primary)"
-        size={{ width: '100%', height: 40 }}
-        text={text}
-        onPressed={action}
-      />
-    </div>
-  );
 }
 
 /** The student's answer and mark, the options with the key, and the worked explanation. */
@@ -79,10 +66,7 @@ export function QuestionExplanation({ answered, question, subject, onNext, onPre
           text="Refresh Pembahasan"
           onPressed={onRefresh}
         />
-        <div className="vm-nav-buttons">
-          <Nav text="Kembali" action={onPrev} />
-          <Nav text="Selanjutnya" action={onNext} />
-        </div>
+        <ExamNavButtons onPrev={onPrev} onNext={onNext} />
       </div>
     </ContainerShadow>
   );

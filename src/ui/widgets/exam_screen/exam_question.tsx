@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { QuestionEntity } from '@/features/exam/entities/question_entity';
 import type { QuestionAnswerMetadata } from '@/features/exam/entities/question_answer_metadata';
 import { logDebug } from '@/cores/utils/logger';
-import { BaseButton } from '@/ui/widgets/base_button';
 import { ContainerShadow } from '@/ui/widgets/container_shadow';
+import { ExamNavButtons } from './exam_nav_buttons';
 import { ExamQuestionChoiceBuilder } from './exam_question_choice_builder';
 import { Question } from './question';
 import './exam_screen.css';
@@ -22,20 +22,6 @@ export interface ExamQuestionProps {
   onDraftChange: (text: string) => void;
   answer: string;
   onLinkTap?: (href: string) => void;
-}
-
-function NavButton({ text, action, getDraft }: { text: string; action?: (draft: string) => void; getDraft: () => string | undefined }) {
-  return (
-    <div className="vm-nav-cell">
-      <BaseButton.filledText
-        background={action ? 'var(--vm-exam-primary)' : 'var(--vm-exam-divider)'}
-        textColor="var(--vm-exam-on-primary)"
-        size={{ width: '100%', height: 40 }}
-        text={text}
-        onPressed={action ? () => action(getDraft() ?? '') : undefined}
-      />
-    </div>
-  );
 }
 
 /**
@@ -80,10 +66,7 @@ function ExamQuestionCard({
           separator=","
           keyText=""
         />
-        <div className="vm-nav-buttons">
-          <NavButton text="Kembali" action={onPrev} getDraft={getDraft} />
-          <NavButton text="Selanjutnya" action={onNext} getDraft={getDraft} />
-        </div>
+        <ExamNavButtons onPrev={onPrev && (() => onPrev(getDraft() ?? ''))} onNext={onNext && (() => onNext(getDraft() ?? ''))} />
       </div>
     </ContainerShadow>
   );
