@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
 import { AuthInterceptor } from '@/cores/interceptors/auth_interceptor';
 import { HttpClient } from '@/cores/interceptors/http_clients';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
@@ -22,6 +21,7 @@ import { UserRepository } from '@/features/user/user_repository';
 import { ExamBloc } from '@/features/exam/exam_bloc';
 import { ExamSubmissionRetryService } from '@/features/exam/exam_submission_retry_service';
 import { startMswServer } from '@/test/msw_server';
+import { testEnv } from '@/test/test_env';
 
 const server = startMswServer();
 const checks: Request[] = [];
@@ -55,7 +55,7 @@ async function wire(secure: Record<string, string> = {}, store: Record<string, s
     reads.push(key);
     return get(key);
   };
-  const env = new Env('https://api.test', 'k', 'r', 'h1', 'h2', new LocalStorage(platform.keyValueStore, platform.secureStore));
+  const env = testEnv({ baseApiUrl: 'https://api.test', localStorage: new LocalStorage(platform.keyValueStore, platform.secureStore) });
   const sl = await initDependency(env, platform);
   return { sl, reads, platform };
 }

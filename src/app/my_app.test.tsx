@@ -9,6 +9,7 @@ import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { createFakePlatform } from '@/platform/create_platform';
 import { PlatformToken } from '@/platform/platform';
 import { MyApp, ROUTER_LOAD_FAILED, type RoutedApp } from './my_app';
+import { stubOf } from '@/test/stub_of';
 
 class FixedAuth extends Bloc<AuthState> {}
 
@@ -19,7 +20,7 @@ function setup({ signedIn = false, skipWelcome = false, start = '/' as '/' | '/w
   sl.registerInstance(PlatformToken, platform);
   sl.registerInstance(
     AuthBloc,
-    new FixedAuth(signedIn ? AuthState.authenticated({} as UserEntity) : AuthState.initial()) as unknown as AuthBloc,
+    stubOf<AuthBloc>(new FixedAuth(signedIn ? AuthState.authenticated({} as UserEntity) : AuthState.initial())),
   );
   sl.registerInstance(AppSettingEntity, new AppSettingEntity({ skipWelcome }));
   let shown!: () => void;

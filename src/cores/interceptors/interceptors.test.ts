@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
-import { Env } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { caller } from '@/cores/utils/repository';
 import { RemoteDatasourceException } from '@/cores/utils/remote_datasource_exception';
@@ -11,6 +10,7 @@ import { ApiLogInterceptor, redact } from './api_log_interceptor';
 import { AuthInterceptor } from './auth_interceptor';
 import { authHttpClient, plainHttpClient } from './http_clients';
 import { startMswServer } from '@/test/msw_server';
+import { testEnv } from '@/test/test_env';
 
 const server = startMswServer();
 const seen: Request[] = [];
@@ -34,7 +34,7 @@ function setup(user?: Record<string, unknown> | 'unreadable') {
     secure.corrupt('user');
   } else if (user) secure.entries.set('user', JSON.stringify(user));
   const storage = new LocalStorage(new FakeKeyValueStore(), secure);
-  const env = new Env('https://api.test', 'k', 'r', 'h1', 'h2', storage);
+  const env = testEnv({ baseApiUrl: 'https://api.test', localStorage: storage });
   let logouts = 0;
   const interceptor = new AuthInterceptor(storage, { logout: () => logouts++ }, env, (json) => String(json.access_token));
   return { client: authHttpClient(interceptor, new ApiLogInterceptor(() => {}, false)), logouts: () => logouts, env };
@@ -191,7 +191,7 @@ describe('ApiLogInterceptor', () => {
   it('logs a refused request as an error with the synthetic answer', async () => {
     const lines: string[] = [];
     const storage = new LocalStorage(new FakeKeyValueStore(), new FakeSecureStore());
-    const env = new Env('https://api.test', 'k', 'r', 'h1', 'h2', storage);
+    const env = testEnv({ baseApiUrl: 'https://api.test', localStorage: storage });
     const client = authHttpClient(
       new AuthInterceptor(storage, { logout() {} }, env, () => ''),
       new ApiLogInterceptor((l) => lines.push(l), true),

@@ -2,16 +2,15 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { BaseState } from '@/cores/utils/base_state';
 import { AppConfigBloc } from './app_config_bloc';
 import type { AppConfigEntity } from './app_config_entity';
 import { AppConfigRemoteDataSource } from './app_config_remote_data_source';
 import { AppConfigRepository } from './app_config_repository';
 import { startMswServer } from '@/test/msw_server';
+import { testEnv } from '@/test/test_env';
 
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const env = testEnv();
 const server = startMswServer();
 
 const URL = 'http://api.test/api/pengaturan/appconfig';

@@ -2,7 +2,6 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { BaseState } from '@/cores/utils/base_state';
 import { Result } from '@/cores/utils/result';
@@ -14,6 +13,7 @@ import { AuthRepository } from './auth_repository';
 import { LoginBloc } from './login_bloc';
 import type { UserEntity } from '@/features/user/user_entity';
 import { startMswServer } from '@/test/msw_server';
+import { testEnv } from '@/test/test_env';
 
 const server = startMswServer();
 const seen: { url: string; method: string; body: string; type: string | null; auth: string | null }[] = [];
@@ -42,7 +42,12 @@ function record(handler: (req: Request) => Response | Promise<Response>) {
 function setup(secure: Record<string, string> = {}, store: Record<string, string> = {}) {
   const platform = createFakePlatform({ secure, store });
   const storage = new LocalStorage(platform.keyValueStore, platform.secureStore);
-  const env = new Env('https://api.test', 'k', 'r', 'h1', 'h2', storage, 'https://snap.test', 'https://dir.test');
+  const env = testEnv({
+    baseApiUrl: 'https://api.test',
+    localStorage: storage,
+    snapBaseUrl: 'https://snap.test',
+    directoryUrl: 'https://dir.test',
+  });
   const repo = new AuthRepository(
     new AuthRemoteDatasource(axios.create({ adapter: 'fetch' }), env),
     storage,

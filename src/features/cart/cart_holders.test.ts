@@ -14,6 +14,7 @@ import { CartBloc } from './cart_bloc';
 import { CartState } from './cart_state';
 import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import { PacketProgramCartModel, type PacketProgramCartEntity } from '@/features/purchase/packet_program_cart_entity';
+import { stubOf } from '@/test/stub_of';
 
 type Page = Result<PaginationData<PacketProgramCartEntity>>;
 interface Call {
@@ -29,10 +30,10 @@ const settle = async () => {
 /** A repository whose answers the test gives, in any order. */
 function cart() {
   const calls: Call[] = [];
-  const repository = {
+  const repository = stubOf<PacketProgramRepository>({
     getCarts: (keyword: string, page: number, statusIds: readonly number[]) =>
       new Promise<Page>((resolve) => calls.push({ keyword, page, statusIds, answer: async (r) => (resolve(r), await settle()) })),
-  } as unknown as PacketProgramRepository;
+  });
   return { calls, bloc: new CartBloc(repository) };
 }
 const record = (paketProgramBeliID: number) => PacketProgramCartModel.fromJson({ paketProgramBeliID })!;
@@ -117,9 +118,11 @@ describe('CartBloc', () => {
 describe('CancelCartBloc', () => {
   it('carries the packet to open only after a buy-again', async () => {
     const sent: number[] = [];
-    const bloc = new CancelCartBloc({
-      cancelCartItem: async (id: number) => (sent.push(id), Result.ok(undefined)),
-    } as unknown as MyPacketProgramRepository);
+    const bloc = new CancelCartBloc(
+      stubOf<MyPacketProgramRepository>({
+        cancelCartItem: async (id: number) => (sent.push(id), Result.ok(undefined)),
+      }),
+    );
     await bloc.cancel(5);
     expect(bloc.state).toEqual({ type: 'success', data: undefined });
     await bloc.repurchase(6, 210);
@@ -151,12 +154,12 @@ describe('SelectPaymentBloc', () => {
     o: { buys?: Result<PacketProgramCartEntity>[]; pages?: Page[]; cancels?: Result<undefined>[]; promoCode?: string } = {},
   ) {
     const calls: string[] = [];
-    const repository = {
+    const repository = stubOf<CheckoutRepository>({
       buy: async (_: unknown, method: { paymentCode: number }, created?: PacketProgramCartEntity) => {
         calls.push(created ? `finish ${created.paketProgramBeliID} by ${method.paymentCode}` : `buy by ${method.paymentCode}`);
         return o.buys?.shift() ?? Result.ok(record(1));
       },
-    } as unknown as CheckoutRepository;
+    });
     const carts = {
       getCarts: async (_: string, page: number, statusIds: readonly number[]) => {
         calls.push(`cart page ${page} of [${statusIds.join(',')}]`);

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL } from '../../../demo-server/db';
 import { purchases } from '../../../demo-server/purchases';
 import { CATALOGUE_SEED as S } from '../../../demo-server/seed/catalogue';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
+import type { DemoServer } from '../../../demo-server/server';
 import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { MyPacketProgramRemoteDatasource } from '@/features/my_packet_program/my_packet_program_remote_datasource';
 import { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
@@ -16,17 +12,16 @@ import { PaymentMethodBNIVA, PaymentMethodQRIS } from '@/features/purchase/payme
 import { CheckoutRemoteDatasource } from './checkout_remote_datasource';
 import { CheckoutRepository } from './checkout_repository';
 import { SelectPaymentBloc } from './select_payment_bloc';
+import { startSignedInDemo } from '@/test/signed_in_demo';
 
 const BUY = '/api/global/paket-program/beli';
 let demo: DemoServer;
 let open: (packetProgramId: number) => SelectPaymentBloc;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-  demo.db.tokens.set('integration-token', DEMO_EMAIL);
-  const env = new Env(demo.url, 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage, demo.gatewayUrl);
-  const auth = axios.create({ adapter: 'fetch', headers: { Authorization: 'Bearer integration-token' } });
-  const plain = axios.create({ adapter: 'fetch' });
+  const signedIn = await startSignedInDemo();
+  demo = signedIn.demo;
+  const { env, auth, plain } = signedIn;
   const packetRemote = new PacketProgramRemoteDatasource(auth, env);
   const remote = new CheckoutRemoteDatasource(auth, plain, env);
   const checkout = new CheckoutRepository(remote, new FileRemoteDataSource(auth, env), packetRemote);

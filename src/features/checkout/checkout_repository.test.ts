@@ -3,8 +3,6 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { Result } from '@/cores/utils/result';
 import { plainHttpClient } from '@/cores/interceptors/http_clients';
 import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
@@ -16,6 +14,7 @@ import { Constants, type PaymentMethodMeta } from '@/features/purchase/payment_m
 import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { CheckoutRemoteDatasource } from './checkout_remote_datasource';
 import { CheckoutRepository, PurchaseStepFailure } from './checkout_repository';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const SNAP = 'http://snap.test';
@@ -77,7 +76,7 @@ const keysInOrder = (body: unknown) => JSON.stringify(body);
 
 beforeEach(() => {
   sent = [];
-  const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage, SNAP);
+  const env = testEnv({ snapBaseUrl: SNAP });
   // The authenticated client stands in with a bearer on every request; the gateway must never see it.
   const auth = axios.create({ adapter: 'fetch', headers: { Authorization: 'Bearer secret' } });
   const remote = new CheckoutRemoteDatasource(auth, plainHttpClient(), env);
@@ -306,7 +305,7 @@ describe('gateway calls', () => {
     const remote = new CheckoutRemoteDatasource(
       axios.create({ headers: { Authorization: 'Bearer secret' } }),
       plainHttpClient(),
-      new Env('http://api.test', 'k', 'r', 'h', 'o', {} as LocalStorage, SNAP),
+      testEnv({ snapBaseUrl: SNAP }),
     );
     expect((await remote.getMidtransTransaction('x/../y?z=1')).token).toBe('x/../y?z=1');
     await remote.midtransChargeQris('p?q');

@@ -2,15 +2,14 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { caller } from '@/cores/utils/repository';
 import { FakeFilePicker } from '@/platform/file_picker.fake';
 import { FileRemoteDataSource } from './file_remote_data_source';
 import { FileRepository } from './file_repository';
 import { startMswServer } from '@/test/msw_server';
+import { testEnv } from '@/test/test_env';
 
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const env = testEnv();
 const server = startMswServer();
 
 const record = { otherFileID: 12.0, type: 1, fileType: 99, nama: 'foto.png', uniqueID: 'u-1', webPath: 'http://api.test/files/foto.png' };

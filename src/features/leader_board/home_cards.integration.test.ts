@@ -1,10 +1,7 @@
 // @vitest-environment node
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL } from '../../../demo-server/db';
 import { EXAM_SEED } from '../../../demo-server/seed/exams';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
-import { Env } from '@/cores/env/env';
+import type { DemoServer } from '../../../demo-server/server';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { FileRemoteDataSource } from '@/features/files/file_remote_data_source';
 import { TryoutRemoteDatasource } from '@/features/tryout/tryout_remote_datasource';
@@ -15,6 +12,7 @@ import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
 import { LeaderBoardRemoteDatasource } from './leader_board_remote_datasource';
 import { LeaderBoardRepository } from './leader_board_repository';
+import { startSignedInDemo } from '@/test/signed_in_demo';
 
 let demo: DemoServer;
 let tryouts: TryoutRepository;
@@ -23,10 +21,9 @@ let user: UserRepository;
 let send: (path: string, body?: unknown) => Promise<{ statusCode: number; data: never }>;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-  demo.db.tokens.set('integration-token', DEMO_EMAIL);
-  const env = new Env(demo.url, 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
-  const client = axios.create({ adapter: 'fetch', headers: { Authorization: 'Bearer integration-token' } });
+  const signedIn = await startSignedInDemo();
+  demo = signedIn.demo;
+  const { env, auth: client } = signedIn;
   tryouts = new TryoutRepository(new TryoutRemoteDatasource(client, env));
   leaderboard = new LeaderBoardRepository(new LeaderBoardRemoteDatasource(client, env));
   user = new UserRepository(

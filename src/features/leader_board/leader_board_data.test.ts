@@ -2,8 +2,6 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
 import { startMswServer } from '@/test/msw_server';
@@ -12,9 +10,10 @@ import { LeaderBoardDataModel, type LeaderBoardDataEntity } from './leader_board
 import { LeaderBoardRemoteDatasource } from './leader_board_remote_datasource';
 import { LeaderBoardRepository } from './leader_board_repository';
 import { LeaderboardState } from './leaderboard_state';
+import { testEnv } from '@/test/test_env';
 
 const server = startMswServer();
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const env = testEnv();
 const repository = new LeaderBoardRepository(new LeaderBoardRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
 const row = (over: Partial<LeaderBoardDataEntity> = {}) =>
   LeaderBoardDataModel.fromJson({ ranking: 1, namaSiswa: 'Dewi', nilai: 89.9, ...over });

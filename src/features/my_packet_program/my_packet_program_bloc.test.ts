@@ -8,6 +8,7 @@ import { MyPacketProgramBloc } from './my_packet_program_bloc';
 import { MyPacketProgramModel, type MyPacketProgramEntity } from './my_packet_program_entity';
 import type { MyPacketProgramRepository } from './my_packet_program_repository';
 import { MyPacketProgramState } from './my_packet_program_state';
+import { stubOf } from '@/test/stub_of';
 
 type Answer = Result<PaginationData<MyPacketProgramEntity>>;
 interface Call {
@@ -20,7 +21,7 @@ interface Call {
 /** A repository whose answers the test gives, in any order. */
 function fakeRepository() {
   const calls: Call[] = [];
-  const repository = {
+  const repository = stubOf<MyPacketProgramRepository>({
     getMyPacketProgram(keyword: string, skip: number, type: PacketType) {
       return new Promise<Answer>((resolve) => {
         calls.push({
@@ -35,7 +36,7 @@ function fakeRepository() {
         });
       });
     },
-  } as unknown as MyPacketProgramRepository;
+  });
   return { calls, bloc: new MyPacketProgramBloc(repository) };
 }
 

@@ -3,11 +3,10 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { startMswServer } from '@/test/msw_server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
 import { PacketType } from '@/cores/enums/packet_type';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { MyPacketProgramRemoteDatasource } from './my_packet_program_remote_datasource';
 import { MyPacketProgramRepository } from './my_packet_program_repository';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const server = startMswServer();
@@ -25,7 +24,7 @@ function answer(method: 'get' | 'post', path: string, reply: () => Response) {
   );
 }
 
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const env = testEnv();
 const repository = new MyPacketProgramRepository(new MyPacketProgramRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
 const page = (records: unknown[], extra: Record<string, unknown> = {}) => ({ pageIndex: 1, totalPages: 1, records, ...extra });
 

@@ -3,8 +3,6 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { startMswServer } from '@/test/msw_server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { ManualExamClock } from '@/test/fixtures/exam';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle.fake';
 import { ClassTicker, classDurationSeconds, classStatus, countdownText, remainingSeconds } from './class_countdown';
@@ -13,6 +11,7 @@ import { OnlineClassListBloc, type ClassJoinContext } from './online_class_list_
 import { OnlineClassModulBloc } from './online_class_modul_bloc';
 import { OnlineClassRemoteDatasource } from './online_class_remote_datasource';
 import { OnlineClassRepository } from './online_class_repository';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const server = startMswServer();
@@ -20,7 +19,7 @@ const server = startMswServer();
 let repository: OnlineClassRepository;
 let clock: ManualExamClock;
 beforeEach(() => {
-  const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+  const env = testEnv();
   repository = new OnlineClassRepository(new OnlineClassRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
   clock = new ManualExamClock();
 });

@@ -3,12 +3,11 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { startMswServer } from '@/test/msw_server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
 import { PacketType } from '@/cores/enums/packet_type';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { Result } from '@/cores/utils/result';
 import { PacketProgramRemoteDatasource } from './packet_program_remote_datasource';
 import { PacketProgramRepository } from './packet_program_repository';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const server = startMswServer();
@@ -40,7 +39,7 @@ const page = (records: unknown[] = [{ paketProgramID: 1, nama: 'A' }]) => ({
 
 beforeEach(() => {
   sent = [];
-  const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+  const env = testEnv();
   repository = new PacketProgramRepository(new PacketProgramRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
 });
 

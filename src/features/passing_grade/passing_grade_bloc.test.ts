@@ -2,17 +2,16 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { startMswServer } from '@/test/msw_server';
 import { PassingGradeBloc } from './passing_grade_bloc';
 import type { PassingGradeMajorEntity, PassingGradeUniversityEntity } from './passing_grade_entities';
 import { PassingGradeRemoteDatasource } from './passing_grade_remote_datasource';
 import { PassingGradeRepository } from './passing_grade_repository';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const server = startMswServer();
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const env = testEnv();
 const repository = new PassingGradeRepository(new PassingGradeRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
 const ok = (data: unknown) => HttpResponse.json({ statusCode: 200, message: 'ok', data });
 

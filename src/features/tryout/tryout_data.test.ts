@@ -3,8 +3,6 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { startMswServer } from '@/test/msw_server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import type { BaseState } from '@/cores/utils/base_state';
 import { PacketTryoutBloc } from './packet_tryout_bloc';
 import { TryoutRemoteDatasource } from './tryout_remote_datasource';
@@ -12,6 +10,7 @@ import { TryoutRepository } from './tryout_repository';
 import { TryoutResultsBloc } from './tryout_results_bloc';
 import { TryoutScheduleBloc } from './tryout_schedule_bloc';
 import { TryoutScoreBloc } from './tryout_score_bloc';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const server = startMswServer();
@@ -31,7 +30,7 @@ function answer(method: 'get' | 'post', path: string, reply: (query: URLSearchPa
   );
 }
 
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const env = testEnv();
 const repository = new TryoutRepository(new TryoutRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
 const ok = (data: unknown) => HttpResponse.json({ statusCode: 200, message: 'ok', data });
 const page = (records: unknown[], pageIndex = 1, totalPages = 1) => ({ pageIndex, totalPages, records });

@@ -2,7 +2,6 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
 import { LocalStorage } from '@/cores/local_storage/local_storage';
 import { BaseState } from '@/cores/utils/base_state';
 import { Failure } from '@/cores/utils/failure';
@@ -15,9 +14,10 @@ import { PerformanceChartBloc } from './performance_chart_bloc';
 import { UserPerformanceChartModel, type UserPerformanceChartEntity } from './user_performance_chart_entity';
 import { UserRemoteDatasource } from './user_remote_datasource';
 import { UserRepository } from './user_repository';
+import { testEnv } from '@/test/test_env';
 
 const server = startMswServer();
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+const env = testEnv();
 const client = axios.create({ adapter: 'fetch' });
 const repository = new UserRepository(
   new UserRemoteDatasource(client, env),

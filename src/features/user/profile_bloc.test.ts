@@ -10,6 +10,7 @@ import { ProfileBloc } from './profile_bloc';
 import type { ProfileEntity } from './profile_entity';
 import { ProfileModel } from './profile_model';
 import type { UserRepository } from './user_repository';
+import { stubOf } from '@/test/stub_of';
 
 const shown = ProfileModel.fromJson({ siswaID: 7, nama: 'Dewi' });
 const edited = shown.copyWith({ ...shown, nama: 'Dewi L.' });
@@ -58,7 +59,7 @@ describe('ProfileBloc', () => {
       [BaseState.loading(edited), BaseState.failure(down, edited)],
     ],
   ])('emits the states of %s', async (_case, outcome, act, expected) => {
-    const bloc = new ProfileBloc(repository(Result.ok(shown)), {} as FileRepository);
+    const bloc = new ProfileBloc(repository(Result.ok(shown)), stubOf<FileRepository>());
     await bloc.load();
     (bloc as unknown as { repository: UserRepository }).repository = repository(outcome);
     const states = record(bloc);
@@ -68,7 +69,7 @@ describe('ProfileBloc', () => {
 
   it('offers png, jpg and jpeg to the picker', async () => {
     const asked: string[][] = [];
-    const files = { openFile: async (ext: string[]) => (asked.push(ext), Result.ok(undefined)) } as unknown as FileRepository;
+    const files = stubOf<FileRepository>({ openFile: async (ext: string[]) => (asked.push(ext), Result.ok(undefined)) });
     await new ProfileBloc(repository(Result.ok(shown)), files).getProfilePicture();
     expect(asked).toEqual([['png', 'jpg', 'jpeg']]);
   });

@@ -2,7 +2,6 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
 import { LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
@@ -11,6 +10,7 @@ import { ProfileModel } from './profile_model';
 import { UserRemoteDatasource } from './user_remote_datasource';
 import { UserRepository } from './user_repository';
 import { startMswServer } from '@/test/msw_server';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const server = startMswServer();
@@ -60,7 +60,7 @@ beforeEach(async () => {
   sent = [];
   secure = new FakeSecureStore();
   await secure.set(StorageKeys.user, JSON.stringify(storedUser));
-  const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+  const env = testEnv();
   const client = axios.create({ adapter: 'fetch' });
   repository = new UserRepository(
     new UserRemoteDatasource(client, env),

@@ -3,14 +3,13 @@ import axios from 'axios';
 import { http, HttpResponse, delay } from 'msw';
 import { startMswServer } from '@/test/msw_server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
 import { VideoDataModel } from './video_data_entity';
 import { VideoDetailBloc } from './video_detail_bloc';
 import { VideoListBloc } from './video_list_bloc';
 import { VideoModulBloc } from './video_modul_bloc';
 import { VideoRemoteDatasource } from './video_remote_datasource';
 import { VideoRepository } from './video_repository';
+import { testEnv } from '@/test/test_env';
 
 const API = 'http://api.test/api';
 const server = startMswServer();
@@ -19,7 +18,7 @@ let events: string[];
 let repository: VideoRepository;
 beforeEach(() => {
   events = [];
-  const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
+  const env = testEnv();
   repository = new VideoRepository(new VideoRemoteDatasource(axios.create({ adapter: 'fetch' }), env));
 });
 

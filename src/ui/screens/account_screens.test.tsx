@@ -1,20 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/cores/router/app_router';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { BaseState } from '@/cores/utils/base_state';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
-import { PlatformToken } from '@/platform/platform';
 import type { FileRepository } from '@/features/files/file_repository';
 import { AdviceBloc } from '@/features/user/advice_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import type { ProfileEntity } from '@/features/user/profile_entity';
 import { ProfileModel } from '@/features/user/profile_model';
 import type { UserRepository } from '@/features/user/user_repository';
-import { createFakePlatform } from '@/platform/create_platform';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { FakeRouter } from '@/test/fake_router';
+import { renderScreen } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
 import { AdviceScreen } from './advice_screen';
 import { ChangePasswordScreenBody } from './change_password_screen';
 import { ProfileScreen } from './profile_screen';
@@ -26,23 +24,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function wrap(children: ReactNode) {
-  const locator = new ServiceLocator();
-  locator.registerInstance(PlatformToken, createFakePlatform());
-  const router = {
-    pop: vi.fn(),
-    push: vi.fn(),
-    pushReplacement: vi.fn(),
-    canPop: () => true,
-    guardBack: () => () => {},
-  } as unknown as AppRouter;
-  const tree = (node: ReactNode) => (
-    <RootLocatorContext.Provider value={locator}>
-      <AppRouterContext.Provider value={router}>{node}</AppRouterContext.Provider>
-    </RootLocatorContext.Provider>
-  );
-  const view = render(tree(children));
-  return { rerender: (node: ReactNode) => view.rerender(tree(node)) };
+function wrap(children: ReactElement) {
+  return renderScreen(children, { router: new FakeRouter({ canPop: true }) });
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input,textarea,select' }) as HTMLInputElement;
@@ -71,14 +54,14 @@ describe('ChangePasswordScreenBody', () => {
   });
 });
 
-function userRepository(overrides: Partial<Record<keyof UserRepository, unknown>>): UserRepository {
-  return { getProfile: async () => Result.ok(profile), ...overrides } as unknown as UserRepository;
+function userRepository(overrides: Partial<UserRepository>): UserRepository {
+  return stubOf<UserRepository>({ getProfile: async () => Result.ok(profile), ...overrides });
 }
 
 describe('AdviceScreen', () => {
   it('waits for the profile, and offers a reload when it could not be loaded', async () => {
     let outcome: Result<ProfileEntity> = Result.failure(new Failure('Harap periksa koneksi anda', 'network'));
-    const profileBloc = new ProfileBloc(userRepository({ getProfile: async () => outcome }), {} as FileRepository);
+    const profileBloc = new ProfileBloc(userRepository({ getProfile: async () => outcome }), stubOf<FileRepository>());
     wrap(<AdviceScreen bloc={new AdviceBloc(userRepository({}))} profileBloc={profileBloc} />);
     expect(screen.queryByText('Simpan')).toBeNull();
     await act(() => profileBloc.load());
@@ -90,7 +73,7 @@ describe('AdviceScreen', () => {
 
   it('stops on an empty field, counts blanks as text, and sends with the student id', async () => {
     const sendAdvice = vi.fn(async () => Result.ok(undefined));
-    const profileBloc = new ProfileBloc(userRepository({}), {} as FileRepository);
+    const profileBloc = new ProfileBloc(userRepository({}), stubOf<FileRepository>());
     await profileBloc.load();
     wrap(<AdviceScreen bloc={new AdviceBloc(userRepository({ sendAdvice }))} profileBloc={profileBloc} />);
     type('Isi', '   ');
@@ -108,8 +91,8 @@ describe('AdviceScreen', () => {
 describe('ProfileScreen', () => {
   it('reports a save it started, not a reload from elsewhere, and sends the edits once', async () => {
     let finish: (r: Result<ProfileEntity>) => void = () => {};
-    const updateProfile = vi.fn(() => new Promise<Result<ProfileEntity>>((r) => (finish = r)));
-    const bloc = new ProfileBloc(userRepository({ updateProfile }), {} as FileRepository);
+    const updateProfile = vi.fn<UserRepository['updateProfile']>(() => new Promise((r) => (finish = r)));
+    const bloc = new ProfileBloc(userRepository({ updateProfile }), stubOf<FileRepository>());
     await bloc.load();
     wrap(<ProfileScreen bloc={bloc} />);
     await act(() => bloc.load());
@@ -123,7 +106,7 @@ describe('ProfileScreen', () => {
     fireEvent.click(save);
     fireEvent.click(save);
     expect(updateProfile).toHaveBeenCalledTimes(1);
-    const edited = (updateProfile.mock.calls[0] as unknown as [ProfileEntity])[0];
+    const edited = updateProfile.mock.calls[0][0];
     expect([edited.nama, edited.kelamin, edited.siswaID]).toEqual(['Dewi L.', undefined, 7]);
     await act(async () => finish(Result.ok(ProfileModel.fromJson({ siswaID: 7, nama: 'Dewi L.' }))));
     expect(await screen.findByText('Sukses menyimpan profile')).toBeInTheDocument();

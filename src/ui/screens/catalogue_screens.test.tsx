@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { PaginationData } from '@/cores/utils/pagination_data';
 import { Result } from '@/cores/utils/result';
-import { PlatformToken } from '@/platform/platform';
 import { GlobalSearchPacketBloc } from '@/features/packet_program/global_search_packet_bloc';
 import { PacketProgramModel } from '@/features/packet_program/packet_program_entity';
 import type { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
 import { PacketRecommendationBloc } from '@/features/packet_program/packet_recommendation_bloc';
 import { FakeBackButton } from '@/platform/back_button.fake';
-import { createFakePlatform } from '@/platform/create_platform';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { renderScreen, testLocator } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
 import { showGlobalSearchPacketDelegate } from '@/ui/widgets/buy_packet_screen/global_search_packet_delegate';
 import {
   BuyPacketOnlineClassListBloc,
@@ -22,11 +17,9 @@ import {
 } from '@/features/packet_program/buy_packet_list_bloc';
 import { PacketType } from '@/cores/enums/packet_type';
 import { BuyPacketScreen } from './buy_packet_screen';
-import { ShellHolders } from './navigation/shell_holders';
 import { TAB_TAP_HOOKS, runTabTapHooks } from './navigation/tab_tap_hooks';
 import { RecommendationListScreen } from './recommendation_list_screen';
 
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
 const page = (n: number) =>
   new PaginationData(
     { pageIndex: 1, pageSize: 5, totalPages: 1, totalRecords: n, totalRecordsFiltered: n },
@@ -41,18 +34,6 @@ function repositoryAnswering() {
     return new Promise<Result<unknown>>((resolve) => pending.push(resolve));
   };
   return { repository: { getRecommendations: op, getPacketPrograms: op } as unknown as PacketProgramRepository, calls, pending };
-}
-
-function inShell(children: ReactNode) {
-  const sl = new ServiceLocator();
-  sl.registerInstance(Env, env);
-  sl.registerInstance(PlatformToken, createFakePlatform());
-  const router = { push: vi.fn(() => Promise.resolve()), pop: vi.fn(), guardBack: () => () => {} };
-  return (
-    <RootLocatorContext.Provider value={sl}>
-      <AppRouterContext.Provider value={router as never}>{children}</AppRouterContext.Provider>
-    </RootLocatorContext.Provider>
-  );
 }
 
 describe('the recommendations page', () => {
@@ -72,7 +53,7 @@ describe('the recommendations page', () => {
     );
     const { repository, calls, pending } = repositoryAnswering();
     const bloc = new PacketRecommendationBloc(repository);
-    render(inShell(<RecommendationListScreen bloc={bloc} />));
+    renderScreen(<RecommendationListScreen bloc={bloc} />);
     expect(calls).toHaveLength(1);
     await act(async () => pending[0](Result.ok(page(5))));
     await screen.findByText('Paket 5');
@@ -139,14 +120,12 @@ describe('the buy tab', () => {
   /** The catalogue's app-wide holders over a repository that records what is asked, in order. */
   function catalogue() {
     const asked: string[] = [];
-    const never = () => new Promise<Result<unknown>>(() => undefined);
-    const repository = {
+    const never = <T,>() => new Promise<T>(() => undefined);
+    const repository = stubOf<PacketProgramRepository>({
       getPacketPrograms: (_k: string, type: PacketType) => (asked.push(type.code), never()),
       getRecommendations: () => (asked.push('recommendations'), never()),
-    } as unknown as PacketProgramRepository;
-    const sl = new ServiceLocator();
-    sl.registerInstance(Env, env);
-    sl.registerInstance(PlatformToken, createFakePlatform());
+    });
+    const sl = testLocator();
     sl.registerInstance(BuyPacketTryoutListBloc, new BuyPacketTryoutListBloc(repository));
     sl.registerInstance(BuyPacketVideoListBloc, new BuyPacketVideoListBloc(repository));
     sl.registerInstance(BuyPacketOnlineClassListBloc, new BuyPacketOnlineClassListBloc(repository));
@@ -156,16 +135,7 @@ describe('the buy tab', () => {
 
   it('loads the recommendations, then the video, tryout and online-class lists when first built', () => {
     const { sl, asked, repository } = catalogue();
-    const router = { push: vi.fn(() => Promise.resolve()), guardBack: () => () => {} };
-    render(
-      <RootLocatorContext.Provider value={sl}>
-        <AppRouterContext.Provider value={router as never}>
-          <ShellHolders locator={sl}>
-            <BuyPacketScreen searchBloc={new GlobalSearchPacketBloc(repository)} />
-          </ShellHolders>
-        </AppRouterContext.Provider>
-      </RootLocatorContext.Provider>,
-    );
+    renderScreen(<BuyPacketScreen searchBloc={new GlobalSearchPacketBloc(repository)} />, { locator: sl, shell: true });
     expect(asked).toEqual(['recommendations', 'video', 'tryout', 'kelas-online']);
   });
 

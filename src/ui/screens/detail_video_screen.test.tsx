@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
-import type { AppRouter } from '@/cores/router/app_router';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { Failure } from '@/cores/utils/failure';
 import { PaginationData } from '@/cores/utils/pagination_data';
@@ -17,10 +14,12 @@ import { VideoListBloc } from '@/features/video/video_list_bloc';
 import { VideoRepository } from '@/features/video/video_repository';
 import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import { createFakePlatform, type FakePlatform } from '@/platform/create_platform';
-import { PlatformToken } from '@/platform/platform';
+import { FakeRouter } from '@/test/fake_router';
 import { setUpIonic } from '@/test/ionic';
+import { renderScreen, testLocator } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
+import { testEnv } from '@/test/test_env';
 import { useScreenSecurity } from '@/ui/hooks/use_screen_security';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
 import { DrawerHeader } from '@/ui/widgets/detail_video_screen/drawer_header';
 import { DetailVideoScreen, DetailVideoScreen2 } from './detail_video_screen';
 
@@ -39,48 +38,39 @@ const toasts = () => [...document.querySelectorAll('ion-toast')].map((t) => t.me
 
 let platform: FakePlatform;
 let locator: ServiceLocator;
-let router: { pushReplacement: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+let router: FakeRouter;
 let player: VideoPlayerBloc;
 let getVideo: ReturnType<typeof vi.fn<(id: number) => Promise<Result<VideoDataEntity>>>>;
 
 beforeEach(() => {
   platform = createFakePlatform();
-  router = { pushReplacement: vi.fn(() => new Promise(() => undefined)), pop: vi.fn() };
+  router = new FakeRouter();
   player = new VideoPlayerBloc(platform.videoPlayer, platform.crashReporter);
   getVideo = vi.fn(async (id: number) => Result.ok(VIDEOS.find((v) => v.paketProgramVideoID === id)!));
-  locator = new ServiceLocator();
-  locator.registerInstance(PlatformToken, platform);
+  locator = testLocator({ env: testEnv({ videoUrlReferer: 'https://referer.test' }), platform });
   locator.registerInstance(
-    Env,
-    new Env('https://api.test', 'key', 'https://referer.test', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage),
+    VideoRepository,
+    stubOf<VideoRepository>({
+      getVideo,
+      getVideoList: async () => Result.ok(pageOf(VIDEOS)),
+      getModules: async () =>
+        Result.ok({
+          tugas: { paketProgramStreamingID: 0, paketProgramStreamingMateriID: 1, nama: 'T', type: 3, link: 'https://modul.test/t' },
+        }),
+    }),
   );
-  locator.registerInstance(VideoRepository, {
-    getVideo,
-    getVideoList: async () => Result.ok(pageOf(VIDEOS)),
-    getModules: async () =>
-      Result.ok({
-        tugas: { paketProgramStreamingID: 0, paketProgramStreamingMateriID: 1, nama: 'T', type: 3, link: 'https://modul.test/t' },
-      }),
-  } as unknown as VideoRepository);
 });
 
 function holders(videoId: string) {
   const repository = locator.get(VideoRepository);
   const catalogue = new DetailBuyPacketProgramBloc(
-    { getPacketProgram: async () => Result.failure(new Failure('Paket tidak ditemukan', '')) } as unknown as PacketProgramRepository,
+    stubOf<PacketProgramRepository>({ getPacketProgram: async () => Result.failure(new Failure('Paket tidak ditemukan', '')) }),
     '',
   );
   return { list: new VideoListBloc('310', repository), detail: new VideoDetailBloc(videoId, repository), catalogue };
 }
 
-const mount = (ui: React.ReactNode) =>
-  render(
-    <StrictMode>
-      <RootLocatorContext.Provider value={locator}>
-        <AppRouterContext.Provider value={router as unknown as AppRouter}>{ui}</AppRouterContext.Provider>
-      </RootLocatorContext.Provider>
-    </StrictMode>,
-  );
+const mount = (ui: React.ReactNode) => renderScreen(<StrictMode>{ui}</StrictMode>, { locator, router });
 
 describe('DrawerHeader', () => {
   it.each([

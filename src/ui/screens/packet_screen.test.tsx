@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PacketType } from '@/cores/enums/packet_type';
 import { Failure } from '@/cores/utils/failure';
 import { PaginationData } from '@/cores/utils/pagination_data';
@@ -8,7 +8,8 @@ import { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_prog
 import { MyPacketProgramModel } from '@/features/my_packet_program/my_packet_program_entity';
 import type { MyPacketProgramRepository } from '@/features/my_packet_program/my_packet_program_repository';
 import { MyPacketProgramState } from '@/features/my_packet_program/my_packet_program_state';
-import { AppRouterContext } from '@/ui/widgets/app_widget';
+import { renderScreen } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
 import { NO_OWNED_PACKETS, PacketBody, PacketScreen } from './packet_screen';
 
 const records = [
@@ -60,21 +61,16 @@ describe('owned packets tab', () => {
 
   it('loads once when shown, asks per keystroke and per tab tap, and opens a packet with its type', async () => {
     const calls: [string, number, PacketType][] = [];
-    const repository = {
+    const repository = stubOf<MyPacketProgramRepository>({
       getMyPacketProgram: (keyword: string, skip: number, type: PacketType) => {
         calls.push([keyword, skip, type]);
         return Promise.resolve(
           Result.ok(PaginationData.fromJson({ records: [{ tryoutKuID: 150, nama: 'Paket A' }] }, (r) => MyPacketProgramModel.fromJson(r))),
         );
       },
-    } as unknown as MyPacketProgramRepository;
+    });
     const bloc = new MyPacketProgramBloc(repository);
-    const router = { push: vi.fn(() => Promise.resolve()) };
-    render(
-      <AppRouterContext.Provider value={router as never}>
-        <PacketScreen bloc={bloc} />
-      </AppRouterContext.Provider>,
-    );
+    const { router } = renderScreen(<PacketScreen bloc={bloc} />);
     await screen.findByRole('article', { name: 'Paket A' });
     const field = screen.getByRole('searchbox', { name: 'Cari paket belajar' });
     fireEvent.change(field, { target: { value: 'a' } });

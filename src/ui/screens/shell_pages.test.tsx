@@ -6,11 +6,8 @@ import { Failure } from '@/cores/utils/failure';
 import type { AppConfigEntity } from '@/features/app_config/app_config_entity';
 import { FakeCrashReporter } from '@/platform/crash_reporter.fake';
 import { FakeExternalOpener } from '@/platform/external_opener.fake';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { renderScreen, testLocator } from '@/test/render_screen';
 import { menuCardSize } from '@/ui/widgets/home_screen/menu_card_size';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { Bloc } from '@/cores/utils/bloc';
 import { FinishedTryoutBloc } from '@/features/tryout/finished_tryout_bloc';
 import { LeaderBoardBloc } from '@/features/leader_board/leader_board_bloc';
@@ -18,7 +15,6 @@ import { LeaderboardState } from '@/features/leader_board/leaderboard_state';
 import { PerformanceChartBloc } from '@/features/user/performance_chart_bloc';
 import { ProfileBloc } from '@/features/user/profile_bloc';
 import { HomeScreen } from './home_screen';
-import { ShellHolders } from './navigation/shell_holders';
 import { InfoBody, NO_INFO, NO_INFO_NOW } from './info_screen';
 import { openHelpLink } from './navigation/open_help_link';
 import { embeddableUrl, webviewSandbox } from './webview_screen';
@@ -114,12 +110,7 @@ describe('help links', () => {
 
 describe('home screen', () => {
   it('pushes the packet list with the card’s type and sends the banner to the buy tab', () => {
-    const router = { push: vi.fn(() => Promise.resolve()), go: vi.fn() };
-    render(
-      <AppRouterContext.Provider value={router as never}>
-        <HomeScreen />
-      </AppRouterContext.Provider>,
-    );
+    const { router } = renderScreen(<HomeScreen />);
     fireEvent.click(screen.getByText('Video Belajar'));
     fireEvent.click(screen.getByRole('button', { name: 'Lihat paket belajar' }));
     expect(router.push).toHaveBeenCalledExactlyOnceWith('/home/packet-list', PacketType.videoStudy);
@@ -144,24 +135,12 @@ describe('home screen loads', () => {
 
   function home(profile: BaseState<unknown>) {
     const calls: string[] = [];
-    const sl = new ServiceLocator();
-    sl.registerInstance(
-      Env,
-      new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage),
-    );
+    const sl = testLocator();
     sl.registerInstance(ProfileBloc, new Loader(profile, calls, 'profile') as never);
     sl.registerInstance(FinishedTryoutBloc, new Loader(BaseState.initial(), calls, 'finished tryouts') as never);
     sl.registerInstance(PerformanceChartBloc, new Loader(BaseState.initial(), calls, 'chart') as never);
     sl.registerInstance(LeaderBoardBloc, new Loader(LeaderboardState.initial(), calls, 'leaderboard') as never);
-    const view = render(
-      <RootLocatorContext.Provider value={sl}>
-        <AppRouterContext.Provider value={{ push: vi.fn(), go: vi.fn() } as never}>
-          <ShellHolders locator={sl}>
-            <HomeScreen />
-          </ShellHolders>
-        </AppRouterContext.Provider>
-      </RootLocatorContext.Provider>,
-    );
+    const view = renderScreen(<HomeScreen />, { locator: sl, shell: true });
     const pull = () =>
       view.container
         .querySelector('ion-refresher')!

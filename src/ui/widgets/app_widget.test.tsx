@@ -4,8 +4,9 @@ import { Env } from '@/cores/env/env';
 import { ServiceLocator, token } from '@/cores/service_locator/service_locator';
 import { AppWidget, AppWidgetRender, RootLocatorContext, useEnv, useRouteExtra, useServiceLocator } from './app_widget';
 import { ShellHolders, useShellHolder } from '@/ui/screens/navigation/shell_holders';
+import { testEnv } from '@/test/test_env';
 
-const env = new Env('https://api.velmora.test', 'k', 'r', 'h1', 'h2', {} as never);
+const env = testEnv({ baseApiUrl: 'https://api.velmora.test' });
 
 function locatorWithEnv(): ServiceLocator {
   const sl = new ServiceLocator();

@@ -1,10 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/cores/router/app_router';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/platform/platform';
 import { createFakePlatform } from '@/platform/create_platform';
-import { AppRouterContext, RootLocatorContext } from './app_widget';
+import { FakeRouter } from '@/test/fake_router';
+import { renderScreen, testLocator } from '@/test/render_screen';
 import { BackButtonWrapper } from './back_button_wrapper';
 
 afterEach(() => {
@@ -14,17 +12,11 @@ afterEach(() => {
 
 function mount(canPop = false) {
   const platform = createFakePlatform();
-  const sl = new ServiceLocator();
-  sl.registerInstance(PlatformToken, platform);
-  const router = { canPop: () => canPop, guardBack: () => () => {} } as unknown as AppRouter;
-  const view = render(
-    <RootLocatorContext.Provider value={sl}>
-      <AppRouterContext.Provider value={router}>
-        <BackButtonWrapper>
-          <p>page</p>
-        </BackButtonWrapper>
-      </AppRouterContext.Provider>
-    </RootLocatorContext.Provider>,
+  const view = renderScreen(
+    <BackButtonWrapper>
+      <p>page</p>
+    </BackButtonWrapper>,
+    { locator: testLocator({ platform }), router: new FakeRouter({ canPop }) },
   );
   return { platform, view };
 }

@@ -1,10 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/platform/platform';
 import { createFakePlatform } from '@/platform/create_platform';
 import type { CrashReporter } from '@/platform/crash_reporter';
-import { RootLocatorContext } from './app_widget';
+import { renderScreen, testLocator } from '@/test/render_screen';
 import { openExternalLink } from './external_link';
 import { HtmlContent } from './html_content';
 import { HtmlWidgetRenderer } from './html_widget_renderer';
@@ -95,13 +93,9 @@ describe('openExternalLink', () => {
 describe('HtmlWidgetRenderer', () => {
   it('opens a tapped link through the device opener and never a javascript: one', async () => {
     const platform = createFakePlatform();
-    const sl = new ServiceLocator();
-    sl.registerInstance(PlatformToken, platform);
-    render(
-      <RootLocatorContext.Provider value={sl}>
-        <HtmlWidgetRenderer html='<a href="https://wa.me/62811">CS</a> <a href="javascript:alert(1)">jahat</a>' />
-      </RootLocatorContext.Provider>,
-    );
+    renderScreen(<HtmlWidgetRenderer html='<a href="https://wa.me/62811">CS</a> <a href="javascript:alert(1)">jahat</a>' />, {
+      locator: testLocator({ platform }),
+    });
     fireEvent.click(screen.getByText('jahat'));
     fireEvent.click(screen.getByText('CS'));
     await waitFor(() => expect(platform.externalOpener.opened).toEqual(['https://wa.me/62811']));

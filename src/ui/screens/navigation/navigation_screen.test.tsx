@@ -1,24 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/cores/router/app_router';
 import type { ShellHandle } from '@/cores/router/router_view';
-import { Env } from '@/cores/env/env';
 import { ServiceLocator, token } from '@/cores/service_locator/service_locator';
 import { BaseState } from '@/cores/utils/base_state';
 import { Failure } from '@/cores/utils/failure';
 import { Bloc } from '@/cores/utils/bloc';
-import { PlatformToken } from '@/platform/platform';
 import { AppConfigBloc } from '@/features/app_config/app_config_bloc';
 import { AuthBloc } from '@/features/auth/auth_bloc';
 import { AuthState } from '@/features/auth/auth_state';
 import type { UserEntity } from '@/features/user/user_entity';
 import { ProfileBloc } from '@/features/user/profile_bloc';
-import { createFakePlatform } from '@/platform/create_platform';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { FakeRouter } from '@/test/fake_router';
+import { renderScreen, testLocator } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
+import { testEnv } from '@/test/test_env';
 import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
 import { NavigationScreen } from './navigation_screen';
 import type { Resettable, SessionResetRow } from './session_reset';
-import { ShellHolders } from './shell_holders';
 import type { TabTapHook } from './tab_tap_hooks';
 
 class FakeAuthBloc extends Bloc<AuthState> {
@@ -46,28 +44,19 @@ function setup({
   current = 0,
 } = {}) {
   const calls: string[] = [];
-  const sl = new ServiceLocator();
+  const sl = testLocator();
   const auth = new FakeAuthBloc(signedIn ? AuthState.authenticated({} as UserEntity) : AuthState.unauthenticated());
-  sl.registerInstance(PlatformToken, createFakePlatform());
-  sl.registerInstance(AuthBloc, auth as unknown as AuthBloc);
+  sl.registerInstance(AuthBloc, stubOf<AuthBloc>(auth));
   sl.registerInstance(ProfileBloc, new FakeLoader(calls, 'profile') as unknown as ProfileBloc);
   sl.registerInstance(AppConfigBloc, new FakeLoader(calls, 'config') as unknown as AppConfigBloc);
-  const router = {
-    startOver: vi.fn((p: string) => calls.push(`start over at ${p}`)),
-    guardBack: () => () => {},
-    canPop: () => false,
-    push: vi.fn(),
-  };
+  const router = new FakeRouter({ canPop: false });
+  router.startOver.mockImplementation((p) => void calls.push(`start over at ${p}`));
   const shell: ShellHandle = { currentIndex: current, goBranch: vi.fn((i: number) => void calls.push(`branch ${i}`)), branches: <div /> };
-  render(
-    <AppRouterContext.Provider value={router as unknown as AppRouter}>
-      <RootLocatorContext.Provider value={sl}>
-        <ShellHolders locator={sl}>
-          <NavigationScreen shell={shell} sessionResets={resets(sl, calls)} tabTapHooks={hooks} />
-        </ShellHolders>
-      </RootLocatorContext.Provider>
-    </AppRouterContext.Provider>,
-  );
+  renderScreen(<NavigationScreen shell={shell} sessionResets={resets(sl, calls)} tabTapHooks={hooks} />, {
+    locator: sl,
+    router,
+    shell: true,
+  });
   return { calls, auth, sl, router, shell };
 }
 
@@ -132,26 +121,18 @@ describe('account bar', () => {
   }
 
   function renderBar(state: BaseState<unknown>) {
-    const sl = new ServiceLocator();
+    const sl = testLocator({ env: testEnv({ registerHelpUrl: 'https://wa.me/1', otherHelpUrl: 'https://wa.me/2' }) });
     const profile = new ProfileHolder(state);
     const loads: string[] = [];
     (profile as unknown as { load(): void }).load = () => void loads.push('load');
     const auth = { logout: vi.fn() };
     sl.registerInstance(ProfileBloc, profile as unknown as ProfileBloc);
-    sl.registerInstance(AuthBloc, auth as unknown as AuthBloc);
-    sl.registerInstance(Env, new Env('https://api.velmora.test', 'k', 'r', 'https://wa.me/1', 'https://wa.me/2', {} as never));
-    sl.registerInstance(PlatformToken, createFakePlatform());
-    const router = { push: vi.fn(() => Promise.resolve()) };
-    render(
-      <AppRouterContext.Provider value={router as unknown as AppRouter}>
-        <RootLocatorContext.Provider value={sl}>
-          <ShellHolders locator={sl}>
-            <MainNavigationWrapper>
-              <p>tab page</p>
-            </MainNavigationWrapper>
-          </ShellHolders>
-        </RootLocatorContext.Provider>
-      </AppRouterContext.Provider>,
+    sl.registerInstance(AuthBloc, stubOf<AuthBloc>(auth));
+    const { router } = renderScreen(
+      <MainNavigationWrapper>
+        <p>tab page</p>
+      </MainNavigationWrapper>,
+      { locator: sl, shell: true },
     );
     const menuItems = () => {
       fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));

@@ -1,28 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/platform/platform';
 import { detailAction } from '@/features/packet_program/detail_action';
 import { DetailPacketProgramModel, PacketProgramModel } from '@/features/packet_program/packet_program_entity';
-import { createFakePlatform } from '@/platform/create_platform';
 import { DetailBody } from '@/ui/screens/buy_detail_packet_screen';
-import { RootLocatorContext } from '@/ui/widgets/app_widget';
+import { renderScreen, testLocator } from '@/test/render_screen';
 import { PacketBanner } from '@/ui/widgets/detail_buy_packet_screen/packet_banner';
 import { BuyPacketCard } from './buy_packet_card';
 import { HorizontalPacketList } from './horizontal_packet_list';
 import { stripCardSize } from './strip_card_size';
+import { testEnv } from '@/test/test_env';
 
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
-
-function withLocator(children: ReactNode) {
-  const sl = new ServiceLocator();
-  sl.registerInstance(Env, env);
-  sl.registerInstance(PlatformToken, createFakePlatform());
-  return <RootLocatorContext.Provider value={sl}>{children}</RootLocatorContext.Provider>;
-}
+const env = testEnv();
 
 const purchase = (statusID: number, sisaMenitExpired: number) => ({ paketProgramBeliID: 31, statusID, sisaMenitExpired });
 const PENDING = 'Anda sudah membeli paket ini. Pembayaran anda sedang di proses. Cek status paket disini';
@@ -46,7 +34,7 @@ describe('the detail action', () => {
     const onPay = vi.fn();
     const onCheckStatus = vi.fn();
     const packet = DetailPacketProgramModel.fromJson({ paketProgramID: 4, nama: 'Paket', paketProgramBeli: paketProgramBeli ?? null });
-    const { container } = render(withLocator(<DetailBody packet={packet} onBuy={onBuy} onPay={onPay} onCheckStatus={onCheckStatus} />));
+    const { container } = renderScreen(<DetailBody packet={packet} onBuy={onBuy} onPay={onPay} onCheckStatus={onCheckStatus} />);
     const action = detailAction(packet.paketProgramBeli);
     if (action === 'buy' || action === 'pay') {
       fireEvent.click(screen.getByText(shown));
@@ -66,13 +54,13 @@ describe('the detail action', () => {
     ['a video packet', { adaVideo: true }, true],
   ])('shows the mentor section: %s', (_name, flags, shown) => {
     const packet = DetailPacketProgramModel.fromJson({ paketProgramID: 4, mentorNama: 'Rina', ...flags });
-    render(withLocator(<DetailBody packet={packet} onBuy={vi.fn()} onPay={vi.fn()} onCheckStatus={vi.fn()} />));
+    renderScreen(<DetailBody packet={packet} onBuy={vi.fn()} onPay={vi.fn()} onCheckStatus={vi.fn()} />);
     expect(screen.queryByTestId('mentor-section') !== null).toBe(shown);
   });
 
   it('shows the one price, the chip and the struck base price', () => {
     const packet = DetailPacketProgramModel.fromJson({ paketProgramID: 4, hargaBasePremium: 150000, hargaPremium: 100000 });
-    render(withLocator(<DetailBody packet={packet} onBuy={vi.fn()} onPay={vi.fn()} onCheckStatus={vi.fn()} />));
+    renderScreen(<DetailBody packet={packet} onBuy={vi.fn()} onPay={vi.fn()} onCheckStatus={vi.fn()} />);
     expect(screen.getByTestId('detail-price').textContent).toBe('Rp 100.000');
     expect(screen.getByTestId('discount-chip').textContent).toBe('33 %');
     expect(screen.getByText('Rp 150.000')).toBeInTheDocument();
@@ -81,13 +69,13 @@ describe('the detail action', () => {
 
 describe('PacketBanner', () => {
   it('shows the placeholder for a picture that fails, and for none', () => {
-    const { rerender } = render(withLocator(<PacketBanner imageUrl="https://cdn.test/a.png" />));
+    const { rerender } = renderScreen(<PacketBanner imageUrl="https://cdn.test/a.png" />, { locator: testLocator({ env }) });
     const img = screen.getByTestId('packet-banner');
     expect(img.getAttribute('src')).toBe('https://cdn.test/a.png');
     fireEvent.error(img);
     expect(img.getAttribute('src')).toBe(env.placeholderImageUrl);
     expect(env.placeholderImageUrl).toMatch(/placeholder_landscape\.svg$/);
-    rerender(withLocator(<PacketBanner imageUrl="" />));
+    rerender(<PacketBanner imageUrl="" />);
     expect(screen.getByTestId('packet-banner').getAttribute('src')).toBe(env.placeholderImageUrl);
   });
 });

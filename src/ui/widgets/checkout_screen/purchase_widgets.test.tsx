@@ -1,36 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Env } from '@/cores/env/env';
-import type { LocalStorage } from '@/cores/local_storage/local_storage';
-import type { AppRouter } from '@/cores/router/app_router';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
 import { CartStatusEnum } from '@/features/purchase/cart_status_enum';
 import { FindPromoCodeBloc } from '@/features/packet_program/find_promo_code_bloc';
 import { PacketProgramModel, type PromoEntity } from '@/features/packet_program/packet_program_entity';
 import type { PacketProgramRepository } from '@/features/packet_program/packet_program_repository';
-import { createFakePlatform } from '@/platform/create_platform';
-import { PlatformToken } from '@/platform/platform';
 import { CheckoutScreen } from '@/ui/screens/checkout_screen';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { renderScreen } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
 import { CartItemCard, TRANSFER_NOTE } from '@/ui/widgets/cart_screen/cart_item_card';
 import { ChoosePaymentList } from './choose_payment_list';
-
-const env = new Env('http://api.test', 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
-
-function frame(children: ReactNode, router: Partial<AppRouter> = {}) {
-  const sl = new ServiceLocator();
-  sl.registerInstance(Env, env);
-  sl.registerInstance(PlatformToken, createFakePlatform());
-  const fakeRouter = { guardBack: () => () => {}, pushReplacement: vi.fn(async () => undefined), ...router } as unknown as AppRouter;
-  return (
-    <RootLocatorContext.Provider value={sl}>
-      <AppRouterContext.Provider value={fakeRouter}>{children}</AppRouterContext.Provider>
-    </RootLocatorContext.Provider>
-  );
-}
 
 describe('checkout pricing', () => {
   const packet = PacketProgramModel.fromJson({
@@ -41,10 +21,9 @@ describe('checkout pricing', () => {
     hargaPremium: 150000,
   });
   function checkout(answer: () => Promise<Result<PromoEntity>>) {
-    const promo = new FindPromoCodeBloc({ applyPromoCode: answer } as unknown as PacketProgramRepository);
-    const pushReplacement = vi.fn(async () => undefined);
-    render(frame(<CheckoutScreen packet={packet} promoBloc={promo} />, { pushReplacement }));
-    return { pushReplacement };
+    const promo = new FindPromoCodeBloc(stubOf<PacketProgramRepository>({ applyPromoCode: answer }));
+    const { router } = renderScreen(<CheckoutScreen packet={packet} promoBloc={promo} />);
+    return { pushReplacement: router.pushReplacement };
   }
   const promo = { hargaAkhir: 99999.4, potongan: 50000.6, hargaPaketSebelumnya: 0, promoID: 1, persentase: 0, nominal: 0 };
 

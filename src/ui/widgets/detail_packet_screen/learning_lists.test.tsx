@@ -1,22 +1,23 @@
 import { setUpIonic } from '@/test/ionic';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/cores/utils/failure';
 import { PaginationData } from '@/cores/utils/pagination_data';
 import { Result } from '@/cores/utils/result';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/platform/platform';
 import { ManualExamClock } from '@/test/fixtures/exam';
 import { OnlineClassDataModel } from '@/features/online_class/online_class_data_entity';
 import { OnlineClassListBloc } from '@/features/online_class/online_class_list_bloc';
 import { OnlineClassRepository } from '@/features/online_class/online_class_repository';
+import { OnlineClassScheduleModel } from '@/features/online_class/online_class_schedule_entity';
 import type { ModuleMap } from '@/features/video/online_class_materi_entity';
 import { VideoDataModel } from '@/features/video/video_data_entity';
 import { VideoListBloc } from '@/features/video/video_list_bloc';
 import type { VideoRepository } from '@/features/video/video_repository';
 import { createFakePlatform, type FakePlatform } from '@/platform/create_platform';
-import { RootLocatorContext } from '@/ui/widgets/app_widget';
+import { renderScreen, testLocator } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
 import { FollowOnlineClass } from './follow_online_class';
 import { FollowVideoClass } from './follow_video_class';
 
@@ -36,29 +37,26 @@ let moduleCalls: number[];
 beforeEach(() => {
   platform = createFakePlatform();
   moduleCalls = [];
-  locator = new ServiceLocator();
-  locator.registerInstance(PlatformToken, platform);
+  locator = testLocator({ platform });
   const modules: ModuleMap = {
     materi: { paketProgramStreamingID: 9, paketProgramStreamingMateriID: 1, nama: 'M', type: 1, link: 'https://modul.test/materi' },
   };
-  locator.registerInstance(OnlineClassRepository, {
-    getModules: async (id: number) => {
-      moduleCalls.push(id);
-      return Result.ok(modules);
-    },
-  } as unknown as OnlineClassRepository);
+  locator.registerInstance(
+    OnlineClassRepository,
+    stubOf<OnlineClassRepository>({
+      getModules: async (id: number) => {
+        moduleCalls.push(id);
+        return Result.ok(modules);
+      },
+    }),
+  );
 });
 
-const mount = (children: ReactNode) =>
-  render(
-    <StrictMode>
-      <RootLocatorContext.Provider value={locator}>{children}</RootLocatorContext.Provider>
-    </StrictMode>,
-  );
+const mount = (children: ReactNode) => renderScreen(<StrictMode>{children}</StrictMode>, { locator });
 
 function videoBloc(answer: Result<PaginationData<ReturnType<typeof VideoDataModel.fromJson>>>) {
   const getVideoList = vi.fn(async () => answer);
-  return { bloc: new VideoListBloc('12', { getVideoList } as unknown as VideoRepository), getVideoList };
+  return { bloc: new VideoListBloc('12', stubOf<VideoRepository>({ getVideoList })), getVideoList };
 }
 
 describe('FollowVideoClass', () => {
@@ -107,10 +105,10 @@ describe('FollowVideoClass', () => {
 
 describe('FollowOnlineClass', () => {
   async function classBloc(clock: ManualExamClock, records: unknown[], link = '') {
-    const repository = {
+    const repository = stubOf<OnlineClassRepository>({
       getOnlineClassList: async () => Result.ok(pageOf(records.map((r) => OnlineClassDataModel.fromJson(r)))),
-      getSchedule: async () => Result.ok({ link }),
-    } as unknown as OnlineClassRepository;
+      getSchedule: async () => Result.ok(OnlineClassScheduleModel.fromJson({ link })),
+    });
     const bloc = new OnlineClassListBloc(repository, '20', clock);
     await bloc.load();
     return bloc;

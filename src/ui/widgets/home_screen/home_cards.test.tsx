@@ -21,6 +21,7 @@ import { setUpIonic } from '@/test/ionic';
 import { chartPoints } from './performance_chart';
 import { PerformanceChartWidget } from './performance_chart_widget';
 import { CHOOSE_TRYOUT_PROMPT, TryoutRanking, TryoutRankingBody } from './tryout_ranking';
+import { stubOf } from '@/test/stub_of';
 
 setUpIonic();
 
@@ -39,10 +40,10 @@ function card(answer: (paketID: number) => Result<LeaderBoardDataEntity[]> = () 
   const asked: number[] = [];
   let finishedLoads = 0;
   const sl = new ServiceLocator();
-  const tryouts = { getFinishedTryout: async () => (finishedLoads++, Result.ok(TRYOUTS)) } as unknown as TryoutRepository;
-  const leaderboard = {
+  const tryouts = stubOf<TryoutRepository>({ getFinishedTryout: async () => (finishedLoads++, Result.ok(TRYOUTS)) });
+  const leaderboard = stubOf<LeaderBoardRepository>({
     getLeaderboard: async (paketID: number) => (asked.push(paketID), answer(paketID)),
-  } as unknown as LeaderBoardRepository;
+  });
   sl.registerInstance(FinishedTryoutBloc, new FinishedTryoutBloc(tryouts));
   sl.registerInstance(LeaderBoardBloc, new LeaderBoardBloc(leaderboard));
   render(
@@ -153,7 +154,7 @@ describe('PerformanceChartWidget', () => {
 
   function widget(answer: () => Promise<Result<UserPerformanceChartEntity>>) {
     const sl = new ServiceLocator();
-    const bloc = new PerformanceChartBloc({ getPerformanceChart: answer } as unknown as UserRepository);
+    const bloc = new PerformanceChartBloc(stubOf<UserRepository>({ getPerformanceChart: answer }));
     sl.registerInstance(PerformanceChartBloc, bloc);
     const view = render(
       <ShellHolders locator={sl}>

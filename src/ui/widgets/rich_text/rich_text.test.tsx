@@ -1,9 +1,7 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/platform/platform';
 import { createFakePlatform } from '@/platform/create_platform';
-import { RootLocatorContext } from '@/ui/widgets/app_widget';
+import { renderScreen, testLocator } from '@/test/render_screen';
 import { RichText } from './rich_text';
 import { isMathMlOption, isMathMlQuestion } from './math_ml';
 
@@ -134,13 +132,9 @@ describe('RichText', () => {
 
   it('opens a link through the link check and the device opener when the caller gives no handler', async () => {
     const platform = createFakePlatform();
-    const sl = new ServiceLocator();
-    sl.registerInstance(PlatformToken, platform);
-    const { getByText } = render(
-      <RootLocatorContext.Provider value={sl}>
-        <RichText html={'<a href="//evil.test/x">jahat</a> <a href="https://wa.me/62811">CS</a>'} />
-      </RootLocatorContext.Provider>,
-    );
+    const { getByText } = renderScreen(<RichText html={'<a href="//evil.test/x">jahat</a> <a href="https://wa.me/62811">CS</a>'} />, {
+      locator: testLocator({ platform }),
+    });
     fireEvent.click(getByText('jahat'));
     getByText('CS').dispatchEvent(new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }));
     await waitFor(() => expect(platform.externalOpener.opened).toEqual(['https://wa.me/62811']));

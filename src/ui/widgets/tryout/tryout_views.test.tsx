@@ -1,25 +1,22 @@
 import { setUpIonic } from '@/test/ionic';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '@/cores/env/env';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { PacketType } from '@/cores/enums/packet_type';
 import { BaseState } from '@/cores/utils/base_state';
 import { Failure } from '@/cores/utils/failure';
 import { Result } from '@/cores/utils/result';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { MyPacketProgramDetailModel } from '@/features/my_packet_program/my_packet_program_entity';
 import { PassingGradeBloc } from '@/features/passing_grade/passing_grade_bloc';
-import { PassingGradeMajorModel } from '@/features/passing_grade/passing_grade_entities';
+import { PassingGradeCheckModel, PassingGradeMajorModel } from '@/features/passing_grade/passing_grade_entities';
 import type { PassingGradeRepository } from '@/features/passing_grade/passing_grade_repository';
 import { TryoutModel } from '@/features/tryout/entities/tryout_entity';
 import { TryoutResultModel } from '@/features/tryout/entities/tryout_result_entity';
 import { TryoutScoreModel } from '@/features/tryout/entities/tryout_score_entity';
 import { PacketTryoutBloc } from '@/features/tryout/packet_tryout_bloc';
 import type { TryoutRepository } from '@/features/tryout/tryout_repository';
-import { createFakePlatform } from '@/platform/create_platform';
-import { PlatformToken } from '@/platform/platform';
-import { RootLocatorContext } from '@/ui/widgets/app_widget';
+import { renderScreen } from '@/test/render_screen';
+import { stubOf } from '@/test/stub_of';
 import { DetailPacketMeta, DetailPacketVideoMeta } from '@/ui/widgets/detail_packet_screen/detail_packet_meta';
 import { packetTabs, SubMenuTryout, tryoutCellRatio } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
 import { AlertChooseCollege } from '@/ui/widgets/detail_tryout_screen/alert_choose_college';
@@ -29,13 +26,7 @@ import { TryoutResult } from './tryout_result';
 
 setUpIonic();
 
-let locator: ServiceLocator;
-beforeEach(() => {
-  locator = new ServiceLocator();
-  locator.registerInstance(PlatformToken, createFakePlatform());
-  locator.registerInstance(Env, new Env('https://api.velmora.test', 'k', 'r', 'https://wa.me/1', 'https://wa.me/2', {} as never));
-});
-const mount = (children: ReactNode) => render(<RootLocatorContext.Provider value={locator}>{children}</RootLocatorContext.Provider>);
+const mount = (children: ReactElement) => renderScreen(children);
 
 const entry = (over: Record<string, unknown> = {}) =>
   TryoutModel.fromJson({ jadwalUjianID: 101, tryoutKuID: 150, namaPaket: 'Tryout UTBK', deskripsi: '<p>Siapkan diri.</p>', ...over });
@@ -84,11 +75,7 @@ describe('TryoutResult', () => {
     );
     fireEvent.click(screen.getByText('Pembahasan'));
     expect(onSeeDiscussion).toHaveBeenCalledWith(entry());
-    rerender(
-      <RootLocatorContext.Provider value={locator}>
-        <TryoutResult state={BaseState.failure(new Failure('x', 'x'))} current={entry()} />
-      </RootLocatorContext.Provider>,
-    );
+    rerender(<TryoutResult state={BaseState.failure(new Failure('x', 'x'))} current={entry()} />);
     expect(container.textContent).toBe('');
   });
 });
@@ -130,9 +117,9 @@ describe('the owned packet page parts', () => {
   });
 
   const tryoutBloc = (count: number) => {
-    const repo = {
+    const repo = stubOf<TryoutRepository>({
       getTryout: async () => Result.ok(Array.from({ length: count }, (_, i) => entry({ jadwalUjianID: i + 1 }))),
-    } as unknown as TryoutRepository;
+    });
     return new PacketTryoutBloc('150', repo);
   };
   const detail = (tipe: number) => MyPacketProgramDetailModel.fromJson({ tipe, tanggalSelesai: '2024-12-31T17:00:00' });
@@ -147,7 +134,7 @@ describe('the owned packet page parts', () => {
       ],
     ];
     let n = 0;
-    const bloc = new PacketTryoutBloc('150', { getTryout: async () => Result.ok(lists[n++]) } as unknown as TryoutRepository);
+    const bloc = new PacketTryoutBloc('150', stubOf<TryoutRepository>({ getTryout: async () => Result.ok(lists[n++]) }));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       mount(<SubMenuTryout bloc={bloc} onOpen={vi.fn()} />);
@@ -189,16 +176,14 @@ describe('the tryout page parts', () => {
     const onOpenLink = vi.fn();
     const onToggle = vi.fn();
     const card = (expanded: boolean, over: Record<string, unknown> = {}) => (
-      <RootLocatorContext.Provider value={locator}>
-        <PreparationCard
-          entry={entry({ grupBelajar: 'https://t.me/belajar', ...over })}
-          onOpenLink={onOpenLink}
-          expanded={expanded}
-          onToggle={onToggle}
-        />
-      </RootLocatorContext.Provider>
+      <PreparationCard
+        entry={entry({ grupBelajar: 'https://t.me/belajar', ...over })}
+        onOpenLink={onOpenLink}
+        expanded={expanded}
+        onToggle={onToggle}
+      />
     );
-    const { rerender } = render(card(true));
+    const { rerender } = mount(card(true));
     fireEvent.click(screen.getByText('Join Grup Belajar'));
     expect(onOpenLink).toHaveBeenCalledWith('https://t.me/belajar', true);
     fireEvent.click(screen.getByText('Sembunyikan'));
@@ -225,10 +210,10 @@ describe('the tryout page parts', () => {
       PassingGradeMajorModel.fromJson({ passingDetailID: 32, passingID: 3, fakultas: 'Fakultas Teknik', jurusan: 'Teknik Elektro' }),
       PassingGradeMajorModel.fromJson({ passingDetailID: 33, passingID: 3, fakultas: 'Fakultas MIPA', jurusan: 'Matematika' }),
     ];
-    const repo = {
-      checkPassingGrade: async () => Result.ok({ ...held }),
+    const repo = stubOf<PassingGradeRepository>({
+      checkPassingGrade: async () => Result.ok(PassingGradeCheckModel.fromJson(held)),
       getPassingGradeDetail: async () => Result.ok(majors),
-    } as unknown as PassingGradeRepository;
+    });
     mount(
       <AlertChooseCollege
         bloc={new PassingGradeBloc(repo, 7)}
@@ -263,7 +248,10 @@ describe('the tryout page parts', () => {
     };
     let resolveSend: (r: Result<void>) => void = () => undefined;
     const sendPassingGrade = vi.fn(() => new Promise<Result<void>>((r) => (resolveSend = r)));
-    const repo = { checkPassingGrade: async () => Result.ok({ ...held }), sendPassingGrade } as unknown as PassingGradeRepository;
+    const repo = stubOf<PassingGradeRepository>({
+      checkPassingGrade: async () => Result.ok(PassingGradeCheckModel.fromJson(held)),
+      sendPassingGrade,
+    });
     const onStart = vi.fn();
     mount(
       <AlertChooseCollege

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/cores/router/app_router';
-import { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { PlatformToken } from '@/platform/platform';
 import { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
 import { VideoPlayerResolution } from '@/features/video_player/video_player_resolution';
 import { createFakePlatform, type FakePlatform } from '@/platform/create_platform';
 import { FakeVideoPlayerController } from '@/platform/video_player.fake';
 import { setUpIonic } from '@/test/ionic';
-import { AppRouterContext, RootLocatorContext } from '@/ui/widgets/app_widget';
+import { FakeRouter } from '@/test/fake_router';
+import { renderScreen, testLocator } from '@/test/render_screen';
 import { durationtoString } from './duration_to_string';
 import { DOUBLE_TAP_MS } from './use_taps';
 import { VideoPlayerControlWidget } from './video_player_control_widget';
@@ -20,16 +18,10 @@ setUpIonic();
 const video = { urlBuilder: 'https://media.test/a.mp4', url360pBuilder: 'https://media.test/a_360.mp4' };
 let platform: FakePlatform;
 let bloc: VideoPlayerBloc;
-let router: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; canPop: () => boolean };
+let router: FakeRouter;
 
-function wrap(ui: React.ReactNode) {
-  const sl = new ServiceLocator();
-  sl.registerInstance(PlatformToken, platform);
-  return (
-    <RootLocatorContext.Provider value={sl}>
-      <AppRouterContext.Provider value={router as unknown as AppRouter}>{ui}</AppRouterContext.Provider>
-    </RootLocatorContext.Provider>
-  );
+function mount(ui: React.ReactElement) {
+  return renderScreen(ui, { locator: testLocator({ platform }), router });
 }
 
 function controller(value: Partial<FakeVideoPlayerController['value']> = {}) {
@@ -39,25 +31,23 @@ function controller(value: Partial<FakeVideoPlayerController['value']> = {}) {
 }
 
 function controls(c: FakeVideoPlayerController | undefined, extra: Partial<Parameters<typeof VideoPlayerControlWidget>[0]> = {}) {
-  return render(
-    wrap(
-      <VideoPlayerControlWidget
-        bloc={bloc}
-        videoMeta={video}
-        resolution={VideoPlayerResolution.hd}
-        controller={c}
-        visibility={1}
-        isMini
-        {...extra}
-      />,
-    ),
+  return mount(
+    <VideoPlayerControlWidget
+      bloc={bloc}
+      videoMeta={video}
+      resolution={VideoPlayerResolution.hd}
+      controller={c}
+      visibility={1}
+      isMini
+      {...extra}
+    />,
   );
 }
 
 beforeEach(() => {
   platform = createFakePlatform();
   bloc = new VideoPlayerBloc(platform.videoPlayer, platform.crashReporter);
-  router = { push: vi.fn(() => new Promise(() => undefined)), pop: vi.fn(), canPop: () => true };
+  router = new FakeRouter({ canPop: true });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -184,7 +174,7 @@ describe('double taps', () => {
   ])('in-line: %s', async (_, x, duration, seeks) => {
     vi.useFakeTimers();
     const c = await initialized(duration);
-    render(wrap(<VideoPlayerMini bloc={bloc} state={bloc.state} thumbnailUrl="" watchConnection={false} />));
+    mount(<VideoPlayerMini bloc={bloc} state={bloc.state} thumbnailUrl="" watchConnection={false} />);
     const stage = screen.getByTestId('video-stage');
     vi.spyOn(stage, 'getBoundingClientRect').mockReturnValue({ left: 0, width: 400 } as DOMRect);
     fireEvent.click(stage, { clientX: x });
@@ -201,7 +191,7 @@ describe('VideoPlayerFullScreen', () => {
   ])('controls %s', async (_, openMenu, transform) => {
     await bloc.initialize(video);
     vi.useFakeTimers();
-    render(wrap(<VideoPlayerFullScreen bloc={bloc} />));
+    mount(<VideoPlayerFullScreen bloc={bloc} />);
     const top = document.querySelector('.vm-fullscreen-top') as HTMLElement;
     expect(top.style.transform).toBe('translateY(-100%)');
     fireEvent.click(screen.getByTestId('video-fullscreen').firstElementChild!);
@@ -214,7 +204,7 @@ describe('VideoPlayerFullScreen', () => {
 
   it('holds the screen security while shown and leaves the portrait-first list when unmounted', async () => {
     await bloc.initialize(video);
-    const { unmount } = render(wrap(<VideoPlayerFullScreen bloc={bloc} />));
+    const { unmount } = mount(<VideoPlayerFullScreen bloc={bloc} />);
     expect(platform.screenSecurity.holders).toBe(1);
     unmount();
     // Released a turn later, so a replacing page acquires first.
@@ -226,7 +216,7 @@ describe('VideoPlayerFullScreen', () => {
 describe('leaving the full-screen page', () => {
   it.each(['Kembali', 'Keluar layar penuh'])('through "%s" sets the portrait-first list once and closes the page', async (name) => {
     await bloc.initialize(video);
-    const { unmount } = render(wrap(<VideoPlayerFullScreen bloc={bloc} />));
+    const { unmount } = mount(<VideoPlayerFullScreen bloc={bloc} />);
     await act(async () => void (await new Promise((r) => requestAnimationFrame(r))));
     expect(platform.motion.watching).toBe(1);
     fireEvent.click(screen.getByRole('button', { name }));
