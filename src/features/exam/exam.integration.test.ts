@@ -1,11 +1,8 @@
 // @vitest-environment node
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO_EMAIL } from '../../../demo-server/db';
 import { forgetAttempts } from '../../../demo-server/routes/exam';
 import { EXAM_SEED } from '../../../demo-server/seed/exams';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
-import { Env } from '@/cores/env/env';
+import type { DemoServer } from '../../../demo-server/server';
 import { LocalStorage, StorageKeys } from '@/cores/local_storage/local_storage';
 import { FakeKeyValueStore } from '@/platform/key_value_store.fake';
 import { FakeSecureStore } from '@/platform/secure_store.fake';
@@ -18,19 +15,19 @@ import { ExamRemoteDataSource } from './exam_remote_data_source';
 import { ExamRepository } from './exam_repository';
 import type { RunningExamState } from './exam_state';
 import { ManualExamClock } from '@/test/fixtures/exam';
+import { startSignedInDemo, type SignedInDemo } from '@/test/signed_in_demo';
 
+let s: SignedInDemo;
 let demo: DemoServer;
 let repository: ExamRepository;
 const store = new FakeKeyValueStore();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-  demo.db.tokens.set('integration-token', DEMO_EMAIL);
-  const env = new Env(demo.url, 'key', 'referer', 'https://help.test/r', 'https://help.test/o', {} as LocalStorage);
-  const client = axios.create({ adapter: 'fetch', headers: { Authorization: 'Bearer integration-token' } });
-  repository = new ExamRepository(new ExamRemoteDataSource(client, env), new LocalStorage(store, new FakeSecureStore()));
+  s = await startSignedInDemo();
+  demo = s.demo;
+  repository = new ExamRepository(new ExamRemoteDataSource(s.auth, s.env), new LocalStorage(store, new FakeSecureStore()));
 });
-afterAll(() => demo.close());
+afterAll(() => s.close());
 
 /** One answer per type, in each type's encoding. */
 const ANSWERS: Record<number, string> = { 1001: '3', 1002: '1', 1003: '144', 1004: '1,0,1,0', 2001: '2', 2002: 'Pandai', 2003: '1,1,1' };
