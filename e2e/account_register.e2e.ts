@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSession, type AppSession } from './support/app';
+import { backGuardArmed, recordToasts, toastsShown } from './support/back_press';
 import { signIn } from './support/sign_in';
 
 const REGISTER = '/api/global/daftar';
@@ -13,6 +14,7 @@ describe('registration', () => {
   beforeAll(async () => {
     s = await startSession();
     page = s.page;
+    await recordToasts(page);
     page.on('framenavigated', (f) => {
       if (f !== page.mainFrame() && f.url().endsWith('/assets/s%26k.html')) termsLoads++;
     });
@@ -153,6 +155,9 @@ describe('registration', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
     await page.waitForURL(/\/login$/);
     await page.getByText('Daftar akun baru').waitFor({ state: 'detached' });
+    // Neither page's double press to leave took the way from one to the other for a press.
+    await backGuardArmed(page);
+    await expect(toastsShown(page)).resolves.toEqual([]);
     await signIn(s, 'rina.c@velmora.test', 'rahasia123', 'SKD');
   });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo-server/db';
 import { startSession, type AppSession } from './support/app';
+import { backGuardArmed, recordToasts, toastsShown } from './support/back_press';
 
 /** Every stored value the page can read without the secure store's key: localStorage and the raw IndexedDB records. */
 async function plainStorage(s: AppSession): Promise<{ local: Record<string, string>; secureRaw: string[] }> {
@@ -41,6 +42,7 @@ describe('sign-in', () => {
   let s: AppSession;
   beforeAll(async () => {
     s = await startSession();
+    await recordToasts(s.page);
   });
   afterAll(async () => s.close());
   beforeEach(() => {
@@ -94,6 +96,19 @@ describe('sign-in', () => {
     ]);
   });
 
+  it('arrives on home without the toast of a back press; a back press there shows it', async () => {
+    // The way off the login page's back guard moves the history; that is no press.
+    await s.page.getByText('Ayo semangat raih impianmu!').waitFor();
+    await backGuardArmed(s.page);
+    await expect(toastsShown(s.page)).resolves.toEqual([]);
+    await expect(s.page.getByText('Tap sekali lagi untuk keluar').count()).resolves.toBe(0);
+    await s.page.goBack();
+    await s.page.getByText('Tap sekali lagi untuk keluar').waitFor();
+    await backGuardArmed(s.page);
+    expect(new URL(s.page.url()).pathname).toBe('/home');
+    await expect(toastsShown(s.page)).resolves.toEqual(['Tap sekali lagi untuk keluar']);
+  });
+
   it('keeps no access token readable in plain device storage', async () => {
     const token = [...s.demo.db.tokens.keys()].at(-1)!;
     const { local, secureRaw } = await plainStorage(s);
@@ -132,6 +147,9 @@ describe('sign-in', () => {
     await s.page.getByRole('button', { name: /menu/i }).first().click();
     await s.page.getByRole('button', { name: 'Keluar' }).click();
     await s.page.waitForURL(/\/welcome$/);
+    await s.page.getByText('Ayo Belajar Bersama Velmora!').waitFor();
+    // Leaving home's back guard for the welcome page is no press either (the record starts at the reload above).
+    await expect(toastsShown(s.page)).resolves.toEqual([]);
     const { local, secureRaw } = await plainStorage(s);
     expect(local.base_url).toBeUndefined();
     expect(local.device_id).toBe(before);

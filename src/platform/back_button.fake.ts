@@ -10,6 +10,10 @@ export class FakeBackButton implements BackButton {
     return this.handlers.add(handler);
   }
 
+  ignoreWhile(ignore: () => boolean): () => void {
+    return this.handlers.ignoreWhile(ignore);
+  }
+
   /** True when a handler consumed the press. */
   press(): boolean {
     return this.handlers.dispatch();

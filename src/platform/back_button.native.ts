@@ -18,6 +18,10 @@ export class NativeBackButton implements BackButton {
     return this.handlers.add(handler);
   }
 
+  ignoreWhile(ignore: () => boolean): () => void {
+    return this.handlers.ignoreWhile(ignore);
+  }
+
   exitApp(): void {
     void App.exitApp();
   }

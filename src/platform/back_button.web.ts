@@ -16,6 +16,10 @@ export class WebBackButton implements BackButton {
     return this.handlers.add(handler);
   }
 
+  ignoreWhile(ignore: () => boolean): () => void {
+    return this.handlers.ignoreWhile(ignore);
+  }
+
   /** A web page cannot close itself. */
   exitApp(): void {}
 }

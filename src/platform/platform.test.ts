@@ -43,6 +43,20 @@ describe('back-button handlers', () => {
     h.dispatch();
     expect(calls).toEqual(['new', 'old', 'old']);
   });
+
+  it('reach no handler while a press is ignored, and the press counts as consumed', () => {
+    const h = new BackHandlers();
+    let calls = 0;
+    let moving = true;
+    h.add(() => (calls++, false));
+    const unignore = h.ignoreWhile(() => moving);
+    expect([h.dispatch(), calls]).toEqual([true, 0]);
+    moving = false;
+    expect([h.dispatch(), calls]).toEqual([false, 1]);
+    moving = true;
+    unignore();
+    expect([h.dispatch(), calls]).toEqual([false, 2]);
+  });
 });
 
 describe('WebDeviceInfo', () => {

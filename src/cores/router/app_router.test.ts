@@ -290,13 +290,50 @@ describe('AppRouter', () => {
       const presses: string[] = [];
       // Registered after the router's, as a page's handler is: it runs first.
       button.addHandler(() => {
-        if (router.movingItself || router.topPage?.id !== payment.id) return false;
+        if (router.topPage?.id !== payment.id) return false;
         presses.push(router.location);
         return true;
       });
       onPopstate(() => button.press());
       router.pop();
-      expect([router.location, presses, router.movingItself]).toEqual(['/payment/9', [], false]);
+      expect([router.location, presses]).toEqual(['/payment/9', []]);
+      // The move has landed: the next press is the user's.
+      expect(button.press()).toBe(true);
+      expect(presses).toEqual(['/payment/9']);
+    });
+
+    it.each([
+      ['signing in from a guarded page', '/login', [], '/home', ['back 1', 'ionic replace forward /home']],
+      [
+        'a purchase page back to its detail',
+        '/home',
+        ['/buy/detail/5', '/payment/9'],
+        '/buy/detail/5',
+        ['back 1', 'ionic replace back /buy/detail/5'],
+      ],
+      ['a page over the tab bar onto the address below it', '/home', ['/register'], '/home', ['back 1', 'ionic replace back /home']],
+    ])('no back handler takes the router’s own history moves for a press: %s', (_, start, pushed, target, moves) => {
+      const { router, calls, onPopstate } = setup(start, { likeIonic: true });
+      const button = new FakeBackButton();
+      router.listenToBackButton(button);
+      for (const path of pushed) void router.push(path);
+      const release = router.guardBack();
+      vi.runAllTimers();
+      const presses: string[] = [];
+      // A page's handler that takes every press (the double press to leave, the page's own back).
+      button.addHandler(() => {
+        presses.push(router.location);
+        return true;
+      });
+      onPopstate(() => button.press());
+      calls.length = 0;
+      void router.pushReplacement(target);
+      release();
+      vi.runAllTimers();
+      expect([calls, router.location, presses]).toEqual([moves, target, []]);
+      // A press of the user's own still reaches it.
+      expect(button.press()).toBe(true);
+      expect(presses).toEqual([target]);
     });
 
     it('leaves an unguarded press to the browser', () => {

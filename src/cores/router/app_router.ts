@@ -91,14 +91,13 @@ export class AppRouter {
     };
   }
 
-  /** The app's last-resort back handler: pops a page, else closes the app. Registered first, so it runs last. */
+  /**
+   * The app's last-resort back handler: pops a page, else closes the app. Registered first, so it runs last.
+   * A history move the router made itself reaches no handler: on the web its `popstate` would pass for a press.
+   */
   listenToBackButton(backButton: BackButton): () => void {
-    return backButton.addHandler(() => {
-      // A history move the router made itself (a pop over a sentinel) is no press.
-      if (this.ownBack) {
-        this.ownBack = false;
-        return false;
-      }
+    const unignore = backButton.ignoreWhile(() => this.ownBack);
+    const remove = backButton.addHandler(() => {
       // On the web the browser has already moved; only a press that a sentinel absorbed is ours to act on.
       if (!this.atSentinel) return false;
       // The browser has already left the sentinel when a web press arrives.
@@ -106,6 +105,10 @@ export class AppRouter {
       else backButton.exitApp();
       return true;
     });
+    return () => {
+      unignore();
+      remove();
+    };
   }
 
   /**
@@ -157,11 +160,6 @@ export class AppRouter {
   get topPage(): RouteEntry | undefined {
     const top = this.stacks.top;
     return top && !top.shell ? top.entry : undefined;
-  }
-
-  /** True while the history moves because the router moved it (a pop): that `popstate` is no back press. */
-  get movingItself(): boolean {
-    return this.ownBack;
   }
 
   /** Whether the shell is the top of the root stack (no top-level page covers it). */
@@ -220,10 +218,10 @@ export class AppRouter {
     const placement = this.stacks.pushReplacement(entry);
     this.changed();
     if (placement === 'inShell') this.port?.navigate(path, { replace: true });
-    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', animated ? 'back' : 'none'));
+    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.ionicReplace(path, animated ? 'back' : 'none'));
     // A top-level page over the shell leaves the shell's entry below it.
     else if (fromShell) this.port?.ionic(path, 'push', animated ? this.direction(path, 'forward') : 'none');
-    else this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', animated ? this.direction(path, 'forward') : 'none'));
+    else this.fromOwnEntry(leaving, () => this.ionicReplace(path, animated ? this.direction(path, 'forward') : 'none'));
     return this.done(entry);
   }
 
@@ -235,8 +233,8 @@ export class AppRouter {
     this.pending = entry;
     this.changed();
     if (placement === 'inShell') this.port?.navigate(path, { replace: true });
-    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', 'back'));
-    else this.fromOwnEntry(leaving, () => this.port?.ionic(path, 'replace', 'root'));
+    else if (placement === 'uncoverShell') this.fromOwnEntry(leaving, () => this.ionicReplace(path, 'back'));
+    else this.fromOwnEntry(leaving, () => this.ionicReplace(path, 'root'));
   }
 
   /**
@@ -326,6 +324,13 @@ export class AppRouter {
     this.offSentinel = { key, leaving, move };
     this.ownBack = true;
     this.port.back(1);
+  }
+
+  /** Ionic's replace onto the address it holds for previous goes one entry back instead: a move of ours too. */
+  private ionicReplace(path: string, direction: IonicDirection): void {
+    if (!this.port) return;
+    this.ownBack = true;
+    this.port.ionic(path, 'replace', direction);
   }
 
   private direction(path: string, fallback: IonicDirection): IonicDirection {

@@ -16,9 +16,8 @@ export function useBackAction(action: () => void): void {
   useEffect(
     () =>
       backButton.addHandler(() => {
-        // A history move of the router's own (the PDF over this page closing) is no press; nor is a
-        // press while another page is on top, or after this one was replaced.
-        if (router.movingItself || (visit && router.topPage?.id !== visit.id)) return false;
+        // No press while another page is on top, or after this one was replaced.
+        if (visit && router.topPage?.id !== visit.id) return false;
         actionRef.current();
         return true;
       }),
