@@ -7,7 +7,7 @@ import { currentPage, tab } from './support/shell_page';
 import { signIn } from './support/sign_in';
 
 // Strips that scroll sideways by design: the catalogue's packet strips and the cart's status tabs.
-const SIDEWAYS_STRIPS = ['.vm-packet-strip', '.vm-cart-nav'];
+const SIDEWAYS_STRIPS = ['.vm-packet-strip', '.vm-tab-bar-scrolling'];
 
 /** The main screens, each opened the way a student reaches it; each resolves once its content shows. */
 const open = {

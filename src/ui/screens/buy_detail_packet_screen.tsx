@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { detailAction } from '@/features/packet_program/detail_action';
 import type { DetailBuyPacketProgramBloc } from '@/features/packet_program/detail_buy_packet_program_bloc';
@@ -10,11 +9,9 @@ import * as paths from '@/cores/router/paths';
 import { Description } from '@/ui/widgets/detail_buy_packet_screen/description';
 import { PacketBanner } from '@/ui/widgets/detail_buy_packet_screen/packet_banner';
 import { DiscountChip } from '@/ui/widgets/discount_chip';
-import { ErrorWidget } from '@/ui/widgets/error_widget';
-import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { PacketDetailFrame } from '@/ui/widgets/packet_detail_frame';
 import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
-import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 import '@/ui/widgets/detail_buy_packet_screen/detail_buy_packet.css';
 
 /** A packet on sale with its one price and the action that fits the student's purchase of it. */
@@ -32,35 +29,24 @@ export function BuyDetailPacketScreen({ bloc }: { bloc: DetailBuyPacketProgramBl
     leaving.current = true;
     void go().finally(() => (leaving.current = false));
   };
-  let content;
-  if (state.type === 'success' && state.data) {
-    const packet = state.data;
-    const purchaseId = packet.paketProgramBeli?.paketProgramBeliID ?? 0;
-    content = (
-      <IonContent>
-        <PullToRefresh onRefresh={reload} />
-        <DetailBody
-          packet={packet}
-          onBuy={once(() => router.pushReplacement(paths.checkout(), packet))}
-          // The payment page may settle the purchase meanwhile: read it again on return.
-          onPay={once(() => router.push(paths.payment(purchaseId)).then(reload))}
-          onCheckStatus={once(() => router.pushReplacement(paths.paymentStatus(purchaseId)))}
-        />
-      </IonContent>
-    );
-  } else if (state.type === 'failure') {
-    content = (
-      <IonContent>
-        <ErrorWidget message={state.failure.message} onRetry={reload} />
-      </IonContent>
-    );
-  } else {
-    content = <LoadingWidget />;
-  }
   return (
-    <IonPage>
-      <SubNavigationWrapper>{content}</SubNavigationWrapper>
-    </IonPage>
+    <PacketDetailFrame state={state} onRetry={reload}>
+      {(packet) => {
+        const purchaseId = packet.paketProgramBeli?.paketProgramBeliID ?? 0;
+        return (
+          <>
+            <PullToRefresh onRefresh={reload} />
+            <DetailBody
+              packet={packet}
+              onBuy={once(() => router.pushReplacement(paths.checkout(), packet))}
+              // The payment page may settle the purchase meanwhile: read it again on return.
+              onPay={once(() => router.push(paths.payment(purchaseId)).then(reload))}
+              onCheckStatus={once(() => router.pushReplacement(paths.paymentStatus(purchaseId)))}
+            />
+          </>
+        );
+      }}
+    </PacketDetailFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
 import { PacketType } from '@/cores/enums/packet_type';
 import type { MyPacketProgramDetailBloc } from '@/features/my_packet_program/my_packet_program_detail_bloc';
@@ -15,11 +15,9 @@ import * as paths from '@/cores/router/paths';
 import { PacketBanner } from '@/ui/widgets/detail_buy_packet_screen/packet_banner';
 import { DetailPacketMeta, DetailPacketVideoMeta } from '@/ui/widgets/detail_packet_screen/detail_packet_meta';
 import { PacketSubMenu, type PacketListHolder } from '@/ui/widgets/detail_packet_screen/packet_sub_menu';
-import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { openExternalLink } from '@/ui/widgets/external_link';
-import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { PacketDetailFrame } from '@/ui/widgets/packet_detail_frame';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
-import { SubNavigationWrapper } from '@/ui/widgets/sub_navigation_wrapper';
 import '@/ui/widgets/detail_packet_screen/packet_detail.css';
 
 export type PacketListBloc = PacketTryoutBloc | OnlineClassListBloc | VideoListBloc;
@@ -60,41 +58,26 @@ export function DetailPacketScreen({ packetType, bloc, catalogue, list }: Detail
     [locator],
   );
 
-  let content;
-  if (state.type === 'success' && state.data) {
-    const detail = state.data;
-    const holder: PacketListHolder =
-      packetType === PacketType.tryout
-        ? {
-            type: 'tryout',
-            bloc: list as PacketTryoutBloc,
-            onOpen: (t: TryoutEntity) => void router.push(paths.tryoutDetailBelow(router.location, t.jadwalUjianID, t.tryoutKuID)),
-          }
-        : packetType === PacketType.kelasOnline
-          ? { type: 'class', bloc: list as OnlineClassListBloc }
-          : {
-              type: 'video',
-              bloc: list as VideoListBloc,
-              onWatch: (id: number) => void router.push(paths.packetVideo(detail.tryoutKuID, id)),
-            };
-    content = (
-      <IonContent>
-        <DetailPacketBody detail={detail} packetType={packetType} catalogue={catalogue} list={holder} onOpenLink={openLink} />
-      </IonContent>
-    );
-  } else if (state.type === 'failure') {
-    content = (
-      <IonContent>
-        <ErrorWidget message={state.failure.message} onRetry={load} />
-      </IonContent>
-    );
-  } else {
-    content = <LoadingWidget />;
-  }
   return (
-    <IonPage>
-      <SubNavigationWrapper>{content}</SubNavigationWrapper>
-    </IonPage>
+    <PacketDetailFrame state={state} onRetry={load}>
+      {(detail) => {
+        const holder: PacketListHolder =
+          packetType === PacketType.tryout
+            ? {
+                type: 'tryout',
+                bloc: list as PacketTryoutBloc,
+                onOpen: (t: TryoutEntity) => void router.push(paths.tryoutDetailBelow(router.location, t.jadwalUjianID, t.tryoutKuID)),
+              }
+            : packetType === PacketType.kelasOnline
+              ? { type: 'class', bloc: list as OnlineClassListBloc }
+              : {
+                  type: 'video',
+                  bloc: list as VideoListBloc,
+                  onWatch: (id: number) => void router.push(paths.packetVideo(detail.tryoutKuID, id)),
+                };
+        return <DetailPacketBody detail={detail} packetType={packetType} catalogue={catalogue} list={holder} onOpenLink={openLink} />;
+      }}
+    </PacketDetailFrame>
   );
 }
 

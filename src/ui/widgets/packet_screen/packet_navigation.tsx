@@ -1,28 +1,19 @@
 import { PacketType } from '@/cores/enums/packet_type';
-import './packet_screen.css';
+import { TabBar } from '@/ui/widgets/tab_bar';
 
 const TABS = [PacketType.tryout, PacketType.videoStudy, PacketType.kelasOnline];
 
 /** The type tabs of the owned packets; a tap selects its type, the selected one included. */
 export function PacketNavigation({ packetType, onSelect }: { packetType: PacketType; onSelect: (type: PacketType) => void }) {
   return (
-    <div className="vm-packet-nav" role="tablist" aria-label="Jenis paket">
-      {TABS.map((type) => {
-        const selected = type === packetType;
-        return (
-          <button
-            key={type.code}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? 'vm-packet-nav-tab vm-packet-nav-tab-selected' : 'vm-packet-nav-tab'}
-            onClick={() => onSelect(type)}
-          >
-            <span>{type.label}</span>
-            {selected && <span className="vm-packet-nav-bar" aria-hidden="true" />}
-          </button>
-        );
-      })}
-    </div>
+    <TabBar
+      label="Jenis paket"
+      tabs={TABS}
+      selected={packetType}
+      keyOf={(type) => type.code}
+      labelOf={(type) => type.label}
+      onTap={onSelect}
+      layout="spread"
+    />
   );
 }
