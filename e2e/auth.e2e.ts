@@ -145,7 +145,7 @@ describe('sign-in', () => {
   it('logs out to the welcome page, removing "user" and "base_url" but keeping "device_id"', async () => {
     const before = (await plainStorage(s)).local.device_id;
     await s.page.getByRole('button', { name: /menu/i }).first().click();
-    await s.page.getByRole('button', { name: 'Keluar' }).click();
+    await s.page.getByRole('menuitem', { name: 'Keluar' }).click();
     await s.page.waitForURL(/\/welcome$/);
     await s.page.getByText('Ayo Belajar Bersama Velmora!').waitFor();
     // Leaving home's back guard for the welcome page is no press either (the record starts at the reload above).
@@ -201,7 +201,7 @@ describe('sign-out', () => {
     await page.goBack();
     await page.waitForURL(/\/home$/);
     await page.getByRole('button', { name: 'Menu akun' }).click();
-    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByRole('menuitem', { name: 'Keluar' }).click();
     await page.waitForURL(/\/welcome$/);
     await page.locator('.vm-shell-host').waitFor({ state: 'detached' });
     expect(await profileText()).toEqual([]);

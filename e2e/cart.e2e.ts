@@ -177,7 +177,7 @@ describe('Keranjang', () => {
     await search().fill('arsip');
     await waitFor(() => bodies().some((b) => b.Keyword === 'arsip'));
     await cartPage().getByRole('button', { name: 'Menu akun' }).click();
-    await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
     await signIn(s);
     await openCart();

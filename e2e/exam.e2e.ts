@@ -157,11 +157,11 @@ describe('taking an exam', () => {
     });
 
     it('keeps the answers across a reload and "Lanjutkan" resumes at the last answered question', async () => {
-      await page.getByRole('radio', { name: 'Pilihan C' }).click();
-      await expect.poll(() => page.getByRole('radio', { name: 'Pilihan C' }).getAttribute('aria-checked')).toBe('true');
+      await page.getByRole('radio', { name: /^C\. / }).click();
+      await expect.poll(() => page.getByRole('radio', { name: /^C\. / }).getAttribute('aria-checked')).toBe('true');
       await page.getByText('Selanjutnya', { exact: true }).click();
-      await page.getByRole('radio', { name: 'Pilihan B' }).click();
-      await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
+      await page.getByRole('radio', { name: /^B\. / }).click();
+      await expect.poll(() => page.getByRole('radio', { name: /^B\. / }).getAttribute('aria-checked')).toBe('true');
       await page.getByText('Selanjutnya', { exact: true }).click();
       expect(await questionHeading(page)).toBe('Soal Nomor 3');
 
@@ -170,9 +170,9 @@ describe('taking an exam', () => {
       await openTryoutByRoad(s, FORMULAS, page, CPNS_PACKET);
       await startExamFromTryout(page, 'Lanjutkan');
       expect(await questionHeading(page)).toBe('Soal Nomor 2');
-      expect(await page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
+      expect(await page.getByRole('radio', { name: /^B\. / }).getAttribute('aria-checked')).toBe('true');
       await page.getByText('Kembali', { exact: true }).last().click();
-      expect(await page.getByRole('radio', { name: 'Pilihan C' }).getAttribute('aria-checked')).toBe('true');
+      expect(await page.getByRole('radio', { name: /^C\. / }).getAttribute('aria-checked')).toBe('true');
     });
 
     it('a failed submission shows its message and the retry sends it', async () => {

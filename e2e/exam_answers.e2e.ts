@@ -123,8 +123,8 @@ describe('the end confirmation', () => {
   ])('%s on "Ya" submit the option chosen before', async (_name, gapMs) => {
     await openExam(gapMs >= 0);
     // Question 1 has five options.
-    await page.getByRole('radio', { name: 'Pilihan D' }).click();
-    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan D' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('radio', { name: /^D\. / }).click();
+    await expect.poll(() => page.getByRole('radio', { name: /^D\. / }).getAttribute('aria-checked')).toBe('true');
     await expect.poll(savedAnswers).toEqual([expect.objectContaining({ soalID: 1001, jawaban: 4 })]);
     await endExam();
     const yes = page.locator('ion-alert').getByRole('button', { name: 'Ya' });

@@ -30,8 +30,8 @@ const question = () => page.getByRole('heading', { name: /^Soal Nomor \d+$/ });
 /** Checks in, answers option B of the first question and ends the attempt. */
 async function answerAndEnd(): Promise<void> {
   await startExamFromTryout(page);
-  await page.getByRole('radio', { name: 'Pilihan B' }).click();
-  await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
+  await page.getByRole('radio', { name: /^B\. / }).click();
+  await expect.poll(() => page.getByRole('radio', { name: /^B\. / }).getAttribute('aria-checked')).toBe('true');
   await expect.poll(storedAnswers).toHaveLength(1);
   await page.getByText('Akhiri Ujian').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
@@ -58,7 +58,7 @@ describe('delivering the answers', () => {
   it('an end while offline is sent once the device is back online', async () => {
     await openTryout();
     await startExamFromTryout(page);
-    await page.getByRole('radio', { name: 'Pilihan B' }).click();
+    await page.getByRole('radio', { name: /^B\. / }).click();
     await expect.poll(storedAnswers).toHaveLength(1);
     await context.setOffline(true);
     await page.getByText('Akhiri Ujian').click();

@@ -20,7 +20,7 @@ describe('the discussion of a finished attempt', () => {
   it('numbers questions across subjects and colours the tiles by mark', async () => {
     await s.page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
     await s.page.getByText('Pilih Soal').click();
-    const tiles = s.page.locator('ion-modal.show-modal [role=listitem]');
+    const tiles = s.page.locator('ion-modal.show-modal [role=listitem] > button');
     await tiles.first().waitFor();
     expect(await tiles.allTextContents()).toEqual(['1', '2', '3', '4']);
     const look = await tiles.evaluateAll((els) => els.map((e) => [e.getAttribute('data-type'), getComputedStyle(e).backgroundColor]));
@@ -30,7 +30,7 @@ describe('the discussion of a finished attempt', () => {
       ['wrong', 'rgb(255, 219, 216)'],
       ['correct', 'rgb(20, 134, 106)'],
     ]);
-    await s.page.getByRole('listitem', { name: 'Soal 3' }).click();
+    await s.page.getByRole('button', { name: /^Soal 3, / }).click();
     await s.page.getByRole('heading', { name: 'Soal Nomor 3' }).waitFor();
     expect(await s.page.getByText('Ekonomi', { exact: true }).isVisible()).toBe(true);
     await s.page.getByText('Kembali', { exact: true }).last().click();

@@ -102,7 +102,7 @@ describe('home cards', () => {
     await choose('Try Out SNBT Nasional');
     await until(() => s.requests('/api/global/leaderboard').length > before);
     await currentPage(page).getByRole('button', { name: 'Menu akun' }).click();
-    await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
     // Through the pages, without a reload that would cancel the late answer.
     await page.getByRole('button', { name: 'Masuk Sekarang' }).click();

@@ -105,8 +105,8 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
     });
 
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
-    await page.getByRole('radio', { name: 'Pilihan C' }).click();
-    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan C' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('radio', { name: /^C\. / }).click();
+    await expect.poll(() => page.getByRole('radio', { name: /^C\. / }).getAttribute('aria-checked')).toBe('true');
     const asked = (path: string) => s.requests(path).length;
     const before = {
       schedule: asked('/api/global/tryoutku/paket'),
@@ -147,7 +147,7 @@ describe('the main road: a packet, its tryout, the passing grade, the exam, the 
     // The discussion marks the student's own answers, read back for this attempt.
     expect(s.requests('/api/ujian/jawaban-by-absensi').at(-1)?.body).toMatchObject({ jadwalUjianID: EXAM_SEED.main });
     await page.getByText('Pilih Soal').click();
-    const tiles = page.locator('ion-modal.show-modal [role=listitem]');
+    const tiles = page.locator('ion-modal.show-modal [role=listitem] > button');
     await tiles.first().waitFor();
     // The one answered question is right; the unanswered ones count as wrong.
     const types = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-type')));
@@ -263,12 +263,12 @@ describe('the tryout page on the other paths', () => {
     await alertButton(page, 'Ya').click();
     await page.waitForURL(/\/exam$/);
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
-    await page.getByRole('radio', { name: 'Pilihan B' }).click();
-    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('radio', { name: /^B\. / }).click();
+    await expect.poll(() => page.getByRole('radio', { name: /^B\. / }).getAttribute('aria-checked')).toBe('true');
     await page.getByText('Selanjutnya', { exact: true }).click();
     await page.getByRole('heading', { name: 'Soal Nomor 2' }).waitFor();
-    await page.getByRole('radio', { name: 'Pilihan A' }).click();
-    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan A' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('radio', { name: /^A\. / }).click();
+    await expect.poll(() => page.getByRole('radio', { name: /^A\. / }).getAttribute('aria-checked')).toBe('true');
     await page.reload();
     await page.waitForURL((u) => !u.pathname.endsWith('/exam'));
     await openTryout(s, 'Tryout SKD CPNS Dasar', 'Tryout SKD Bersambung');
@@ -276,10 +276,10 @@ describe('the tryout page on the other paths', () => {
     await alertButton(page, 'Ya').click();
     await page.waitForURL(/\/exam$/);
     await page.getByRole('heading', { name: 'Soal Nomor 2' }).waitFor();
-    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan A' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.getByRole('radio', { name: /^A\. / }).getAttribute('aria-checked')).toBe('true');
     await page.getByText('Kembali', { exact: true }).last().click();
     await page.getByRole('heading', { name: 'Soal Nomor 1' }).waitFor();
-    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan B' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.getByRole('radio', { name: /^B\. / }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('on a tryout without a held choice, "Mulai" with nothing chosen sends nothing and starts the exam', async () => {

@@ -167,7 +167,7 @@ describe('Paket Saya', () => {
     await typeTab('Kelas Online').click();
     await card('Kelas Online Intensif UTBK').waitFor();
     await packetPage().getByRole('button', { name: 'Menu akun' }).click();
-    await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
 
     s.demo.db.users.push(

@@ -52,8 +52,8 @@ describe('back-end HTML on the exam page', () => {
     const question = page.locator('.vm-question-text .vm-rich-text');
     expect(await question.locator('[style*="fixed"], [style*="transform"], [style*="margin"], [class]').count()).toBe(0);
     // The page's own controls still take the taps.
-    await page.getByRole('radio', { name: 'Pilihan C' }).click();
-    await expect.poll(() => page.getByRole('radio', { name: 'Pilihan C' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('radio', { name: /^C\. / }).click();
+    await expect.poll(() => page.getByRole('radio', { name: /^C\. / }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('opens every link, image-map areas and middle clicks included, only through the link check and the opener', async () => {

@@ -227,7 +227,7 @@ describe('navigation shell', () => {
   it('signs out with "Keluar" and lands on the welcome page', async () => {
     await tab(page, 'Beranda').click();
     const menu = await openMenu();
-    await menu.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await menu.getByRole('menuitem', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
     await expect(page.locator('.vm-shell-host').count()).resolves.toBe(0);
   });
@@ -256,8 +256,8 @@ describe('a profile that failed to load', () => {
     await signInWithoutProfile();
     await currentPage(page).getByRole('button', { name: 'Menu akun' }).click();
     const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(['Bantuan Pendaftaran', 'Bantuan Lainnya']);
-    await menu.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(['Bantuan Pendaftaran', 'Bantuan Lainnya', 'Keluar']);
+    await menu.getByRole('menuitem', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
   });
 
@@ -272,7 +272,7 @@ describe('a profile that failed to load', () => {
 
   it("loads the profile again with home's pull to refresh", async () => {
     await currentPage(page).getByRole('button', { name: 'Menu akun' }).click();
-    await page.getByRole('menu').getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Keluar', exact: true }).click();
     await page.waitForURL(/\/welcome$/);
     await signInWithoutProfile();
     await pullDown(page);

@@ -200,6 +200,18 @@ function ionColor(name: string, base: string, contrast: string): string {
 
 const SPACING_NAMES = ['xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const;
 
+/**
+ * The keyboard focus ring of every control: a dark ring around a light one, so one of the two stands out
+ * (3:1 at least) against any fill or page colour. Ionic marks its own controls with `ion-focused`; a
+ * component's `outline: none` must not hide it.
+ */
+const FOCUS_RING_CSS = `:root { --vm-focus-ring: #121212; --vm-focus-ring-inner: #FFFFFF; }
+:focus-visible, .ion-focusable.ion-focused {
+  outline: 2px solid var(--vm-focus-ring) !important;
+  outline-offset: 2px !important;
+  box-shadow: 0 0 0 4px var(--vm-focus-ring-inner) !important;
+}`;
+
 /** The theme as Ionic's CSS variables plus our own role variables (`--vm-*`). */
 export function themeCss(theme: ThemeData): string {
   const c = theme.colorScheme;
@@ -268,5 +280,6 @@ export function themeCss(theme: ThemeData): string {
   --vm-promo-error: ${theme.purchase.promoError};
   --vm-selected-glow: ${theme.purchase.selectedGlow};
 }
-body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }`;
+body { font-family: ${theme.fontFamily}; color: ${c.onBackground}; }
+${FOCUS_RING_CSS}`;
 }

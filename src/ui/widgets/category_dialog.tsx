@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { assetUrl } from '@/cores/assets/app_assets';
 import { AppEnv } from '@/features/auth/app_env';
 import type { BackButton } from '@/platform/back_button';
+import { useModalLayer } from './modal_layer';
 import './category_dialog.css';
 
 export interface AppDialogProps {
@@ -13,16 +14,16 @@ export interface AppDialogProps {
 /** The five exam categories as tiles; a tap outside or Escape dismisses it. */
 export function AppDialog({ onChoose, onDismiss }: AppDialogProps) {
   const first = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    first.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onDismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onDismiss]);
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, onDismiss);
+  useEffect(() => first.current?.focus(), []);
   return (
-    <div className="vm-category-backdrop" data-testid="category-backdrop" onClick={(e) => e.target === e.currentTarget && onDismiss()}>
+    <div
+      ref={layer}
+      className="vm-category-backdrop"
+      data-testid="category-backdrop"
+      onClick={(e) => e.target === e.currentTarget && onDismiss()}
+    >
       <div className="vm-category-dialog" role="dialog" aria-modal="true" aria-label="Pilih kategori ujian">
         <ul className="vm-category-list">
           {AppEnv.apps.map((app, i) => (

@@ -47,9 +47,12 @@ declare module 'react' {
   }
 }
 
-/** An icon; `icon` and `src` reach the element as its properties. */
+/**
+ * An icon; `icon` and `src` reach the element as its properties. Decorative unless it has an `aria-label`:
+ * the control around it carries the name, so an unnamed icon is kept out of the accessibility tree.
+ */
 export function Icon(props: IconProps) {
-  return <ion-icon {...props} />;
+  return <ion-icon aria-hidden={props['aria-label'] ? undefined : true} {...props} />;
 }
 
 export function Header(props: ElementProps) {

@@ -6,6 +6,8 @@ const messageDialogOptions = (title: string, message: string) => ({
   message,
   cssClass: 'vm-alert vm-message-dialog',
   backdropDismiss: true,
+  // Ionic gives a dialog without buttons the live role "alert", which cannot be modal; it is a dialog all the same.
+  htmlAttributes: { role: 'alertdialog' },
 });
 
 export interface MessageDialogHandle {

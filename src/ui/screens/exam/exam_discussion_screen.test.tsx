@@ -76,12 +76,19 @@ describe('ExamDiscussionScreen', () => {
     open(1);
     await screen.findByText('Soal Nomor 1');
     fireEvent.click(screen.getByText('Pilih Soal'));
-    const tiles = await screen.findAllByRole('listitem');
+    expect(await screen.findAllByRole('listitem')).toHaveLength(15);
+    const tiles = screen.getAllByRole('button', { name: /^Soal \d+, / });
     expect(tiles).toHaveLength(15);
+    // Each state is in the name and in a mark, not in the colour alone.
+    expect(tiles.slice(0, 3).map((t) => [t.getAttribute('aria-label'), t.querySelector('.vm-sheet-tile-mark')?.textContent])).toEqual([
+      ['Soal 1, sedang dibuka', '●'],
+      ['Soal 2, salah', '✕'],
+      ['Soal 3, belum dijawab', undefined],
+    ]);
     expect(tiles.slice(0, 4).map((t) => t.getAttribute('data-type'))).toEqual(['selected', 'wrong', 'common', 'common']);
     expect(tiles[0].style.background).toBe('var(--ion-color-secondary)');
     expect(tiles[1].style.background).toBe('var(--vm-primary-soft)');
-    fireEvent.click(screen.getByLabelText('Soal 10'));
+    fireEvent.click(screen.getByRole('button', { name: /^Soal 10, / }));
     await waitFor(() => expect(heading()).toBe('Soal Nomor 10'));
     tap('Selanjutnya');
     expect(heading()).toBe('Soal Nomor 11');

@@ -190,16 +190,16 @@ describe('ExamScreen answers', () => {
   it('shows a tapped answer once it is saved on the device', async () => {
     const { store } = await open();
     await move('Selanjutnya');
-    fireEvent.click(screen.getByLabelText('Pilihan B'));
-    await waitFor(() => expect(screen.getByLabelText('Pilihan B')).toHaveAttribute('aria-checked', 'true'));
+    fireEvent.click(screen.getByRole('radio', { name: /^B\. / }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: /^B\. / })).toHaveAttribute('aria-checked', 'true'));
     expect(JSON.parse(store.get(StorageKeys.examAnswers)!)['12,7,345']).toEqual([expect.objectContaining({ soalID: 102, jawaban: 2 })]);
   });
 
   it('the leave confirmation keeps the saved answers and closes the page', async () => {
     const { store, onClose, examBloc, platform } = await open();
     await move('Selanjutnya');
-    fireEvent.click(screen.getByLabelText('Pilihan C'));
-    await waitFor(() => expect(screen.getByLabelText('Pilihan C')).toHaveAttribute('aria-checked', 'true'));
+    fireEvent.click(screen.getByRole('radio', { name: /^C\. / }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: /^C\. / })).toHaveAttribute('aria-checked', 'true'));
     // Android back opens the confirmation once, however often it is pressed.
     expect(platform.backButton.press()).toBe(true);
     fireEvent.click(screen.getByLabelText('Kembali'));
@@ -253,12 +253,12 @@ describe('ExamScreen end', () => {
   it('a second tap right after "Ya" changes no answer', async () => {
     await open();
     await move('Selanjutnya');
-    fireEvent.click(screen.getByLabelText('Pilihan D'));
-    await waitFor(() => expect(screen.getByLabelText('Pilihan D')).toHaveAttribute('aria-checked', 'true'));
+    fireEvent.click(screen.getByRole('radio', { name: /^D\. / }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: /^D\. / })).toHaveAttribute('aria-checked', 'true'));
     tap('Akhiri Ujian');
     const el = await alert(END_CONFIRMATION);
     fireEvent.click(within(el).getByText('Ya'));
-    fireEvent.click(screen.getByLabelText('Pilihan A'));
+    fireEvent.click(screen.getByRole('radio', { name: /^A\. / }));
     await screen.findByText('Jawaban berhasil terkirim');
     expect(bulkBodies[0]).toMatchObject({ kantongJson: [{ soalID: 102, jawaban: 4 }] });
   });

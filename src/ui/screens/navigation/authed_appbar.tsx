@@ -1,6 +1,6 @@
 import { Icon } from '@/ui/widgets/ionic_elements';
 import { menu, person, refresh } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PlatformToken } from '@/platform/platform';
 import { AuthBloc } from '@/features/auth/auth_bloc';
@@ -8,7 +8,7 @@ import { ProfileBloc } from '@/features/user/profile_bloc';
 import type { ProfileEntity } from '@/features/user/profile_entity';
 import { useBlocState } from '@/ui/hooks/use_bloc';
 import { useAppRouter, useEnv, useServiceLocator } from '@/ui/widgets/app_widget';
-import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { useModalLayer } from '@/ui/widgets/modal_layer';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { openHelpLink } from './open_help_link';
 import { SUB_MENU_ORDER, subMenu, type SubMenuKey } from './sub_menu';
@@ -86,34 +86,64 @@ function AppbarRow({ height, profile, onReload }: { height: number; profile?: Pr
         <span className="vm-icon-button" aria-hidden="true" />
       )}
       {open && (
-        <>
-          <div className="vm-account-menu-backdrop" onClick={() => setOpen(false)} />
-          <ul className="vm-account-menu" role="menu">
-            {entries.map((key) =>
-              key === 'logout' ? (
-                <li key={key} role="none">
-                  <div className="vm-account-menu-logout">
-                    <PrimaryFilledTextButton
-                      text={subMenu.logout.title}
-                      size={{ width: '100%', height: 40 }}
-                      onPressed={() => {
-                        setOpen(false);
-                        authBloc?.logout();
-                      }}
-                    />
-                  </div>
-                </li>
-              ) : (
-                <li key={key} role="none">
-                  <button type="button" role="menuitem" className="vm-account-menu-item" onClick={() => onSelect(key)}>
-                    {subMenu[key].title}
-                  </button>
-                </li>
-              ),
-            )}
-          </ul>
-        </>
+        <AccountMenu
+          entries={entries}
+          onSelect={onSelect}
+          onClose={() => setOpen(false)}
+          onLogout={() => {
+            setOpen(false);
+            authBloc?.logout();
+          }}
+        />
       )}
+    </div>
+  );
+}
+
+/**
+ * The account menu: modal while open (Tab stays inside, Escape closes it and focus returns to its button),
+ * arrow keys move between the entries.
+ */
+function AccountMenu({
+  entries,
+  onSelect,
+  onClose,
+  onLogout,
+}: {
+  entries: readonly SubMenuKey[];
+  onSelect: (key: SubMenuKey) => void;
+  onClose: () => void;
+  onLogout: () => void;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLUListElement>(null);
+  useModalLayer(layer, onClose);
+  useEffect(() => menuRef.current?.querySelector<HTMLElement>('[role=menuitem]')?.focus(), []);
+  const onKeyDown = (e: KeyboardEvent<HTMLUListElement>) => {
+    const items = [...e.currentTarget.querySelectorAll<HTMLElement>('[role=menuitem]')];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: items.length - 1 }[e.key];
+    if (to === undefined || items.length === 0) return;
+    e.preventDefault();
+    items[(to + items.length) % items.length].focus();
+  };
+  return (
+    <div ref={layer} className="vm-account-menu-layer">
+      <div className="vm-account-menu-backdrop" onClick={onClose} />
+      <ul ref={menuRef} className="vm-account-menu" role="menu" aria-label="Menu akun" onKeyDown={onKeyDown}>
+        {entries.map((key) => (
+          <li key={key} role="none" className={key === 'logout' ? 'vm-account-menu-logout' : undefined}>
+            <button
+              type="button"
+              role="menuitem"
+              className={key === 'logout' ? 'vm-account-menu-logout-button' : 'vm-account-menu-item'}
+              onClick={() => (key === 'logout' ? onLogout() : onSelect(key))}
+            >
+              {subMenu[key].title}
+            </button>
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }

@@ -136,11 +136,8 @@ describe('account bar', () => {
     );
     const menuItems = () => {
       fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
-      const items = [
-        ...screen.getAllByRole('menuitem').map((m) => m.textContent),
-        ...screen.queryAllByText('Keluar').map((b) => b.textContent),
-      ];
-      fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
+      const items = screen.getAllByRole('menuitem').map((m) => m.textContent);
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
       return items;
     };
     return { profile, loads, auth, router, menuItems };
@@ -158,6 +155,27 @@ describe('account bar', () => {
     expect(router.push.mock.calls).toEqual([['/home/advice'], ['/home/profile']]);
   });
 
+  it('is a menu for the keyboard: focus on its first entry, arrows and Tab stay inside, Escape closes it and focus returns', () => {
+    const { profile } = renderBar(BaseState.loading());
+    act(() => profile.set(BaseState.success({ nama: 'Siti', urlFoto: '' })));
+    const button = screen.getByRole('button', { name: 'Menu akun' });
+    button.focus();
+    fireEvent.click(button);
+    const items = screen.getAllByRole('menuitem');
+    expect(document.activeElement).toBe(items[0]);
+    fireEvent.keyDown(items[0], { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(items.at(-1));
+    expect(items.at(-1)).toHaveTextContent('Keluar');
+    fireEvent.keyDown(items.at(-1)!, { key: 'Tab' });
+    expect(document.activeElement).toBe(items[0]);
+    // The page behind is out of reach while the menu is open.
+    expect(screen.getByText('tab page').closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(items[0], { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    expect(screen.getByText('tab page').closest('[inert]')).toBeNull();
+  });
+
   it('without a profile keeps the help links and "Keluar", and a failed load offers its reload', () => {
     const { profile, loads, auth, menuItems } = renderBar(BaseState.failure(new Failure('Harap periksa koneksi anda', 'network')));
     expect(menuItems()).toEqual(['Bantuan Pendaftaran', 'Bantuan Lainnya', 'Keluar']);
@@ -166,7 +184,7 @@ describe('account bar', () => {
     act(() => profile.set(BaseState.loading()));
     expect(screen.queryByRole('button', { name: 'Muat ulang profil' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Menu akun' }));
-    fireEvent.click(screen.getByText('Keluar'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Keluar' }));
     expect(auth.logout).toHaveBeenCalledTimes(1);
   });
 });

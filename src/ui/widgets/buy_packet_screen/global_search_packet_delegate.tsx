@@ -9,6 +9,7 @@ import { useBlocState } from '@/ui/hooks/use_bloc';
 import { EmptyWidget } from '@/ui/widgets/empty_widget';
 import { ErrorWidget } from '@/ui/widgets/error_widget';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { useModalLayer } from '@/ui/widgets/modal_layer';
 import { PacketGrid } from './packet_grid';
 import './buy_packet.css';
 
@@ -74,6 +75,8 @@ export function GlobalSearchPacketDelegate({
 }: GlobalSearchPacketDelegateOptions & { onClose: (r: GlobalSearchPacketResult) => void }) {
   const [query, setQuery] = useState(startQuery);
   const input = useRef<HTMLInputElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, () => onClose({ query }));
   useEffect(() => {
     void bloc.search(query);
   }, [bloc, query]);
@@ -100,7 +103,7 @@ export function GlobalSearchPacketDelegate({
     body = <LoadingWidget />;
   }
   return (
-    <div className="vm-global-search" role="dialog" aria-label="Cari paket">
+    <div ref={layer} className="vm-global-search" role="dialog" aria-modal="true" aria-label="Cari paket">
       <div className="vm-global-search-bar">
         <button type="button" className="vm-global-search-back" aria-label="Kembali" onClick={() => onClose({ query })}>
           <Icon icon={arrowBack} aria-hidden="true" />

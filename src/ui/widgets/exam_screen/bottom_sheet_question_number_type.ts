@@ -14,9 +14,25 @@ const COLOURS: Record<BottomSheetQuestionNumberType, TileColours> = {
   wrong: { text: 'var(--ion-color-primary)', background: 'var(--vm-primary-soft)', border: 'var(--ion-color-primary)' },
 };
 
+/** What a tile's colour says, in words for its name and as a mark that is not a colour. */
+const STATES: Record<BottomSheetQuestionNumberType, { words: string; mark: string }> = {
+  common: { words: 'belum dijawab', mark: '' },
+  correct: { words: 'benar', mark: '✓' },
+  selected: { words: 'sedang dibuka', mark: '●' },
+  answered: { words: 'sudah dijawab', mark: '✓' },
+  wrong: { words: 'salah', mark: '✕' },
+};
+
 export const BottomSheetQuestionNumberType = {
   colours(type: BottomSheetQuestionNumberType): TileColours {
     return COLOURS[type];
+  },
+  /** The tile's accessible name: its number and its state ("Soal 3, sudah dijawab"). */
+  label(type: BottomSheetQuestionNumberType, number: number): string {
+    return `Soal ${number}, ${STATES[type].words}`;
+  },
+  mark(type: BottomSheetQuestionNumberType): string {
+    return STATES[type].mark;
   },
   /** The review tile of a question: the one on screen, unanswered, or marked by its score. */
   from(answer: { readonly isCorrect: boolean } | undefined, index: number, selectedIndex: number): BottomSheetQuestionNumberType {

@@ -13,19 +13,25 @@ export function BottomSheetQuestions({ tiles, onDone }: BottomSheetQuestionsProp
         {tiles.map((tile) => {
           const c = BottomSheetQuestionNumberType.colours(tile.type);
           return (
-            <button
-              key={`${tile.index}`}
-              type="button"
-              role="listitem"
-              className="vm-sheet-tile"
-              data-type={tile.type}
-              aria-label={`Soal ${tile.number}`}
-              aria-current={tile.type === 'selected' || undefined}
-              style={{ color: c.text, background: c.background, borderColor: c.border }}
-              onClick={() => onDone(tile.index)}
-            >
-              {tile.number}
-            </button>
+            // A list item holding a real button, so the tile is announced and pressed as a button.
+            <span key={`${tile.index}`} role="listitem" className="vm-sheet-tile-item">
+              <button
+                type="button"
+                className="vm-sheet-tile"
+                data-type={tile.type}
+                aria-label={BottomSheetQuestionNumberType.label(tile.type, tile.number)}
+                aria-current={tile.type === 'selected' || undefined}
+                style={{ color: c.text, background: c.background, borderColor: c.border }}
+                onClick={() => onDone(tile.index)}
+              >
+                {tile.number}
+                {BottomSheetQuestionNumberType.mark(tile.type) && (
+                  <span className="vm-sheet-tile-mark" aria-hidden="true">
+                    {BottomSheetQuestionNumberType.mark(tile.type)}
+                  </span>
+                )}
+              </button>
+            </span>
           );
         })}
       </div>

@@ -89,8 +89,8 @@ describe('sheets', () => {
     ]);
     await opened();
     expect(screen.getByText('Daftar Soal')).toBeInTheDocument();
-    expect(screen.getByLabelText('Soal 1')).toHaveAttribute('data-type', 'answered');
-    fireEvent.click(screen.getByLabelText('Soal 2'));
+    expect(screen.getByRole('button', { name: 'Soal 1, sudah dijawab' })).toHaveAttribute('data-type', 'answered');
+    fireEvent.click(screen.getByRole('button', { name: 'Soal 2, sedang dibuka' }));
     await expect(sheet.result).resolves.toBe(1);
   });
 

@@ -1,4 +1,5 @@
-import { OptionContent } from './option_content';
+import { useId } from 'react';
+import { OptionContent, OptionName, optionLabelledBy } from './option_content';
 import { optionLetter, readInt, type QuestionOptions } from './answer_entries';
 import './exam_screen.css';
 import './exam_question.css';
@@ -16,19 +17,21 @@ export interface ExamQuestionDefaultChoiceProps {
 export function ExamQuestionDefaultChoice({ options, answer, keyText, onTap }: ExamQuestionDefaultChoiceProps) {
   const chosen = readInt(answer);
   const correct = readInt(keyText);
+  const id = useId();
   return (
     <div className="vm-choices" role="radiogroup">
       {options.map(([k, text]) => {
         const selected = k === chosen;
         const key = k === correct;
         const marked = selected || key;
+        const optionId = `${id}-${k}`;
         return (
           <button
             key={k}
             type="button"
             role="radio"
             aria-checked={selected}
-            aria-label={`Pilihan ${optionLetter(k)}`}
+            aria-labelledby={optionLabelledBy(optionId, key)}
             data-key={key || undefined}
             className="vm-choice-row"
             style={{ background: key ? 'var(--vm-exam-green)' : selected ? 'var(--vm-exam-primary)' : 'var(--vm-exam-grey)' }}
@@ -36,10 +39,16 @@ export function ExamQuestionDefaultChoice({ options, answer, keyText, onTap }: E
               if (!selected) onTap?.(String(k));
             }}
           >
-            <span className="vm-choice-letter" style={{ color: marked ? 'var(--vm-exam-on-primary)' : 'var(--vm-exam-text)' }}>
+            <OptionName id={optionId} letter={optionLetter(k)} isKey={key} />
+            <span
+              className="vm-choice-letter"
+              aria-hidden="true"
+              style={{ color: marked ? 'var(--vm-exam-on-primary)' : 'var(--vm-exam-text)' }}
+            >
               {optionLetter(k)}
             </span>
             <OptionContent
+              id={`${optionId}-content`}
               html={text}
               color={marked ? 'var(--vm-exam-on-primary)' : 'var(--vm-exam-text)'}
               mathBackground={key ? 'var(--vm-exam-dark-green)' : selected ? 'var(--vm-exam-primary)' : 'var(--vm-exam-grey)'}

@@ -36,24 +36,40 @@ function renderInput(jenis: number, answer: string, options: ReadonlyMap<number,
 
 describe('answer inputs turn taps into answer texts', () => {
   it.each([
-    ['single choice', 1, '0', 'Pilihan B', three, [['2', 'answerOption', 77]]],
-    ['single choice: the chosen option again', 1, '2', 'Pilihan B', three, []],
-    ['multiple: tick option 1', 4, '0,1,0', 'Pilihan A', three, [['1,1,0', 'answerOption', 77]]],
-    ['multiple: untick option 2', 4, '0,1,0', 'Pilihan B', three, [['0,0,0', 'answerOption', 77]]],
-    ['multiple: option 5 without option 4', 4, '0,0,0,0', 'Pilihan E', gap, [['0,0,0,0,1', 'answerOption', 77]]],
-    ['statements: Salah on statement 2', 5, '2,2,2', 'Salah pernyataan 2', three, [['2,0,2', 'answerOption', 77]]],
-    ['statements: Salah again clears it', 5, '2,0,2', 'Salah pernyataan 2', three, [['2,2,2', 'answerOption', 77]]],
-    ['statements: Benar while Salah is marked', 5, '2,0,2', 'Benar pernyataan 2', three, [['2,1,2', 'answerOption', 77]]],
-    ['statements: Benar on a short stored answer', 5, '2', 'Benar pernyataan 3', three, [['2,2,1', 'answerOption', 77]]],
-  ])('%s', (_name, jenis, answer, label, options, expected) => {
+    // Found as a screen reader names them: an option by its letter and content, a statement's radio by its column and text.
+    ['single choice', 1, '0', 'radio', 'B. Dua', three, [['2', 'answerOption', 77]]],
+    ['single choice: the chosen option again', 1, '2', 'radio', 'B. Dua', three, []],
+    ['multiple: tick option 1', 4, '0,1,0', 'checkbox', 'A. Satu', three, [['1,1,0', 'answerOption', 77]]],
+    ['multiple: untick option 2', 4, '0,1,0', 'checkbox', 'B. Dua', three, [['0,0,0', 'answerOption', 77]]],
+    ['multiple: option 5 without option 4', 4, '0,0,0,0', 'checkbox', 'E. Lima', gap, [['0,0,0,0,1', 'answerOption', 77]]],
+    ['statements: Salah on statement 2', 5, '2,2,2', 'radio', 'Salah Dua', three, [['2,0,2', 'answerOption', 77]]],
+    ['statements: Salah again clears it', 5, '2,0,2', 'radio', 'Salah Dua', three, [['2,2,2', 'answerOption', 77]]],
+    ['statements: Benar while Salah is marked', 5, '2,0,2', 'radio', 'Benar Dua', three, [['2,1,2', 'answerOption', 77]]],
+    ['statements: Benar on a short stored answer', 5, '2', 'radio', 'Benar Tiga', three, [['2,2,1', 'answerOption', 77]]],
+  ])('%s', (_name, jenis, answer, role, name, options, expected) => {
     const { saved } = renderInput(jenis, answer, options);
-    fireEvent.click(screen.getByLabelText(label));
+    fireEvent.click(screen.getByRole(role, { name }));
     expect(saved()).toEqual(expected);
   });
 
   it('shows three rows A to C when only three options exist', () => {
     renderInput(1, '0');
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['Pilihan A', 'Pilihan B', 'Pilihan C']);
+    expect(['A. Satu', 'B. Dua', 'C. Tiga'].map((name) => screen.getByRole('radio', { name }))).toEqual(screen.getAllByRole('radio'));
+  });
+
+  it('pairs each statement with a radio per column, named by the column and the statement', () => {
+    renderInput(5, '1,2,2');
+    const named = (
+      [
+        ['Benar Satu', true],
+        ['Salah Satu', false],
+        ['Benar Dua', false],
+        ['Salah Dua', false],
+        ['Benar Tiga', false],
+        ['Salah Tiga', false],
+      ] as const
+    ).map(([name, checked]) => screen.getByRole('radio', { name, checked }));
+    expect(named).toEqual(screen.getAllByRole('radio'));
   });
 
   it.each([
@@ -102,6 +118,11 @@ describe('review mode', () => {
     review(1, '2', '3');
     const [a, b, c] = screen.getAllByRole('radio');
     expect(c.style.background).toContain('--vm-exam-green');
+    // The key is told by its name and a tick too, not by the green alone.
+    expect(screen.getByRole('radio', { name: 'C. Tiga jawaban benar' })).toBe(c);
+    expect(c.querySelector('.vm-key-mark')).not.toBeNull();
+    expect(screen.getByRole('radio', { name: 'B. Dua', checked: true })).toBe(b);
+    expect(b.querySelector('.vm-key-mark')).toBeNull();
     expect(b.style.background).toContain('--vm-exam-primary');
     expect(a.style.background).toContain('--vm-exam-grey');
     fireEvent.click(a);
@@ -117,10 +138,12 @@ describe('review mode', () => {
 
   it('ticks the key column of each statement in green', () => {
     review(5, '0,2,2', '1,0,2');
-    expect(screen.getByLabelText('Benar pernyataan 1').style.background).toContain('--vm-exam-green');
-    expect(screen.getByLabelText('Salah pernyataan 1').style.background).toContain('--vm-exam-primary');
-    expect(screen.getByLabelText('Salah pernyataan 2').style.background).toContain('--vm-exam-green');
-    expect(screen.getByLabelText('Benar pernyataan 3').className).not.toContain('vm-check-on');
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('Benar Satu jawaban benar').style.background).toContain('--vm-exam-green');
+    expect(radio('Salah Satu').style.background).toContain('--vm-exam-primary');
+    expect(radio('Salah Dua jawaban benar').style.background).toContain('--vm-exam-green');
+    expect(radio('Benar Tiga').className).not.toContain('vm-check-on');
+    expect(document.querySelectorAll('.vm-key-mark')).toHaveLength(2);
   });
 
   it.each([2, 3])('shows no input for a typed answer (jenis %s)', (jenis) => {

@@ -1,4 +1,5 @@
-import { OptionContent } from './option_content';
+import { useId } from 'react';
+import { OptionContent, OptionName, optionLabelledBy } from './option_content';
 import { entryAt, optionLetter, replaceEntry, type QuestionOptions } from './answer_entries';
 import './exam_screen.css';
 import './exam_question.css';
@@ -15,12 +16,14 @@ export interface ExamQuestionMultipleChoiceProps {
 /** Several answers: entry n of the answer text is "1" when option n is ticked. */
 export function ExamQuestionMultipleChoice({ answer, options, onChange, separator = ',', keyText }: ExamQuestionMultipleChoiceProps) {
   const count = options.length === 0 ? 0 : Math.max(...options.map(([k]) => k));
+  const id = useId();
   return (
     <div className="vm-choices">
       {options.map(([k, text]) => {
         const selected = entryAt(answer, k, '0', separator) === '1';
         const key = entryAt(keyText, k, '0', separator) === '1';
         const marked = selected || key;
+        const optionId = `${id}-${k}`;
         const fill = key ? 'var(--vm-exam-green)' : selected ? 'var(--vm-exam-primary)' : 'var(--vm-exam-grey)';
         return (
           <button
@@ -28,7 +31,7 @@ export function ExamQuestionMultipleChoice({ answer, options, onChange, separato
             type="button"
             role="checkbox"
             aria-checked={selected}
-            aria-label={`Pilihan ${optionLetter(k)}`}
+            aria-labelledby={optionLabelledBy(optionId, key)}
             data-key={key || undefined}
             className="vm-choice-row"
             style={{ background: fill }}
@@ -39,7 +42,13 @@ export function ExamQuestionMultipleChoice({ answer, options, onChange, separato
               aria-hidden="true"
               style={{ background: marked ? fill : undefined }}
             />
-            <OptionContent html={text} color={marked ? 'var(--vm-exam-on-primary)' : '#000'} mathBackground={fill} />
+            <OptionName id={optionId} letter={optionLetter(k)} isKey={key} />
+            <OptionContent
+              id={`${optionId}-content`}
+              html={text}
+              color={marked ? 'var(--vm-exam-on-primary)' : '#000'}
+              mathBackground={fill}
+            />
           </button>
         );
       })}

@@ -5,6 +5,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { watchIonicOverlays } from '@/ui/widgets/modal_layer';
 import './exam_screen.css';
 
 export interface SheetHandle<T> {
@@ -17,6 +18,7 @@ export interface SheetHandle<T> {
 /** Opens content as a modal over the page; `render` gets the function that closes it with a value. */
 export function showModal<T>(render: (done: (value?: T) => void) => ReactNode, options: { sheet: boolean }): SheetHandle<T> {
   defineModal();
+  watchIonicOverlays();
   const host = document.createElement('div');
   const root = createRoot(host);
   let chosen: T | undefined;
