@@ -5,6 +5,7 @@ import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { replaceStartPath } from '@/platform/start_location';
 import { getAppRoute } from '@/ui/screens/splash_decision';
 import { WelcomeBody } from '@/ui/widgets/login_screen/welcome_body';
+import { pageTitle } from '@/ui/page_titles';
 import './first_screen.css';
 
 export interface FirstScreenProps {
@@ -37,6 +38,7 @@ export function FirstScreen({ locator, start, onSettled, handOver }: FirstScreen
     if (!welcome) return undefined;
     // Once the page is there, the address says so, as the routed welcome page's does.
     replaceStartPath('/welcome');
+    document.title = pageTitle('/welcome');
     return onSettled();
   }, [welcome, onSettled]);
   return (

@@ -30,6 +30,7 @@ import { RouterView, pageShown, type RouterConfig, type ShellHandle } from '@/co
 import { installE2eHooks } from '@/cores/router/e2e_hooks';
 import * as paths from '@/cores/router/paths';
 import type { RoutePattern } from '@/cores/router/app_path';
+import { DocumentTitle } from '@/ui/widgets/document_title';
 
 // Ionic comes with the route table: the first screen is drawn without it.
 setupIonicReact({ mode: 'md' });
@@ -203,7 +204,12 @@ export function routerInitializer(locator: ServiceLocator): RouterTable {
   function Routed() {
     useEffect(prefetchLater, []);
     if (!router) throw new Error('create the AppRouter with routerInitializer(...).options before rendering its element');
-    return <RouterView router={router} config={config} />;
+    return (
+      <>
+        <RouterView router={router} config={config} />
+        <DocumentTitle router={router} />
+      </>
+    );
   }
   const element = (
     <IonApp>

@@ -15,7 +15,7 @@ import '@/ui/widgets/register_screen/account_screens.css';
 export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBloc }) {
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next.type === 'success') void showSnackBar('Change password success');
+    if (next.type === 'success') void showSnackBar('Change password success', 'en');
   });
   return (
     <IonPage>

@@ -90,8 +90,14 @@ function LoginScreenBody({ state, onLogin, backButton }: LoginScreenBodyProps) {
         }}
       >
         <LoginTitle />
-        <LoginForm ref={form} />
-        <button type="button" className="vm-link vm-link-right" onClick={() => void router.pushReplacement(paths.forgotPassword())}>
+        {/* Enter in the password field signs in, as the button does. */}
+        <LoginForm ref={form} onSubmitted={() => void onLoginButtonPressed()} />
+        <button
+          type="button"
+          className="vm-link vm-link-right"
+          lang="en"
+          onClick={() => void router.pushReplacement(paths.forgotPassword())}
+        >
           Forgot Password?
         </button>
         <PrimaryFilledTextButton text="Masuk" isLoading={loading} onPressed={loading ? undefined : () => void onLoginButtonPressed()} />

@@ -6,8 +6,9 @@ import * as paths from '@/cores/router/paths';
 /** The router's page for a location that matches no route (or a page opened without what it needs). */
 export function NotFoundScreen({ errorText = 'page not found' }: { errorText?: string }) {
   const router = useAppRouter();
+  // Its texts are English: marked, so a screen reader reads them in English on an Indonesian page.
   return (
-    <IonPage>
+    <IonPage lang="en">
       <Header>
         <Toolbar>
           <Title>Page Not Found</Title>

@@ -128,7 +128,7 @@ function ProfilePage({ profile, isEditing, isLoading, photo, formRef, onEdit, on
         )}
       </div>
       <ProfileForm ref={formRef} profile={profile} isEditing={isEditing} />
-      {isEditing && <PrimaryFilledTextButton text="Save" isLoading={isLoading} onPressed={isLoading ? undefined : onSave} />}
+      {isEditing && <PrimaryFilledTextButton text="Save" lang="en" isLoading={isLoading} onPressed={isLoading ? undefined : onSave} />}
     </div>
   );
 }

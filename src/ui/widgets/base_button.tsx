@@ -86,15 +86,19 @@ export interface FilledTextProps {
   textColor: string;
   isLoading?: boolean;
   htmlType?: 'button' | 'submit';
+  /** The text's language when it is not the page's ("en" for an English label). */
+  lang?: string;
 }
 
-function FilledText({ background, onPressed, size, text, textColor, isLoading = false, htmlType }: FilledTextProps) {
+function FilledText({ background, onPressed, size, text, textColor, isLoading = false, htmlType, lang }: FilledTextProps) {
   return (
     <BaseButtonView type="filled" background={background} onPressed={onPressed} size={size} isLoading={isLoading} htmlType={htmlType}>
       {isLoading ? (
         <IonSpinner name="circular" className="vm-button-spinner" style={{ color: textColor }} aria-label="Memuat" />
       ) : (
-        <span style={{ color: textColor, fontSize: 14, fontWeight: 600 }}>{text}</span>
+        <span lang={lang} style={{ color: textColor, fontSize: 14, fontWeight: 600 }}>
+          {text}
+        </span>
       )}
     </BaseButtonView>
   );

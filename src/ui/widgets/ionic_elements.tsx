@@ -51,8 +51,10 @@ declare module 'react' {
  * An icon; `icon` and `src` reach the element as its properties. Decorative unless it has an `aria-label`:
  * the control around it carries the name, so an unnamed icon is kept out of the accessibility tree.
  */
-export function Icon(props: IconProps) {
-  return <ion-icon aria-hidden={props['aria-label'] ? undefined : true} {...props} />;
+export function Icon({ 'aria-hidden': hidden, ...props }: IconProps) {
+  // Spelled out: React writes `true` on a custom element as an empty attribute, which hides nothing.
+  const ariaHidden = hidden === undefined ? !props['aria-label'] : hidden === true || hidden === 'true';
+  return <ion-icon aria-hidden={ariaHidden ? 'true' : undefined} {...props} />;
 }
 
 export function Header(props: ElementProps) {

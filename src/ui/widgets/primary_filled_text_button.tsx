@@ -7,6 +7,8 @@ export interface PrimaryFilledTextButtonProps {
   size?: ButtonSize;
   isLoading?: boolean;
   htmlType?: 'button' | 'submit';
+  /** The text's language when it is not the page's. */
+  lang?: string;
 }
 
 export function PrimaryFilledTextButton({
@@ -15,6 +17,7 @@ export function PrimaryFilledTextButton({
   size = { width: '100%', height: 50 },
   isLoading = false,
   htmlType,
+  lang,
 }: PrimaryFilledTextButtonProps) {
   return (
     <BaseButton.filledText
@@ -25,6 +28,7 @@ export function PrimaryFilledTextButton({
       text={text}
       isLoading={isLoading}
       htmlType={htmlType}
+      lang={lang}
     />
   );
 }

@@ -27,9 +27,13 @@ describe('Progresscontainer', () => {
     [7, '100%'],
     [Number.NaN, null],
   ])('progress %s fills %s', (progress, width) => {
-    const { container } = render(<Progresscontainer width={200} progress={progress} />);
+    const { container } = render(<Progresscontainer width={200} progress={progress} label="Progress Kelas" />);
     const fill = container.querySelector<HTMLElement>('.vm-progress-fill');
     expect(fill?.style.width ?? null).toBe(width);
+    expect(screen.getByRole('progressbar', { name: 'Progress Kelas' })).toHaveAttribute(
+      'aria-valuenow',
+      String(width ? parseInt(width) : 0),
+    );
   });
 });
 

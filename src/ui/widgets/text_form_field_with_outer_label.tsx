@@ -62,7 +62,10 @@ export function TextFormFieldWithOuterLabel({
           autoComplete={autocomplete}
           onChange={(e) => onChange(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmitted?.();
+            if (e.key !== 'Enter' || !onSubmitted) return;
+            // Handled here alone: the key's default would also send the form, or press whatever the action focuses next.
+            e.preventDefault();
+            onSubmitted();
           }}
         />
       ) : (

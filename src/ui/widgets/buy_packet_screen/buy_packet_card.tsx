@@ -43,7 +43,6 @@ export function BuyPacketCard({ packet, showDescription, onTap, groups, placehol
       tabIndex={0}
       className="vm-packet-card"
       style={{ width, minHeight: height }}
-      aria-label={packet.nama}
       data-testid="packet-card"
       data-packet-id={packet.id}
       onClick={() => onTap(packet)}
@@ -69,15 +68,18 @@ export function BuyPacketCard({ packet, showDescription, onTap, groups, placehol
             <HtmlContent html={packet.keterangan} onLinkTap={onLinkTap ?? (() => undefined)} />
           </div>
         )}
+        {/* The card is named by all it shows a buyer; the hidden words say what each number is. */}
         <div className="vm-packet-card-prices">
           <div className="vm-packet-card-discount">
             {price.discountText && (
               <>
-                <DiscountChip discount={packet.discountPremium} padding={2} radius={2} />
+                <span className="vm-visually-hidden">diskon</span> <DiscountChip discount={packet.discountPremium} padding={2} radius={2} />{' '}
+                <span className="vm-visually-hidden">harga awal</span>{' '}
                 <FittedText text={price.struckPrice ?? ''} group={groups?.struck} className="vm-packet-card-struck" />
               </>
             )}
-          </div>
+          </div>{' '}
+          <span className="vm-visually-hidden">harga</span>{' '}
           <FittedText text={price.price} group={groups?.price} className="vm-packet-card-price" testId="packet-card-price" />
         </div>
       </div>

@@ -121,6 +121,15 @@ describe('packet cards', () => {
     expect(container.querySelector('.vm-chip')?.textContent).toBe(chip);
   });
 
+  it.each([
+    ['with a discount', { hargaBasePremium: 100000, hargaPremium: 75000 }, 'Tryout SKD diskon 25 % harga awal Rp 100.000 harga Rp 75.000'],
+    ['without one', { hargaBasePremium: 100000, hargaPremium: 100000 }, 'Tryout SKD harga Rp 100.000'],
+  ])('a card %s is named by its name, discount and prices, each number said for what it is', (_name, prices, name) => {
+    const packet = PacketProgramModel.fromJson({ paketProgramID: 1, nama: 'Tryout SKD', ...prices });
+    render(<BuyPacketCard packet={packet} showDescription={false} onTap={vi.fn()} placeholderUrl="p.svg" />);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
   it('shows the one price on the card, with thumbnail first and the picture otherwise', () => {
     const packet = DetailPacketProgramModel.fromJson({
       paketProgramID: 1,

@@ -44,7 +44,7 @@ export function DetailPacketVideoMeta({ videoCount, meetingCount, progress }: De
       </div>
       {progress > 0 && <div className="vm-packet-owned-progress-title">Progress Kelas</div>}
       <div className="vm-packet-owned-progress">
-        <Progresscontainer width="100%" height={8} progress={progress} />
+        <Progresscontainer width="100%" height={8} progress={progress} label="Progress Kelas" />
         <span className="vm-packet-owned-percent">{`${Math.round(progress * 100)} %`}</span>
       </div>
     </div>

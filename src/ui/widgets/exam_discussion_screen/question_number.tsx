@@ -18,7 +18,7 @@ export function QuestionNumber({ onShowQuestion, show, question, number, onRefre
   return (
     <div>
       <div className={`vm-discussion-row vm-question-number-heading${show ? ' vm-with-gap' : ''}`}>
-        <h2 className="vm-grow vm-question-heading">{`Soal Nomor ${number}`}</h2>
+        <h2 className="vm-grow vm-question-heading" aria-live="polite">{`Soal Nomor ${number}`}</h2>
         <button type="button" className="vm-show-chip" aria-expanded={show} onClick={() => onShowQuestion?.()}>
           Tampilkan
           <Icon icon={chevronDown} aria-hidden="true" />

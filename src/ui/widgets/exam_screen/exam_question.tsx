@@ -51,7 +51,8 @@ function ExamQuestionCard({
   return (
     <ContainerShadow className="vm-exam">
       <div className="vm-question-card">
-        <h2 className="vm-question-heading">{`Soal Nomor ${number}`}</h2>
+        {/* Politely live: moving to another question announces its number. */}
+        <h2 className="vm-question-heading" aria-live="polite">{`Soal Nomor ${number}`}</h2>
         <Question text={question.pertanyaan} show onRefresh={onRefresh} onLinkTap={onLinkTap} />
         <ExamQuestionChoiceBuilder
           soalID={question.soalID}

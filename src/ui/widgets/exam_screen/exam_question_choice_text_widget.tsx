@@ -38,6 +38,7 @@ export function ExamQuestionChoiceTextWidget({ answer, onSave, onDraftChange, is
         textColor="var(--vm-exam-on-primary)"
         size={{ width: '100%', height: 44 }}
         text="Save"
+        lang="en"
         onPressed={() => onSave(text)}
       />
     </div>

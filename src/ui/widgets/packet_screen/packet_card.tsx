@@ -30,7 +30,7 @@ export function PacketCard({ packetType, name, meetingsHeld, meetingsTotal, perc
         {packetType === PacketType.kelasOnline && (
           <div className="vm-owned-card-progress" data-testid="packet-progress">
             <div className="vm-owned-card-progress-bar">
-              <Progresscontainer width="100%" height={8} progress={percentage / 100} />
+              <Progresscontainer width="100%" height={8} progress={percentage / 100} label={`Progress kelas ${name}`} />
             </div>
             <span>{`${percentage} %`}</span>
           </div>

@@ -82,7 +82,7 @@ export function BankTransferForm({ bloc, logo, isFree }: { bloc: BankTransferFor
           />
         </>
       ) : (
-        <button type="button" className="vm-proof-choose" onClick={select}>
+        <button type="button" className="vm-proof-choose" lang="en" onClick={select}>
           <span className="vm-proof-choose-button">Choose</span>
           <span className="vm-proof-choose-text">No file choosen</span>
         </button>

@@ -12,15 +12,16 @@ export interface ProfileFormState {
 type TextKey = 'nama' | 'email' | 'telepon' | 'alamat' | 'asalSekolah' | 'namaAyah' | 'pekerjaanAyah' | 'waAyah';
 type Texts = Record<TextKey, string>;
 
-const FIELDS: { key: TextKey; label: string; keyboard?: 'tel'; editable?: false }[] = [
-  { key: 'nama', label: 'Nama' },
-  { key: 'email', label: 'Email', editable: false },
-  { key: 'telepon', label: 'Nomor Telepon', keyboard: 'tel' },
-  { key: 'alamat', label: 'Alamat' },
-  { key: 'asalSekolah', label: 'Sekolah Asal' },
-  { key: 'namaAyah', label: 'Nama orang tua/wali' },
-  { key: 'pekerjaanAyah', label: 'Pekerjaan orang tua/wali' },
-  { key: 'waAyah', label: 'Nomor telepon orang tua/wali', keyboard: 'tel' },
+// `autocomplete` names what each field holds, so a browser or password manager can fill it (the parent's in a section of its own).
+const FIELDS: { key: TextKey; label: string; autocomplete: string; keyboard?: 'tel'; editable?: false }[] = [
+  { key: 'nama', label: 'Nama', autocomplete: 'name' },
+  { key: 'email', label: 'Email', autocomplete: 'email', editable: false },
+  { key: 'telepon', label: 'Nomor Telepon', autocomplete: 'tel', keyboard: 'tel' },
+  { key: 'alamat', label: 'Alamat', autocomplete: 'street-address' },
+  { key: 'asalSekolah', label: 'Sekolah Asal', autocomplete: 'off' },
+  { key: 'namaAyah', label: 'Nama orang tua/wali', autocomplete: 'section-wali name' },
+  { key: 'pekerjaanAyah', label: 'Pekerjaan orang tua/wali', autocomplete: 'section-wali organization-title' },
+  { key: 'waAyah', label: 'Nomor telepon orang tua/wali', autocomplete: 'section-wali tel', keyboard: 'tel' },
 ];
 const GENDERS = [UserGender.man, UserGender.woman];
 
@@ -80,6 +81,7 @@ export const ProfileForm = forwardRef<ProfileFormState, ProfileFormProps>(functi
             onChange={(v) => setTexts((all) => ({ ...all, [f.key]: v }))}
             enabled={isEditing && f.editable !== false}
             keyboardType={f.keyboard ?? 'text'}
+            autocomplete={f.autocomplete}
             textInputAction={i === FIELDS.length - 1 ? 'done' : 'next'}
           />
           {f.key === 'email' && (
@@ -89,6 +91,7 @@ export const ProfileForm = forwardRef<ProfileFormState, ProfileFormProps>(functi
               </label>
               <select
                 id="vm-profile-gender"
+                autoComplete="sex"
                 className="vm-field-input"
                 disabled={!isEditing}
                 value={genderIndex < 0 ? '' : String(genderIndex)}

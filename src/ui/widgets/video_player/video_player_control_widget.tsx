@@ -1,6 +1,6 @@
 import { Icon } from '@/ui/widgets/ionic_elements';
 import { pause, play, volumeHigh, volumeLow, volumeMute, volumeOff } from 'ionicons/icons';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { AppAssets, assetUrl } from '@/cores/assets/app_assets';
 import { PlaybackSpeed } from '@/features/video_player/playback_speed';
 import type { VideoPlayerBloc } from '@/features/video_player/video_player_bloc';
@@ -9,6 +9,7 @@ import type { PlayableVideo } from '@/features/video_player/video_player_state';
 import type { VideoPlayerController } from '@/platform/video_player';
 import { useAppRouter, useAppWidget } from '@/ui/widgets/app_widget';
 import * as paths from '@/cores/router/paths';
+import { useModalLayer } from '@/ui/widgets/modal_layer';
 import { durationtoString } from './duration_to_string';
 import { usePlayerValue } from './use_player_value';
 
@@ -179,7 +180,8 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
           <button
             type="button"
             title="Playback Speed"
-            aria-label="Playback Speed"
+            lang="en"
+            aria-label={currentSpeed && currentSpeed !== PlaybackSpeed.normal ? `Playback Speed ${currentSpeed.label}X` : 'Playback Speed'}
             disabled={!usable}
             onClick={() => setPlaybackFocus(true)}
           >
@@ -203,7 +205,9 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlWidgetProps) {
           <button
             type="button"
             title="Resolution"
-            aria-label="Resolution"
+            lang="en"
+            // The name holds what the button shows ("HD"), so a spoken "HD" finds it.
+            aria-label={`Resolution ${resolution.label}`}
             disabled={!canPickResolution}
             onClick={() => setResolutionFocus(true)}
           >
@@ -264,19 +268,26 @@ function Menu({
   onChoose: (key: string) => void;
   onDismiss: () => void;
 }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  // Modal while open: Tab stays inside, Escape closes it, focus goes back to the button that opened it.
+  useModalLayer(layer, onDismiss);
+  useEffect(() => layer.current?.querySelector<HTMLElement>('[role=menuitemradio]')?.focus(), []);
   return (
-    <>
+    <div ref={layer} className="vm-video-menu-layer" lang="en">
       <div className="vm-video-menu-backdrop" onClick={onDismiss} />
-      <div className="vm-video-menu" role="menu" aria-label={title}>
-        <div className="vm-video-menu-title" aria-disabled="true">
+      <div className="vm-video-menu">
+        <div id={titleId} className="vm-video-menu-title">
           {title}
         </div>
-        {items.map((item) => (
-          <button key={item.key} type="button" role="menuitemradio" aria-checked={item.selected} onClick={() => onChoose(item.key)}>
-            {item.label}
-          </button>
-        ))}
+        <div role="menu" aria-labelledby={titleId}>
+          {items.map((item) => (
+            <button key={item.key} type="button" role="menuitemradio" aria-checked={item.selected} onClick={() => onChoose(item.key)}>
+              {item.label}
+            </button>
+          ))}
+        </div>
       </div>
-    </>
+    </div>
   );
 }

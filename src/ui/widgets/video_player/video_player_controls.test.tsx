@@ -87,7 +87,8 @@ describe('VideoPlayerControlWidget', () => {
     [1.75, ''],
   ])('the speed button reads %s as %j', (rate, label) => {
     controls(controller({ playbackSpeed: rate }));
-    expect(screen.getByRole('button', { name: 'Playback Speed' }).textContent).toBe(label);
+    // The name holds what the button shows.
+    expect(screen.getByRole('button', { name: `Playback Speed${label ? ` ${label}` : ''}` }).textContent).toBe(label);
   });
 
   it('the speed menu sets a new rate and reports its focus', () => {
@@ -107,10 +108,10 @@ describe('VideoPlayerControlWidget', () => {
     const initialize = vi.spyOn(bloc, 'initialize').mockResolvedValue();
     controls(c, { inError: true });
     expect((screen.getByRole('button', { name: 'Playback Speed' }) as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Resolution' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Resolution HD' }));
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'HD' }));
     expect(initialize).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Resolution' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Resolution HD' }));
     fireEvent.click(screen.getByRole('menuitemradio', { name: '360' }));
     expect(initialize).toHaveBeenCalledWith(video, VideoPlayerResolution.sd, undefined);
   });

@@ -81,14 +81,19 @@ export function YouTubeControls({
   return (
     <div className="vm-youtube-controls" onClick={(e) => e.stopPropagation()}>
       <div className="vm-video-menu-anchor">
-        <button type="button" aria-label="Playback Speed" onClick={() => setMenu(true)}>
+        <button
+          type="button"
+          lang="en"
+          aria-label={speed && speed !== PlaybackSpeed.normal ? `Playback Speed ${speed.label}X` : 'Playback Speed'}
+          onClick={() => setMenu(true)}
+        >
           <img src={assetUrl(AppAssets.icons.playbackSpeedVideo)} alt="" />
           {speed && speed !== PlaybackSpeed.normal && <span>{speed.label}X</span>}
         </button>
         {menu && (
           <>
             <div className="vm-video-menu-backdrop" onClick={() => setMenu(false)} />
-            <div className="vm-video-menu" role="menu" aria-label="Playback Speed" style={{ left: 0, right: 'auto' }}>
+            <div className="vm-video-menu" role="menu" aria-label="Playback Speed" lang="en" style={{ left: 0, right: 'auto' }}>
               {PlaybackSpeed.values.map((s) => (
                 <button
                   key={s.name}
