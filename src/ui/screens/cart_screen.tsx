@@ -153,7 +153,7 @@ export function CartBody({
       </ul>
       {state.type === 'loading' && (
         <div className="vm-cart-list-end" role="status" aria-label="Memuat">
-          <IonSpinner name="circular" color="primary" />
+          <IonSpinner name="circular" color="primary" aria-hidden="true" />
         </div>
       )}
       {state.type === 'failure' && (

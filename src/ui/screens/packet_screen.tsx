@@ -89,7 +89,7 @@ export function PacketBody({
       <PacketList records={state.records} packetType={state.packetType} onOpen={onOpen} />
       {state.type === 'loading' && (
         <div className="vm-packet-list-end" role="status" aria-label="Memuat">
-          <IonSpinner name="circular" color="primary" />
+          <IonSpinner name="circular" color="primary" aria-hidden="true" />
         </div>
       )}
       {state.type === 'failure' && (

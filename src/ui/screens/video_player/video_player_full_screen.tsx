@@ -120,7 +120,7 @@ export function VideoPlayerFullScreen({ bloc }: { bloc: VideoPlayerBloc }) {
           </div>
         ) : (
           <div className="vm-fullscreen-spinner">
-            {state.type === 'error' ? <p role="alert">{state.error}</p> : <IonSpinner name="circular" />}
+            {state.type === 'error' ? <p role="alert">{state.error}</p> : <IonSpinner name="circular" aria-label="Memuat" />}
           </div>
         )}
       </div>
