@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo-server/db';
 import { startSession, type AppSession } from './support/app';
-import { accessibilityAudit } from './support/axe';
+import { accessibilityAudit, tabToAndReadFocusRing } from './support/axe';
 
 describe('accessibility before sign-in: welcome, login, registration with its terms', () => {
   let s: AppSession;
@@ -26,6 +26,11 @@ describe('accessibility before sign-in: welcome, login, registration with its te
     await audit.check('login');
 
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    // The filled button shows a focus ring of at least 3:1 when the keyboard reaches it.
+    await page.getByLabel('Password', { exact: true }).focus();
+    const ring = await tabToAndReadFocusRing(page, 'Masuk');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    expect(ring.ratio).toBeGreaterThanOrEqual(3);
     await page.getByLabel('Password', { exact: true }).press('Enter');
     const categories = page.getByRole('dialog', { name: 'Pilih kategori ujian' });
     await categories.getByRole('button', { name: 'SKD', exact: true }).waitFor();

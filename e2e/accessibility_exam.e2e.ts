@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type AppSession } from './support/app';
-import { accessibilityAudit } from './support/axe';
+import { accessibilityAudit, tabToAndReadFocusRing } from './support/axe';
 import { currentPage, openTryoutByRoad } from './support/exam_road';
 
 const TRYOUT = 'Tryout UTBK Saintek 1';
@@ -73,6 +73,11 @@ describe('accessibility of a tryout: the passing grade, every question type, the
     await page.getByText('Akhiri Ujian').click();
     await alert.getByRole('button', { name: 'Ya' }).waitFor();
     await audit.check('end confirmation');
+    // A focused "Ya" keeps its face and shows the ring.
+    const ring = await tabToAndReadFocusRing(page, 'Ya', 6);
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    expect(ring.ratio).toBeGreaterThanOrEqual(3);
+    expect(await alert.getByRole('button', { name: 'Ya' }).evaluate((b) => getComputedStyle(b).color)).toBe('rgb(255, 255, 255)');
     await alert.getByRole('button', { name: 'Ya' }).click();
     await page.getByText('Jawaban berhasil terkirim').waitFor();
     await audit.check('answers sent');

@@ -271,3 +271,50 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   if (report.violations.length)
     throw new Error(`${screen}: ${report.violations.length} accessibility violation(s)\n${report.violations.join('\n')}`);
 }
+
+export interface FocusRing {
+  /** The focused control's text. */
+  text: string;
+  /** The ring's contrast against the page behind the control. */
+  ratio: number;
+  width: number;
+}
+
+/**
+ * Presses Tab until the control named `text` holds the keyboard focus, then reads its ring: the outline
+ * drawn on it (or on the Ionic host around it) and its contrast against the page's background.
+ */
+export async function tabToAndReadFocusRing(page: Page, text: string, within = 30): Promise<FocusRing> {
+  for (let i = 0; i < within; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate((wanted) => {
+      let el = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      if (!el) return null;
+      const host = (el.getRootNode() as ShadowRoot).host ?? el;
+      const control = host.closest('.ion-focusable') ?? host;
+      if ((control.textContent ?? '').trim() !== wanted) return null;
+      const style = getComputedStyle(control);
+      if (style.outlineStyle === 'none') return { text: wanted, ratio: 0, width: 0 };
+      const rgb = (c: string) => (/rgba?\(([^)]+)\)/.exec(c)?.[1] ?? '0,0,0').split(/[ ,]+/).map(Number);
+      const lum = (c: number[]) =>
+        c
+          .slice(0, 3)
+          .map((v) => v / 255)
+          .map((v) => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+      let behind = 'rgb(255, 255, 255)';
+      for (let a = control.parentElement; a; a = a.parentElement) {
+        const bg = getComputedStyle(a).backgroundColor;
+        if (!/rgba\(.*, 0\)$/.test(bg) && bg !== 'transparent') {
+          behind = bg;
+          break;
+        }
+      }
+      const [hi, lo] = [lum(rgb(style.outlineColor)), lum(rgb(behind))].sort((x, y) => y - x);
+      return { text: wanted, ratio: (hi + 0.05) / (lo + 0.05), width: parseFloat(style.outlineWidth) };
+    }, text);
+    if (ring) return ring;
+  }
+  throw new Error(`"${text}" never took the keyboard focus`);
+}
