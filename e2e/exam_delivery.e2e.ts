@@ -142,7 +142,7 @@ describe('delivering the answers', () => {
   it('a reload right after "Ya" on the end confirmation still sends the attempt', async () => {
     await openTryout();
     await startExamFromTryout(page);
-    await page.getByRole('radio', { name: 'Pilihan B' }).click();
+    await page.getByRole('radio', { name: /^B\. / }).click();
     await expect.poll(storedAnswers).toHaveLength(1);
     await page.getByText('Akhiri Ujian').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();

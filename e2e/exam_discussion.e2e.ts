@@ -22,7 +22,14 @@ describe('the discussion of a finished attempt', () => {
     await s.page.getByText('Pilih Soal').click();
     const tiles = s.page.locator('ion-modal.show-modal [role=listitem] > button');
     await tiles.first().waitFor();
-    expect(await tiles.allTextContents()).toEqual(['1', '2', '3', '4']);
+    // Each tile shows its number and a mark that is not a colour; its name says the state in words.
+    expect(await tiles.allTextContents()).toEqual(['1●', '2✕', '3✕', '4✓']);
+    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Soal 1, sedang dibuka',
+      'Soal 2, salah',
+      'Soal 3, salah',
+      'Soal 4, benar',
+    ]);
     const look = await tiles.evaluateAll((els) => els.map((e) => [e.getAttribute('data-type'), getComputedStyle(e).backgroundColor]));
     expect(look).toEqual([
       ['selected', 'rgb(182, 96, 0)'],

@@ -80,8 +80,12 @@ export function useModalLayer(
   }, [ref, active, keepReachable]);
 }
 
-// Ionic marks the body with this class while a modal overlay (not a toast) is shown.
-const IONIC_MODAL_OPEN = 'backdrop-no-scroll';
+// Ionic's modal overlays; a shown one lacks `overlay-hidden`. (Ionic's own body class for an open overlay can
+// stay behind when one overlay is presented while another is still leaving, so it is not asked.)
+const MODAL_OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-picker';
+const SHOWN_MODAL = MODAL_OVERLAYS.split(', ')
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
 const PAGES_BEHIND = '.vm-shell-host, .vm-not-found-host';
 let watching = false;
 
@@ -90,12 +94,15 @@ export function watchIonicOverlays(): void {
   if (watching || typeof MutationObserver === 'undefined') return;
   watching = true;
   const sync = () => {
-    const open = document.body.classList.contains(IONIC_MODAL_OPEN);
+    const open = document.querySelector(SHOWN_MODAL) !== null;
     document.querySelectorAll(PAGES_BEHIND).forEach((el) => {
-      if (open) el.setAttribute('aria-hidden', 'true');
-      else el.removeAttribute('aria-hidden');
+      if (open && el.getAttribute('aria-hidden') !== 'true') el.setAttribute('aria-hidden', 'true');
+      else if (!open && el.hasAttribute('aria-hidden')) el.removeAttribute('aria-hidden');
     });
   };
-  new MutationObserver(sync).observe(document.body, { attributes: true, attributeFilter: ['class'] });
+  // Overlays come and go as children of the app and change their own classes when shown or hidden.
+  new MutationObserver((records) => {
+    if (records.some((r) => r.type === 'childList' || (r.target as Element).matches?.(MODAL_OVERLAYS))) sync();
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   sync();
 }
