@@ -35,6 +35,11 @@ describe('accessibility before sign-in: welcome, login, registration with its te
     const categories = page.getByRole('dialog', { name: 'Pilih kategori ujian' });
     await categories.getByRole('button', { name: 'SKD', exact: true }).waitFor();
     await audit.check('login: category dialog');
+    // Tab stays inside the dialog, never reaching the form behind it.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await categories.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    }
     // Escape closes the dialog and gives focus back to the field it came from.
     await page.keyboard.press('Escape');
     await categories.waitFor({ state: 'detached' });
