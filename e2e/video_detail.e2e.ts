@@ -188,7 +188,9 @@ describe('the video pages of an owned video packet', () => {
     await mini.getByRole('button', { name: 'Playback Speed' }).click();
     const menu = mini.getByRole('menu', { name: 'Playback Speed' });
     await menu.waitFor();
-    const items = [menu.getByText('Playback Speed'), ...(await menu.getByRole('menuitemradio').all())];
+    // The title names the menu from beside it, inside the same box.
+    const title = mini.locator('.vm-video-menu').getByText('Playback Speed', { exact: true });
+    const items = [title, ...(await menu.getByRole('menuitemradio').all())];
     expect(await menu.getByRole('menuitemradio').allTextContents()).toEqual(['0.25', '0.5', '1', '1.25', '1.5', '2']);
     // Each one is what a finger at its centre meets: nothing of the page (its header) lies over it.
     for (const item of items) {

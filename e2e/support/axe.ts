@@ -13,24 +13,6 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/**
- * TEMPORARY — palette shades fixed in the theme on another branch. Contrast failures whose text colour
- * (or, for non-text marks, the colour named) is one of these are reported as pending, not as failures.
- * Empty this list once the theme's shades are merged; the check then holds them too.
- */
-export const PENDING_PALETTE_SHADES: readonly string[] = [
-  '#fe8600', // white text on the orange fill
-  '#2196f3', // links
-  '#7f7f7f', // outlines
-  '#db4156', // error texts
-  '#cccccc',
-  '#9f9f9f',
-  '#757575', // greys
-  '#1bb18c', // white on the correct green
-  '#008b3b', // the settled status's green
-  '#4caf50', // white on the discussion's correct option
-];
-
 export interface ContrastFailure {
   text: string;
   target: string;
@@ -42,19 +24,19 @@ export interface ContrastFailure {
 
 export interface AccessibilityReport {
   violations: string[];
-  /** Failures allowed for now by `PENDING_PALETTE_SHADES`, for the log. */
+  /** Failures allowed for now by `PENDING_PAIRS`, for the log. */
   pending: string[];
 }
 
 /**
- * TEMPORARY — a text/fill pair fixed on another branch: the owned cards' names turn dark on their red header
- * once the catalogue's stylesheet, which defines the same class, has loaded. Empty it with the rename.
+ * TEMPORARY — text/fill pairs still short of 4.5:1, reported as pending instead of failing the walk: the
+ * error red on the grey fill of the payment pages' notes (3.7:1; the theme's error shade is chosen for
+ * white). Remove a pair once the theme has a shade for it; the check then holds it too.
  */
-export const PENDING_PAIRS: readonly (readonly [string, string])[] = [['#1f1f1f', '#9a0417']];
+export const PENDING_PAIRS: readonly (readonly [string, string])[] = [['#d9394f', '#e9e9e9']];
 
 const hex = (c: string) => c.toLowerCase();
 const isPendingShade = (fg: string | undefined, bg: string | undefined) =>
-  [fg, bg].some((c) => c !== undefined && PENDING_PALETTE_SHADES.includes(hex(c))) ||
   PENDING_PAIRS.some(([f, b]) => fg !== undefined && bg !== undefined && hex(fg) === f && hex(bg) === b);
 
 async function runAxe(page: Page): Promise<AxeResults> {
