@@ -24,20 +24,7 @@ export interface ContrastFailure {
 
 export interface AccessibilityReport {
   violations: string[];
-  /** Failures allowed for now by `PENDING_PAIRS`, for the log. */
-  pending: string[];
 }
-
-/**
- * TEMPORARY — text/fill pairs still short of 4.5:1, reported as pending instead of failing the walk: the
- * error red on the grey fill of the payment pages' notes (3.7:1; the theme's error shade is chosen for
- * white). Remove a pair once the theme has a shade for it; the check then holds it too.
- */
-export const PENDING_PAIRS: readonly (readonly [string, string])[] = [['#d9394f', '#e9e9e9']];
-
-const hex = (c: string) => c.toLowerCase();
-const isPendingShade = (fg: string | undefined, bg: string | undefined) =>
-  PENDING_PAIRS.some(([f, b]) => fg !== undefined && bg !== undefined && hex(fg) === f && hex(bg) === b);
 
 async function runAxe(page: Page): Promise<AxeResults> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
@@ -186,26 +173,14 @@ const describeNode = (n: NodeResult) => `    ${n.target.join(' > ')}: ${n.failur
 export async function checkAccessibility(page: Page): Promise<AccessibilityReport> {
   const results = await runAxe(page);
   const violations: string[] = [];
-  const pending: string[] = [];
   for (const rule of results.violations as Result[]) {
-    let nodes = rule.nodes;
-    if (rule.id === 'color-contrast' || rule.id === 'non-text-contrast' || rule.id === 'link-in-text-block') {
-      const shade = (n: NodeResult) => {
-        const d = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-        return isPendingShade(d.fgColor, d.bgColor);
-      };
-      nodes.filter(shade).forEach((n) => pending.push(`${rule.id}: ${describeNode(n).trim()}`));
-      nodes = nodes.filter((n) => !shade(n));
-    }
-    if (nodes.length) violations.push(`${rule.id} (${rule.help}):\n${nodes.map(describeNode).join('\n')}`);
+    violations.push(`${rule.id} (${rule.help}):\n${rule.nodes.map(describeNode).join('\n')}`);
   }
   const undecided = (results.incomplete as Result[]).find((r) => r.id === 'color-contrast')?.nodes ?? [];
   for (const f of await measureUndecidedContrast(page, undecided)) {
-    const line = `"${f.text}" ${f.fg} on ${f.bg}: ${f.ratio}:1, needs ${f.required}:1 (${f.target})`;
-    if (isPendingShade(f.fg, f.bg)) pending.push(`measured contrast: ${line}`);
-    else violations.push(`measured contrast: ${line}`);
+    violations.push(`measured contrast: "${f.text}" ${f.fg} on ${f.bg}: ${f.ratio}:1, needs ${f.required}:1 (${f.target})`);
   }
-  return { violations, pending };
+  return { violations };
 }
 
 /**
@@ -237,8 +212,6 @@ export function accessibilityAudit(page: Page) {
     async check(screen: string): Promise<void> {
       await settled(page);
       const report = await checkAccessibility(page);
-      if (report.pending.length)
-        console.info(`[a11y] ${screen}: ${report.pending.length} pending palette shade(s)\n  ${report.pending.join('\n  ')}`);
       found.push(...report.violations.map((v) => `${screen}: ${v}`));
     },
     violations: () => [...found],
@@ -248,8 +221,6 @@ export function accessibilityAudit(page: Page) {
 /** Throws when the page shows anything that breaks WCAG 2.2 A/AA, naming the screen. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const report = await checkAccessibility(page);
-  if (report.pending.length)
-    console.info(`[a11y] ${screen}: ${report.pending.length} pending palette shade(s)\n  ${report.pending.join('\n  ')}`);
   if (report.violations.length)
     throw new Error(`${screen}: ${report.violations.length} accessibility violation(s)\n${report.violations.join('\n')}`);
 }

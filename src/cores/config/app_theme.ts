@@ -105,7 +105,8 @@ export const AppTheme = {
         onTertiary: '#5F5F5F',
         tertiaryContainer: '#1D8349',
         onTertiaryContainer: '#C1C1C1',
-        error: '#D9394F',
+        // Also the text of the payment notes on the #E9E9E9 fill: the nearest shade of the red that passes on both.
+        error: '#C8263D',
         onError: '#FFFFFF',
         surface: '#FFFFFF',
         onSurface: '#4A4B4C',
@@ -118,7 +119,7 @@ export const AppTheme = {
       },
       dividerColor: '#CCCCCC',
       navigationBar: { selected: '#9A0417', unselected: '#6F6F6F' },
-      input: { fill: '#E9E9E9', focused: '#9A0417', error: '#D9394F', placeholder: '#696969' },
+      input: { fill: '#E9E9E9', focused: '#9A0417', error: '#C8263D', placeholder: '#696969' },
       extra: {
         toolbar: '#FFFFFF',
         mutedText: '#767676',
