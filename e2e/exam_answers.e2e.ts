@@ -102,10 +102,20 @@ describe('moving between questions', () => {
     const button = page.getByText('Selanjutnya', { exact: true });
     const box = (await button.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    if (touch) {
-      await page.touchscreen.tap(x, y);
-      await page.touchscreen.tap(x, y);
-    } else await page.mouse.dblclick(x, y);
+    // Each event carries the time the finger made it, as a phone's do: a loaded machine may deliver the
+    // second tap after the next question is drawn, but it was still made before.
+    const cdp = await context.newCDPSession(page);
+    const at = Date.now() / 1000;
+    const events = touch
+      ? (['touchStart', 'touchEnd', 'touchStart', 'touchEnd'] as const).map(
+          (type, i) => () =>
+            cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }], timestamp: at + i * 0.001 }),
+        )
+      : (['mousePressed', 'mouseReleased', 'mousePressed', 'mouseReleased'] as const).map(
+          (type, i) => () =>
+            cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: i < 2 ? 1 : 2, timestamp: at + i * 0.001 }),
+        );
+    for (const send of events) await send();
     await heading(2).waitFor();
     // The second tap reached neither the next move nor "Akhiri Ujian".
     expect(await page.locator('ion-alert').count()).toBe(0);
