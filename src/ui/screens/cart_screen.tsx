@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { logDebug } from '@/cores/utils/logger';
 import type { BaseState } from '@/cores/utils/base_state';
@@ -21,7 +21,7 @@ import { InfiniteScroll } from '@/ui/widgets/infinite_scroll';
 import { showLoadingDialog, type LoadingDialogHandle } from '@/ui/widgets/loading_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
-import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { PagedListEnd } from '@/ui/widgets/paged_list_end';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { SearchField } from '@/ui/widgets/search_field';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -151,17 +151,7 @@ export function CartBody({
           </li>
         ))}
       </ul>
-      {state.type === 'loading' && (
-        <div className="vm-cart-list-end" role="status" aria-label="Memuat">
-          <IonSpinner name="circular" color="primary" aria-hidden="true" />
-        </div>
-      )}
-      {state.type === 'failure' && (
-        <div className="vm-cart-list-end vm-cart-list-failed" role="alert">
-          <p>{state.failure.message}</p>
-          <PrimaryFilledTextButton text="Muat Ulang" onPressed={onLoadMore} />
-        </div>
-      )}
+      <PagedListEnd state={state} onLoadMore={onLoadMore} className="vm-cart-list-end" />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { PacketType } from '@/cores/enums/packet_type';
 import type { MyPacketProgramBloc } from '@/features/my_packet_program/my_packet_program_bloc';
@@ -14,7 +14,7 @@ import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { MainNavigationWrapper } from '@/ui/widgets/main_navigation_wrapper';
 import { PacketCard } from '@/ui/widgets/packet_screen/packet_card';
 import { PacketNavigation } from '@/ui/widgets/packet_screen/packet_navigation';
-import { PrimaryFilledTextButton } from '@/ui/widgets/primary_filled_text_button';
+import { PagedListEnd } from '@/ui/widgets/paged_list_end';
 import { PullToRefresh } from '@/ui/widgets/pull_to_refresh';
 import { SearchField } from '@/ui/widgets/search_field';
 import '@/ui/widgets/packet_screen/packet_screen.css';
@@ -87,17 +87,7 @@ export function PacketBody({
   return (
     <>
       <PacketList records={state.records} packetType={state.packetType} onOpen={onOpen} />
-      {state.type === 'loading' && (
-        <div className="vm-packet-list-end" role="status" aria-label="Memuat">
-          <IonSpinner name="circular" color="primary" aria-hidden="true" />
-        </div>
-      )}
-      {state.type === 'failure' && (
-        <div className="vm-packet-list-end vm-packet-list-failed" role="alert">
-          <p>{state.failure.message}</p>
-          <PrimaryFilledTextButton text="Muat Ulang" onPressed={onLoadMore} />
-        </div>
-      )}
+      <PagedListEnd state={state} onLoadMore={onLoadMore} className="vm-packet-list-end" />
     </>
   );
 }
