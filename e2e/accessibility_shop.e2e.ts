@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_SEED as S } from '../demo-server/seed/catalogue';
 import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { accessibilityAudit } from './support/axe';
 import { signIn } from './support/sign_in';
 import { currentPage, tab } from './support/shell_page';
@@ -20,8 +20,7 @@ describe('accessibility of the home, the catalogue, buying, paying and the cart'
     const { page } = s;
     const audit = accessibilityAudit(page);
     const p = currentPage(page);
-    const push = (path: string) =>
-      page.evaluate((to) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(to), path);
+    const push = (path: string) => pushByTestHook(page, path);
 
     await p.getByText('Ayo semangat raih impianmu!').waitFor();
     await p.getByText('Grafik Nilai Tryoutmu').waitFor();

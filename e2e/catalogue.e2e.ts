@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_SEED as S } from '../demo-server/seed/catalogue';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 import { currentPage, tab } from './support/shell_page';
 
@@ -26,8 +26,7 @@ describe('catalogue', () => {
   };
   const clearSent = () => page.evaluate(() => ((window as unknown as { __sent: string[] }).__sent.length = 0));
   const keywordsOf = (path: string) => s.requests(path).map((r) => (r.body as { keyword: string }).keyword);
-  const push = (path: string) =>
-    page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+  const push = (path: string) => pushByTestHook(page, path);
   const waitForRequests = async (path: string, count: number) => {
     while (s.requests(path).length < count) await page.waitForTimeout(20);
   };

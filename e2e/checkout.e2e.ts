@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nextPurchaseId, purchases } from '../demo-server/purchases';
 import { CATALOGUE_SEED as S } from '../demo-server/seed/catalogue';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 
 const BUY = '/api/global/paket-program/beli';
@@ -13,8 +13,7 @@ const PAYMENT_PAGE_READ = /^\/api\/global\/paket-program\/beli\/\d+$/;
 describe('checkout and method selection', () => {
   let s: AppSession;
   let page: Page;
-  const push = (path: string) =>
-    page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+  const push = (path: string) => pushByTestHook(page, path);
   /** The ids of the packet's purchases waiting for payment, oldest first. */
   const openPurchasesOf = (packetId: number) =>
     purchases(s.demo.db)

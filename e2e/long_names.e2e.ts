@@ -4,7 +4,7 @@ import { DEMO_PASSWORD } from '../demo-server/db';
 import { packets, purchases } from '../demo-server/purchases';
 import { CATALOGUE_SEED } from '../demo-server/seed/catalogue';
 import { LEARNING_IDS } from '../demo-server/seed/learning';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { currentPage } from './support/shell_page';
 import { signIn } from './support/sign_in';
 
@@ -76,8 +76,7 @@ describe('long names, e-mails and packet names', () => {
   });
   afterAll(async () => s.close());
 
-  const open = (path: string) =>
-    page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+  const open = (path: string) => pushByTestHook(page, path);
 
   it.each([390, 320])('the profile page shows the whole name and e-mail inside the screen, %i wide', async (width) => {
     await page.setViewportSize({ width, height: 844 });

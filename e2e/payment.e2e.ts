@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { copyPurchase, setMinutesLeft, setPurchaseStatus } from '../demo-server/routes/payment';
 import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
-import { pointAtDemo, startSession, type AppSession } from './support/app';
+import { pointAtDemo, pushByTestHook, startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -36,7 +36,7 @@ async function pageWithClock(s: AppSession): Promise<Page> {
 async function openPaused(page: Page, path: string, ready: Locator): Promise<void> {
   const at = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(at + 1000);
-  await page.evaluate((p) => (window as unknown as { __velmoraTest: { push(path: string): void } }).__velmoraTest.push(p), path);
+  await pushByTestHook(page, path);
   for (let i = 0; i < 400 && !(await ready.isVisible()); i++) await page.clock.runFor(20);
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setMinutesLeft } from '../demo-server/routes/payment';
 import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { currentPage } from './support/shell_page';
 import { signIn } from './support/sign_in';
 
@@ -79,10 +79,7 @@ describe('the payment instructions', () => {
   ])('go back by %s to the payment page that opened them', async (_, back) => {
     const { page } = s;
     setMinutesLeft(s.demo.db, P.bniVa, 15);
-    await page.evaluate(
-      (p) => (window as unknown as { __velmoraTest: { push(path: string): void } }).__velmoraTest.push(p),
-      `/payment/${P.bniVa}`,
-    );
+    await pushByTestHook(page, `/payment/${P.bniVa}`);
     // The instructions show from the countdown's first tick.
     await page.getByRole('button', { name: 'Petunjuk Pembayaran', exact: true }).click();
     await page.waitForURL(/\/pdf$/);

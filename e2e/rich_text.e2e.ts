@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { openExamByRoad } from './support/exam_road';
 import { signIn } from './support/sign_in';
 import { packetById } from '../demo-server/purchases';
@@ -91,10 +91,7 @@ describe('back-end HTML on the checkout page', () => {
   afterAll(async () => s.close());
 
   it("works none of the page's own elements", async () => {
-    await page.evaluate(
-      (p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p),
-      `/buy/detail/${CATALOGUE_SEED.classPlain}`,
-    );
+    await pushByTestHook(page, `/buy/detail/${CATALOGUE_SEED.classPlain}`);
     await page.getByRole('button', { name: 'Beli Paket', exact: true }).click();
     await page.waitForURL(/\/checkout$/);
     await page.locator('.vm-rich-text').getByText('label kode promo').click();

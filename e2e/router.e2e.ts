@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_SEED as C } from '../demo-server/seed/catalogue';
 import { PAYMENT_SEED as P } from '../demo-server/seed/payment';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { currentPage, tab } from './support/shell_page';
 import { signIn } from './support/sign_in';
 
@@ -19,11 +19,7 @@ describe('top-level pages opened again', () => {
   });
   afterAll(async () => s.close());
 
-  const push = (path: string, extra: string) =>
-    page.evaluate(
-      ([p, e]) => (window as unknown as { __velmoraTest: { push(p: string, e: string): void } }).__velmoraTest.push(p, e),
-      [path, extra],
-    );
+  const push = (path: string, extra: string) => pushByTestHook(page, path, extra);
 
   it('shows each visit of "/webview" with its own content, however the last one closed', async () => {
     const frame = page.locator('iframe[title="Halaman web"]');
@@ -86,8 +82,7 @@ describe('a page over the tab bar replaced by a page inside a tab', () => {
   });
   afterAll(async () => s.close());
 
-  const push = (path: string) =>
-    page.evaluate((p) => (window as unknown as { __velmoraTest: { push(p: string): void } }).__velmoraTest.push(p), path);
+  const push = (path: string) => pushByTestHook(page, path);
 
   it('lands on that inner page in its tab, with the tab root below it', async () => {
     await push(`/payment/${P.bniVa}`);

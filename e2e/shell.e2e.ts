@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSession, type AppSession } from './support/app';
+import { pushByTestHook, startSession, type AppSession } from './support/app';
 import { signIn } from './support/sign_in';
 import { currentPage, pullDown, tab } from './support/shell_page';
 
@@ -177,11 +177,7 @@ describe('navigation shell', () => {
   });
 
   it('embeds a web page in a sandbox under the back arrow, and refuses other schemes', async () => {
-    const push = (path: string, extra: string) =>
-      page.evaluate(
-        ([p, e]) => (window as unknown as { __velmoraTest: { push(p: string, e: string): void } }).__velmoraTest.push(p, e),
-        [path, extra],
-      );
+    const push = (path: string, extra: string) => pushByTestHook(page, path, extra);
     await tab(page, 'Beranda').click();
     await push('/webview', `${s.demo.url}/assets/s&k.html`);
     await page.waitForURL(/\/webview$/);

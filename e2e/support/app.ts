@@ -127,3 +127,15 @@ export async function startSession(options: SessionOptions = {}): Promise<AppSes
     },
   };
 }
+
+/** Opens a page no screen leads to yet (with its extra), through the e2e build's test hook. */
+export function pushByTestHook(page: Page, path: string, extra?: unknown): Promise<void> {
+  return page.evaluate(
+    ([p, e]) => {
+      const hooks = (window as unknown as { __velmoraTest?: VelmoraTestHooks }).__velmoraTest;
+      if (!hooks) throw new Error('no test hooks on this page: an e2e build with the app router is needed');
+      hooks.push(p as string, e);
+    },
+    [path, extra] as const,
+  );
+}
