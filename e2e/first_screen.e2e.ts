@@ -1,6 +1,8 @@
 import type { Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo-server/db';
 import { startSession, type AppSession } from './support/app';
+import { expectAccessible } from './support/axe';
 
 // The router's code: it loads after the welcome page is drawn.
 const ROUTER_CODE = /\/assets\/(router_initializer|app_router)-[^/]*\.js$/;
@@ -57,5 +59,67 @@ describe('the welcome page before the router has loaded', () => {
     await s.page.getByRole('button', { name: 'Masuk Sekarang' }).click();
     await s.page.waitForURL(/\/login$/);
     await s.page.getByLabel('Email').waitFor();
+  });
+});
+
+describe('the login page before the router has loaded', () => {
+  let s: AppSession;
+  beforeEach(async () => {
+    s = await startSession();
+  });
+  afterEach(async () => s.close());
+
+  it('signs in from a start at "/login" while the router is on its way and lands on the home page once it is there', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const waiting: Promise<void>[] = [];
+    await s.page.route(ROUTER_CODE, (route: Route) => void waiting.push(held.then(() => route.continue())));
+    await s.open('/login');
+    await s.page.getByRole('heading', { name: 'Login' }).waitFor();
+    await expect.poll(() => waiting.length).toBeGreaterThan(0);
+    await expect(s.page.locator('ion-app').count()).resolves.toBe(0);
+    await expect(s.page.title()).resolves.toBe('Login – Velmora');
+    await expectAccessible(s.page, 'login before the router');
+    const category = s.page.getByRole('dialog', { name: 'Pilih kategori ujian' }).getByRole('button', { name: 'SKD', exact: true });
+    // A refused sign-in: Ionic's message comes with its code, over the page, which it hides from assistive technology.
+    await s.page.getByLabel('Email').fill(DEMO_EMAIL);
+    await s.page.getByLabel('Password', { exact: true }).fill('salah');
+    await s.page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await category.click();
+    const message = s.page.getByRole('alertdialog', { name: 'Message' });
+    await message.waitFor();
+    await expect(s.page.locator('.vm-first-screen').getAttribute('aria-hidden')).resolves.toBe('true');
+    await s.page.keyboard.press('Escape');
+    await message.waitFor({ state: 'detached' });
+    await expect.poll(() => s.page.locator('.vm-first-screen').getAttribute('aria-hidden')).toBeNull();
+    await s.page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await s.page.getByRole('button', { name: 'Tampilkan password' }).click();
+    await expect(s.page.getByLabel('Password', { exact: true }).getAttribute('type')).resolves.toBe('text');
+    await s.page.getByLabel('Password', { exact: true }).press('Enter');
+    await category.click();
+    // Signed in; home waits for the router, the page stays as it was.
+    await expect.poll(() => s.requests('/api/auth').length).toBe(2);
+    await expect(s.page.locator('ion-app').count()).resolves.toBe(0);
+    expect(new URL(s.page.url()).pathname).toBe('/login');
+    await expect(s.page.getByLabel('Email').inputValue()).resolves.toBe(DEMO_EMAIL);
+    release();
+    await s.page.waitForURL(/\/home$/);
+    await s.page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'detached' });
+    await expect(s.page.title()).resolves.toBe('Beranda – Velmora');
+  });
+
+  it('with the router out of reach, says so and keeps what was typed; the next tap on "Forgot Password?" opens that page', async () => {
+    let offline = true;
+    await s.page.route(ROUTER_CODE, (route: Route) => void (offline ? route.abort('internetdisconnected') : route.continue()));
+    await s.open('/login');
+    await s.page.getByLabel('Email').fill(DEMO_EMAIL);
+    await s.page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await s.page.getByRole('status').filter({ hasText: 'Halaman gagal dimuat. Periksa koneksi internet Anda, lalu coba lagi.' }).waitFor();
+    expect(new URL(s.page.url()).pathname).toBe('/login');
+    await expect(s.page.getByLabel('Email').inputValue()).resolves.toBe(DEMO_EMAIL);
+    offline = false;
+    await s.page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await s.page.waitForURL(/\/forgot-password$/);
+    await s.page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'detached' });
   });
 });

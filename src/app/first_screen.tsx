@@ -1,51 +1,63 @@
 import { useEffect, useState } from 'react';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { AuthBloc } from '@/features/auth/auth_bloc';
+import { LoginBloc } from '@/features/auth/login_bloc';
 import { AppSettingEntity } from '@/features/settings/app_setting_entity';
+import { PlatformToken } from '@/platform/platform';
 import { replaceStartPath } from '@/platform/start_location';
 import { getAppRoute } from '@/ui/screens/splash_decision';
+import { LoginBody } from '@/ui/widgets/login_screen/login_body';
 import { WelcomeBody } from '@/ui/widgets/login_screen/welcome_body';
 import { pageTitle } from '@/ui/page_titles';
 import './first_screen.css';
 
+export type FirstScreenStart = '/' | '/welcome' | '/login';
+
 export interface FirstScreenProps {
   locator: ServiceLocator;
-  /** "/" starts at the splash, which decides; "/welcome" (a reload there) at the welcome page. */
-  start: '/' | '/welcome';
-  /** The welcome page is drawn; the returned function undoes what that started. */
+  /** "/" starts at the splash, which decides; "/welcome" or "/login" (a reload there) at that page. */
+  start: FirstScreenStart;
+  /** The welcome or login page is drawn; the returned function undoes what that started. */
   onSettled(): (() => void) | undefined;
   /** Starts the routed app at `path`; the first screen stays over it until the routed page shows. */
   handOver(path: string): void;
 }
 
 /**
- * A signed-out start: the splash and the welcome page are drawn with plain elements before Ionic and
- * the router have loaded (they are most of the start's script). A way on from there hands over to the
- * routed app at that path, as a start there would; the welcome page stays on top until the routed page
- * shows, so no blank frame comes between them.
+ * A signed-out start: the splash and the welcome or login page are drawn with plain elements before Ionic
+ * and the router have loaded (they are most of the start's script). A way on from there (a sign-in too)
+ * hands over to the routed app at that path, as a start there would; the page stays on top until the
+ * routed page shows, so no blank frame comes between them, and nothing typed into it is lost meanwhile.
  */
 export function FirstScreen({ locator, start, onSettled, handOver }: FirstScreenProps) {
   // The session and the settings are read by now, so the splash decides in the first frame: a signed-out
-  // start draws the welcome page at once instead of a spinner first.
-  const [path] = useState(() =>
-    start === '/welcome' ? '/welcome' : getAppRoute(locator.get(AuthBloc).state, locator.get(AppSettingEntity)),
-  );
-  const welcome = path === '/welcome';
+  // start draws the welcome or login page at once instead of a spinner first.
+  const [path] = useState<string>(() => (start === '/' ? getAppRoute(locator.get(AuthBloc).state, locator.get(AppSettingEntity)) : start));
+  const page = path === '/welcome' || path === '/login' ? path : undefined;
   useEffect(() => {
-    if (!welcome) handOver(path);
-  }, [welcome, path, handOver]);
+    if (!page) handOver(path);
+  }, [page, path, handOver]);
   useEffect(() => {
-    if (!welcome) return undefined;
-    // Once the page is there, the address says so, as the routed welcome page's does.
-    replaceStartPath('/welcome');
-    document.title = pageTitle('/welcome');
+    if (!page) return undefined;
+    // Once the page is there, the address says so, as the routed page's does.
+    replaceStartPath(page);
+    document.title = pageTitle(page);
     return onSettled();
-  }, [welcome, onSettled]);
+  }, [page, onSettled]);
   return (
     <div className="vm-first-screen">
-      {welcome ? (
+      {page ? (
         <div className="vm-first-screen-page">
-          <WelcomeBody onWayOn={handOver} />
+          {page === '/welcome' ? (
+            <WelcomeBody onWayOn={handOver} />
+          ) : (
+            <LoginBody
+              loginBloc={locator.get(LoginBloc)}
+              authBloc={locator.get(AuthBloc)}
+              backButton={locator.isRegistered(PlatformToken) ? locator.get(PlatformToken).backButton : undefined}
+              onWayOn={handOver}
+            />
+          )}
         </div>
       ) : (
         <div className="vm-first-screen-splash" role="status" aria-label="Memuat">

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useL
 import { AppTheme, themeCss } from '@/cores/config/app_theme';
 import { APP_TITLE } from '@/cores/constants/app_constants';
 import type { ServiceLocator } from '@/cores/service_locator/service_locator';
-import { FirstScreen } from './first_screen';
+import { FirstScreen, type FirstScreenStart } from './first_screen';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import { replaceStartPath } from '@/platform/start_location';
 import { PlatformToken } from '@/platform/platform';
@@ -52,10 +52,10 @@ export const ROUTER_LOAD_FAILED = 'Halaman gagal dimuat. Periksa koneksi interne
 
 export interface MyAppProps {
   /**
-   * The routed app; or its load with where a signed-out start begins: the splash or the welcome
-   * page is then drawn first (`FirstScreen`), and the router's code loads once it is.
+   * The routed app; or its load with where a signed-out start begins: the splash, the welcome or the
+   * login page is then drawn first (`FirstScreen`), and the router's code loads once it is.
    */
-  routes: RoutedApp | { load: () => Promise<RoutedApp>; start: '/' | '/welcome' };
+  routes: RoutedApp | { load: () => Promise<RoutedApp>; start: FirstScreenStart };
   locator: ServiceLocator;
   crashReporter: CrashReporter;
   /** Called once, after the frame that shows the first page, for work that must not delay it. */

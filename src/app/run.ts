@@ -31,11 +31,12 @@ export async function run(env: Env, platform: Platform): Promise<void> {
   // A reload of a signed-in page whose start-up check failed must not show that page without a session.
   if (!signedIn && !SIGNED_OUT_PAGES.has(startPath())) replaceStartPath('/');
   const routes = loadOnce(() => loadRoutes(sl));
-  // A signed-in start goes on at once; a signed-out one at "/" or "/welcome" draws that page first.
+  // A signed-in start goes on at once; a signed-out one at "/", "/welcome" or "/login" draws that page first.
   if (signedIn) void routes().catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  const start = startPath() === '/' ? '/' : startPath() === '/welcome' && !signedIn ? '/welcome' : undefined;
+  const at = startPath();
+  const start = at === '/' ? '/' : (at === '/welcome' || at === '/login') && !signedIn ? at : undefined;
   const app: MyAppProps['routes'] = start ? { load: routes, start } : await routes();
   createRoot(container).render(
     createElement(MyApp, { routes: app, locator: sl, crashReporter, onFirstPage: () => startAfterFirstPage(sl) }),

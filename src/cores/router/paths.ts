@@ -13,7 +13,7 @@ import {
   type SegmentValues,
 } from './app_path';
 
-export { home, login, register, splash, welcome } from './start_paths';
+export { forgotPassword, home, login, register, splash, welcome } from './start_paths';
 
 export const exam = () => at('/exam');
 export const checkout = () => at('/checkout');
@@ -24,7 +24,6 @@ export const qrisPay = () => at('/qris-pay');
 export const videoPlayer = () => at('/video-player');
 export const youtubePlayer = () => at('/youtube-player');
 export const webview = () => at('/webview');
-export const forgotPassword = () => at('/forgot-password');
 export const restorePassword = () => at('/restore-password');
 export const pdf = () => at('/pdf');
 export const homeDetail = (id: Segment) => at('/home/detail/:id', id);

@@ -1,5 +1,5 @@
 /**
- * The paths the first screen opens (the splash decision, the welcome page's ways on), part of the
+ * The paths the first screen opens (the splash decision, the welcome and login pages' ways on), part of the
  * registry in `paths.ts`. The first screen's pages import these from here, so its script does not
  * carry every other page's path.
  */
@@ -10,3 +10,4 @@ export const welcome = () => at('/welcome');
 export const login = () => at('/login');
 export const register = () => at('/register');
 export const home = () => at('/home');
+export const forgotPassword = () => at('/forgot-password');

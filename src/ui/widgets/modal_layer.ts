@@ -86,7 +86,8 @@ const MODAL_OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion
 const SHOWN_MODAL = MODAL_OVERLAYS.split(', ')
   .map((tag) => `${tag}:not(.overlay-hidden)`)
   .join(', ');
-const PAGES_BEHIND = '.vm-shell-host, .vm-not-found-host';
+// The first screen's login page shows the sign-in's message before Ionic's app (and its outlet) is there.
+const PAGES_BEHIND = '.vm-shell-host, .vm-not-found-host, .vm-first-screen';
 let watching = false;
 
 /** Hides the shell's pages from assistive technology while an Ionic overlay is modal; started once. */
