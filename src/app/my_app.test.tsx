@@ -159,6 +159,23 @@ describe('MyApp before the router has loaded', () => {
       expect(screen.getByLabelText('Email')).toHaveProperty('value', 'siswa@velmora.test');
     });
 
+    it('signed in while the router\'s code does not arrive: says so, and the next tap on "Masuk" opens home', async () => {
+      const load = vi.fn<() => Promise<RoutedApp>>();
+      const s = setup({ start: '/login', load });
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1)); // fetched after the first paint
+      load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      fill();
+      fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+      await chooseSkd();
+      await waitFor(() => expect(s.toast).toHaveBeenCalledWith(ROUTER_LOAD_FAILED));
+      expect(window.location.pathname).toBe('/login');
+      fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+      await screen.findByText('routed app');
+      expect(window.location.pathname).toBe('/home');
+      expect(s.login).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
     it.each([
       ['Forgot Password?', '/forgot-password'],
       ['Belum Punya Akun ? Daftar Sekarang!', '/register'],

@@ -35,8 +35,11 @@ export function LoginBody({ loginBloc, authBloc, backButton, onWayOn }: LoginBod
     lookedUp.current = true;
     void loginBloc.getDynamicBaseUrl();
   }, [loginBloc]);
+  const signedIn = useRef(false);
   useBlocListener(authBloc, (s) => {
-    if (s.type === 'authenticated') onWayOn(paths.home());
+    if (s.type !== 'authenticated') return;
+    signedIn.current = true;
+    onWayOn(paths.home());
   });
   useBlocListener(loginBloc, (s) => {
     if (s.type === 'failure') void import('@/ui/widgets/message_dialog').then((m) => m.showMessageDialog(s.failure.message, 'Message'));
@@ -45,8 +48,8 @@ export function LoginBody({ loginBloc, authBloc, backButton, onWayOn }: LoginBod
   const onLoginButtonPressed = async () => {
     // One category dialog at a time; the button is also disabled while signing in.
     if (loading || choosing.current) return;
-    // Signed in already, and home did not open (its code did not arrive): the tap tries again.
-    if (authBloc.state.type === 'authenticated') return onWayOn(paths.home());
+    // Signed in here, and home did not open (its code did not arrive): the tap tries again.
+    if (signedIn.current) return onWayOn(paths.home());
     choosing.current = true;
     // A dialog whose code did not arrive opens nothing; the next tap asks again.
     const app = await import('@/ui/widgets/category_dialog')
