@@ -6,6 +6,7 @@ import { AppSettingEntity } from '@/features/settings/app_setting_entity';
 import { PlatformToken } from '@/platform/platform';
 import { replaceStartPath } from '@/platform/start_location';
 import { getAppRoute } from '@/ui/screens/splash_decision';
+import { useDoublePressToLeave } from '@/ui/hooks/use_double_press_to_leave';
 import { LoginBody } from '@/ui/widgets/login_screen/login_body';
 import { WelcomeBody } from '@/ui/widgets/login_screen/welcome_body';
 import { pageTitle } from '@/ui/page_titles';
@@ -34,6 +35,9 @@ export function FirstScreen({ locator, start, onSettled, handOver }: FirstScreen
   // start draws the welcome or login page at once instead of a spinner first.
   const [path] = useState<string>(() => (start === '/' ? getAppRoute(locator.get(AuthBloc).state, locator.get(AppSettingEntity)) : start));
   const page = path === '/welcome' || path === '/login' ? path : undefined;
+  const platform = locator.isRegistered(PlatformToken) ? locator.get(PlatformToken) : undefined;
+  // The login page is a root page: its back key warns, then leaves, as the routed one does.
+  useDoublePressToLeave(page === '/login' ? platform : undefined, () => false);
   useEffect(() => {
     if (!page) handOver(path);
   }, [page, path, handOver]);
@@ -54,7 +58,7 @@ export function FirstScreen({ locator, start, onSettled, handOver }: FirstScreen
             <LoginBody
               loginBloc={locator.get(LoginBloc)}
               authBloc={locator.get(AuthBloc)}
-              backButton={locator.isRegistered(PlatformToken) ? locator.get(PlatformToken).backButton : undefined}
+              backButton={platform?.backButton}
               onWayOn={handOver}
             />
           )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACK_PRESS_TOAST } from '@/cores/constants/app_constants';
 import { ServiceLocator } from '@/cores/service_locator/service_locator';
 import { Bloc } from '@/cores/utils/bloc';
 import { Failure } from '@/cores/utils/failure';
@@ -49,7 +50,7 @@ function setup({
   const toast = vi.spyOn(platform.toast, 'show');
   const onFirstPage = vi.fn();
   render(<MyApp routes={{ load, start }} locator={sl} crashReporter={platform.crashReporter} onFirstPage={onFirstPage} />);
-  return { load, login, toast, onFirstPage, show: () => act(() => shown()) };
+  return { load, login, toast, onFirstPage, platform, show: () => act(() => shown()) };
 }
 
 const welcomeShown = () => screen.queryByText('Ayo Belajar Bersama Velmora!') !== null;
@@ -174,6 +175,16 @@ describe('MyApp before the router has loaded', () => {
       expect(window.location.pathname).toBe('/home');
       expect(s.login).toHaveBeenCalledTimes(1);
       expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('the back key warns first and leaves on a second press, as on the routed login page', async () => {
+      const s = setup({ start: '/login' });
+      await waitFor(() => expect(loginShown()).toBe(true));
+      expect(s.platform.backButton.press()).toBe(true);
+      expect(s.toast).toHaveBeenCalledWith(BACK_PRESS_TOAST);
+      expect(s.platform.backButton.exits).toBe(0);
+      s.platform.backButton.press();
+      expect(s.platform.backButton.exits).toBe(1);
     });
 
     it.each([
