@@ -8,6 +8,7 @@ import { replaceStartPath } from '@/platform/start_location';
 import { getAppRoute } from '@/ui/screens/splash_decision';
 import { useDoublePressToLeave } from '@/ui/hooks/use_double_press_to_leave';
 import { LoginBody } from '@/ui/widgets/login_screen/login_body';
+import { PlainSpinner } from '@/ui/widgets/plain_spinner';
 import { WelcomeBody } from '@/ui/widgets/login_screen/welcome_body';
 import { pageTitle } from '@/ui/page_titles';
 import './first_screen.css';
@@ -65,9 +66,7 @@ export function FirstScreen({ locator, start, onSettled, handOver }: FirstScreen
         </div>
       ) : (
         <div className="vm-first-screen-splash" role="status" aria-label="Memuat">
-          <svg className="vm-first-screen-spinner" viewBox="0 0 50 50" aria-hidden="true">
-            <circle cx="25" cy="25" r="20" />
-          </svg>
+          <PlainSpinner size={50} />
         </div>
       )}
     </div>

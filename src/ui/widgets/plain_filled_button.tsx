@@ -1,3 +1,4 @@
+import { PlainSpinner } from './plain_spinner';
 import './plain_filled_button.css';
 
 export interface PlainFilledButtonProps {
@@ -27,9 +28,7 @@ export function PlainFilledButton({ text, background, onPressed, isLoading = fal
     >
       {isLoading ? (
         // Ionic's circular spinner, as the Ionic buttons show it while loading.
-        <svg className="vm-plain-filled-button-spinner" viewBox="0 0 50 50" role="img" aria-label="Memuat">
-          <circle cx="25" cy="25" r="20" />
-        </svg>
+        <PlainSpinner size={30} label="Memuat" />
       ) : (
         text
       )}
