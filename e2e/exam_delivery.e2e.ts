@@ -43,6 +43,24 @@ const bulks = () => s.requests(BULK).filter((r) => (r.body as { jadwalUjianID?: 
 const status = (type: 'sending' | 'failed' | 'sent') => page.locator(`.vm-exam-submission[data-status="${type}"]`);
 const recorded = () => recordedAnswers(s.demo.db, EXAM);
 
+/** The first send fails ("Server sedang sibuk"); the student closes the finished view, back on the tryout page. */
+async function failFirstSendAndClose(): Promise<void> {
+  s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
+  await answerAndEnd();
+  await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
+  await page.getByText('Tutup', { exact: true }).click();
+  await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+}
+
+/** The attempt shows finished and sent, the second send carried option B, and no question is drawn. */
+async function expectFinishedAsSent(): Promise<void> {
+  await page.getByText('Ujian telah selesai').waitFor();
+  await status('sent').waitFor();
+  expect(await question().count()).toBe(0);
+  expect(bulks()).toHaveLength(2);
+  expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+}
+
 beforeAll(async () => {
   s = await startSession();
 });
@@ -100,27 +118,15 @@ describe('delivering the answers', () => {
 
   it('an attempt whose submission waits opens on its finished view, never as a running exam', async () => {
     await openTryout();
-    s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
-    await answerAndEnd();
-    await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
-    await page.getByText('Tutup', { exact: true }).click();
-    await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+    await failFirstSendAndClose();
     await currentPage(page).getByRole('button', { name: 'Lanjutkan', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
-    await page.getByText('Ujian telah selesai').waitFor();
-    await status('sent').waitFor();
-    expect(await question().count()).toBe(0);
-    expect(bulks()).toHaveLength(2);
-    expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+    await expectFinishedAsSent();
   });
 
   it('an attempt the retry delivers while its content loads opens on its finished view, as sent', async () => {
     await openTryout();
-    s.fault({ path: BULK, envelopeStatus: 500, message: 'Server sedang sibuk' });
-    await answerAndEnd();
-    await page.getByText('Jawaban gagal terkirim: Server sedang sibuk').waitFor();
-    await page.getByText('Tutup', { exact: true }).click();
-    await page.waitForURL(/\/tryout-detail\/\d+\/\d+$/);
+    await failFirstSendAndClose();
     const content = await holdNextRequest(page, '**/api/ujian/byabsensi/*');
     await currentPage(page).getByRole('button', { name: 'Lanjutkan', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
@@ -132,11 +138,7 @@ describe('delivering the answers', () => {
     await expect.poll(() => bulks().length).toBe(2);
     await expect.poll(storedAnswers).toEqual([]);
     content.release();
-    await page.getByText('Ujian telah selesai').waitFor();
-    await status('sent').waitFor();
-    expect(await question().count()).toBe(0);
-    expect(bulks()).toHaveLength(2);
-    expect(recorded()).toEqual([[expect.objectContaining({ jawaban: 2 })]]);
+    await expectFinishedAsSent();
   });
 
   it('a reload right after "Ya" on the end confirmation still sends the attempt', async () => {

@@ -96,12 +96,18 @@ describe('the lists of an owned packet, on its detail page', () => {
     await page.close();
   });
 
-  it('a class starting in a second counts down, then offers "Masuk Kelas"', async () => {
+  /** The class list on a paused clock of its own, "Kelas Penalaran Umum" starting `ms` after the list's answer. */
+  const openClassStartingIn = async (ms: number) => {
     const page = await classListWithClock(s);
     await page.clock.pauseAt(Date.now() + 60_000);
-    startClassAtNextAnswer(s.demo.db, LEARNING_IDS.classes.startingSoon, 1000);
+    startClassAtNextAnswer(s.demo.db, LEARNING_IDS.classes.startingSoon, ms);
     await openListedPacket(page, CLASS_PACKET);
     await stepUntilStatus(page, 'Kelas Penalaran Umum');
+    return page;
+  };
+
+  it('a class starting in a second counts down, then offers "Masuk Kelas"', async () => {
+    const page = await openClassStartingIn(1000);
     await card(page, 'Kelas Penalaran Umum').getByText('Tersedia dalam 00:00:01').waitFor();
     await page.clock.runFor(2000);
     await card(page, 'Kelas Penalaran Umum').getByRole('button', { name: 'Masuk Kelas' }).waitFor();
@@ -109,11 +115,7 @@ describe('the lists of an owned packet, on its detail page', () => {
   });
 
   it('leaving the class tab and coming back keeps the countdown where it was', async () => {
-    const page = await classListWithClock(s);
-    await page.clock.pauseAt(Date.now() + 60_000);
-    startClassAtNextAnswer(s.demo.db, LEARNING_IDS.classes.startingSoon, 600_000);
-    await openListedPacket(page, CLASS_PACKET);
-    await stepUntilStatus(page, 'Kelas Penalaran Umum');
+    const page = await openClassStartingIn(600_000);
     await card(page, 'Kelas Penalaran Umum').getByText('Tersedia dalam 00:10:00').waitFor();
     await tab(page, 'Materi').click();
     await card(page, 'Kelas Penalaran Umum').waitFor({ state: 'detached' });
@@ -124,11 +126,7 @@ describe('the lists of an owned packet, on its detail page', () => {
   });
 
   it('a device clock set two hours ahead neither ends nor shortens a class countdown', async () => {
-    const page = await classListWithClock(s);
-    await page.clock.pauseAt(Date.now() + 60_000);
-    startClassAtNextAnswer(s.demo.db, LEARNING_IDS.classes.startingSoon, 600_000);
-    await openListedPacket(page, CLASS_PACKET);
-    await stepUntilStatus(page, 'Kelas Penalaran Umum');
+    const page = await openClassStartingIn(600_000);
     await card(page, 'Kelas Penalaran Umum').getByText('Tersedia dalam 00:10:00').waitFor();
     await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 2 * 3600_000);
     await page.clock.runFor(1000);
