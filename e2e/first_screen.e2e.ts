@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo-server/db';
 import { startSession, type AppSession } from './support/app';
 import { expectAccessible } from './support/axe';
+import { scaleText } from './support/layout';
 
 // The router's code: it loads after the welcome page is drawn.
 const ROUTER_CODE = /\/assets\/(router_initializer|app_router)-[^/]*\.js$/;
@@ -121,5 +122,34 @@ describe('the login page before the router has loaded', () => {
     await s.page.getByRole('button', { name: 'Forgot Password?' }).click();
     await s.page.waitForURL(/\/forgot-password$/);
     await s.page.getByRole('heading', { name: 'Login' }).waitFor({ state: 'detached' });
+  });
+});
+
+describe('the first screen with large text', () => {
+  let s: AppSession;
+  beforeEach(async () => {
+    s = await startSession();
+  });
+  afterEach(async () => s.close());
+
+  it.each([
+    ['/welcome', 'Daftar Akun Sekarang'],
+    ['/login', 'Masuk'],
+  ])('with the text twice as large on a 320 px screen, the buttons of %s grow around their words', async (path, button) => {
+    await s.page.setViewportSize({ width: 320, height: 844 });
+    await s.open(path);
+    await s.page.getByRole('button', { name: button, exact: true }).waitFor();
+    await scaleText(s.page, 2);
+    const spills = await s.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.vm-first-screen button')].flatMap((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const [text, box] = [range.getBoundingClientRect(), b.getBoundingClientRect()];
+        const inside =
+          text.top >= box.top - 0.5 && text.bottom <= box.bottom + 0.5 && text.left >= box.left - 0.5 && text.right <= box.right + 0.5;
+        return text.height > 0 && !inside ? [b.textContent?.trim() ?? ''] : [];
+      }),
+    );
+    expect(spills).toEqual([]);
   });
 });
